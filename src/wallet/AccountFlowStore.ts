@@ -1,0 +1,18 @@
+import { BillFlowStore } from './BillFlowStore';
+
+/** The account statement: income, spending, refunds and withdrawals. */
+export class AccountFlowStore extends BillFlowStore {
+  readonly requestKey: string = 'flowList';
+  readonly filterKey: string = 'searchType';
+
+  constructor() {
+    super(
+      new Map([
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+      ]),
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { BillFlowStore } from './BillFlowStore';
+
+/** The gift-account statement: income and spending. */
+export class GiftAccountFlowStore extends BillFlowStore {
+  readonly requestKey: string = 'oldFlowList';
+  readonly filterKey: string = 'searchType';
+
+  constructor() {
+    super(
+      new Map([
+        [0, 1],
+        [1, 2],
+      ]),
+    );
+  }
+}
