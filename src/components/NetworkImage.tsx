@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { rpx } from '../core/designUnits';
+import { imageSource } from '../core/UiUtil';
+
+export interface NetworkImageProps {
+  /** A server path, an "assets/images/" path, or nothing for the default picture. */
+  path: string | null | undefined;
+  /** Design units. */
+  width: number;
+  height: number;
+  /** Stretch to the box (default); false keeps the picture's own fit. */
+  fill?: boolean;
+  alt: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Load only when near the screen (default). */
+  lazy?: boolean;
+}
+
+/** A picture in a fixed box, so nothing moves while it loads. */
+export function NetworkImage({ path, width, height, fill = true, alt, className, style, lazy = true }: NetworkImageProps) {
+  return (
+    <img
+      className={className}
+      src={imageSource(path)}
+      alt={alt}
+      loading={lazy ? 'lazy' : 'eager'}
+      decoding="async"
+      style={{
+        display: 'block',
+        width: rpx(width),
+        height: rpx(height),
+        objectFit: fill ? 'fill' : 'contain',
+        background: '#f5f6f8',
+        flexShrink: 0,
+        ...style,
+      }}
+    />
+  );
+}

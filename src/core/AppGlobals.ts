@@ -1,0 +1,100 @@
+import type { AppConfig } from '../models/AppConfig';
+import type { BannerItem } from '../models/catalogue';
+import type { UserInfo } from '../models/user';
+import { openKeyValueStore } from '../platform/keyValueStore';
+import { appRouter } from './navigation/Navigator';
+import { NavigationActions } from './NavigationActions';
+import { showToast } from './UiUtil';
+
+export type LatestVersion = Record<string, unknown>;
+
+/** Process-wide values: the sign-in, the configuration, platform identifiers and version information. */
+export class AppGlobals {
+  static authKey: string | undefined;
+  static currentUser: UserInfo | undefined;
+  static lastPhone: string | undefined;
+  static config: AppConfig | undefined;
+  static banners: BannerItem[] | undefined;
+  static deviceType: string | undefined;
+  static appType: string | undefined;
+  static userAgent: string | undefined;
+  static readonly actionType = '1';
+  static readonly localVersionNumber = 19;
+  static readonly versionName = 'V.1.1.9';
+  static latestVersion: LatestVersion | undefined;
+  static hasUpdate = false;
+  static isForceUpdate = false;
+  static updatePromptShown = false;
+  static loginRedirectDone = false;
+  static wxAppId: string | undefined;
+  static wxPartnerId: string | undefined;
+  static aliAppId: string | undefined;
+  static weChatInstalled: boolean | undefined;
+  static windowWidth: number | undefined;
+  static windowHeight: number | undefined;
+  static readonly listPageSize = 10;
+  static readonly altListPageSize = 10;
+  static readonly payTypeNames: Readonly<Record<number, string>> = { 10: '微信支付', 8: '支付宝', [-1]: '钻石支付' };
+
+  /** Signed in means an auth key that is set and not empty. */
+  static isSignedIn(): boolean {
+    return !!AppGlobals.authKey;
+  }
+
+  static async logout(): Promise<void> {
+    AppGlobals.authKey = undefined;
+    AppGlobals.currentUser = undefined;
+    const store = await openKeyValueStore();
+    await store.remove('authKey');
+    await store.remove('user');
+  }
+
+  /** Opens the sign-in page for an expired or missing sign-in, at most once until a sign-in page resets the flag. */
+  static redirectToLoginOnce(): void {
+    if (AppGlobals.loginRedirectDone) return;
+    AppGlobals.loginRedirectDone = true;
+    NavigationActions.pushLogin('2');
+  }
+
+  /** Tabs 2 to 4 need a sign-in; the caller switches the tab in any case. */
+  static guardTabLogin(index: number): void {
+    if (index === 0 || index === 1) return;
+    if (AppGlobals.isSignedIn()) return;
+    showToast('请先登录');
+    NavigationActions.pushLogin('1');
+  }
+
+  static openBindInviteCode(): void {
+    const user = AppGlobals.currentUser;
+    if (!user) {
+      showToast('请先登录');
+      NavigationActions.pushLogin('1');
+      return;
+    }
+    if (user.parentId === undefined || user.parentId === '') {
+      void appRouter.push('/bindCode?type=1', { transition: 'right' });
+      return;
+    }
+    showToast('您已完成绑定');
+  }
+
+  static resetForTests(): void {
+    AppGlobals.authKey = undefined;
+    AppGlobals.currentUser = undefined;
+    AppGlobals.lastPhone = undefined;
+    AppGlobals.config = undefined;
+    AppGlobals.banners = undefined;
+    AppGlobals.deviceType = undefined;
+    AppGlobals.appType = undefined;
+    AppGlobals.userAgent = undefined;
+    AppGlobals.latestVersion = undefined;
+    AppGlobals.hasUpdate = false;
+    AppGlobals.isForceUpdate = false;
+    AppGlobals.updatePromptShown = false;
+    AppGlobals.loginRedirectDone = false;
+    AppGlobals.wxAppId = undefined;
+    AppGlobals.wxPartnerId = undefined;
+    AppGlobals.aliAppId = undefined;
+    AppGlobals.weChatInstalled = undefined;
+  }
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { appRouter } from './navigation/Navigator';
+import { lookupStore } from './StoreRegistry';
+import { TabIndexStore } from './TabIndexStore';
+
+let makeMainFrame: (() => ReactNode) | undefined;
+
+/** Navigation that screens of every subsystem share. */
+export class NavigationActions {
+  /** Set once by the root view: how a new main frame is made. */
+  static setMainFrameFactory(factory: () => ReactNode): void {
+    makeMainFrame = factory;
+  }
+
+  /** type "1": the customer asked for something that needs a sign-in; "2": a request found none. */
+  static pushLogin(type: '1' | '2'): void {
+    void appRouter.push(`/login?type=${type}`, { transition: 'left' });
+  }
+
+  static popPage(): void {
+    appRouter.pop();
+  }
+
+  /** Replaces every page by one new main frame, which opens on the tab that the tab store holds. */
+  static resetToMainFrame(): void {
+    if (!makeMainFrame) throw new Error('The main frame factory has not been set');
+    const factory = makeMainFrame;
+    appRouter.replaceAll(() => factory());
+  }
+
+  static backToHomeTab(): void {
+    lookupStore(TabIndexStore).setTabIndex(0);
+    NavigationActions.resetToMainFrame();
+  }
+}

@@ -1,0 +1,63 @@
+import { Toast } from 'antd-mobile';
+import { AppGlobals } from './AppGlobals';
+import { loadingOverlay } from './loadingOverlay';
+
+export { encodeRouteParam } from './navigation/routeParams';
+export { scaleHeight, scaleWidth } from './designUnits';
+
+/** Bottom toast, one second. */
+export function showToast(message: string): void {
+  Toast.show({ content: message, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
+}
+
+export function showLoading(): void {
+  loadingOverlay.showLoading();
+}
+
+export function hideLoading(): void {
+  loadingOverlay.hideLoading();
+}
+
+/** The overlay's success message with a check mark ("支付成功", "划转成功"). */
+export function showSuccess(message: string): void {
+  loadingOverlay.showSuccess(message);
+}
+
+/** Absolute address of a stored file: absolute paths stay, others follow the configured file address. */
+export function fileUrlOf(path: string): string {
+  if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  return (AppGlobals.config?.fileUrl ?? '') + path;
+}
+
+/** The picture a path names: the default head picture, an app asset, or a server file. */
+export function imageSource(path: string | null | undefined): string {
+  if (!path) return '/assets/images/default-headimg.png';
+  if (path.startsWith('assets/images/')) return `/${path}`;
+  return fileUrlOf(path);
+}
+
+/** "2021-06-01 10:00:00" without its year: "06-01 10:00:00". */
+export function stripYear(text: string): string {
+  return text.slice(5);
+}
+
+/** Splits at every separator, keeping empty pieces. */
+export function splitText(text: string, separator: string): string[] {
+  return text.split(separator);
+}
+
+export function orUnlimited(text: string | null | undefined): string {
+  return text ? text : '不限';
+}
+
+let idCard: RegExp | undefined;
+
+/** Mainland ID card numbers of 18 or 15 characters. */
+export function idCardPattern(): RegExp {
+  idCard ??=
+    /(^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$)|(^[1-9]\d{5}\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{2}[0-9Xx]$)/;
+  return idCard;
+}
+
+/** An 11-digit mainland mobile number. */
+export const mobilePhonePattern = /^(13[0-9]|14[5-9]|15[0-9]|16[0-9]|17[0-9]|18[0-9]|19[0-9])\d{8}$/;

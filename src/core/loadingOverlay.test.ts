@@ -1,0 +1,55 @@
+import { LoadingOverlay } from './loadingOverlay';
+
+describe('LoadingOverlay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const hiddenAt = (overlay: LoadingOverlay) => {
+    let elapsed = 0;
+    while (overlay.view.kind !== 'hidden' && elapsed < 20000) {
+      vi.advanceTimersByTime(100);
+      elapsed += 100;
+    }
+    return elapsed;
+  };
+
+  it('hides itself seven seconds after the show', () => {
+    const overlay = new LoadingOverlay();
+    overlay.showLoading();
+    expect(hiddenAt(overlay)).toBe(7000);
+  });
+
+  it('a show during a running countdown neither restarts nor prolongs it', () => {
+    const overlay = new LoadingOverlay();
+    overlay.showLoading();
+    vi.advanceTimersByTime(3000);
+    overlay.showLoading();
+    expect(hiddenAt(overlay)).toBe(4000);
+  });
+
+  it('a hide resets the countdown so the next show counts afresh', () => {
+    const overlay = new LoadingOverlay();
+    overlay.showLoading();
+    vi.advanceTimersByTime(2000);
+    overlay.hideLoading();
+    expect(overlay.view.kind).toBe('hidden');
+    overlay.showLoading();
+    expect(hiddenAt(overlay)).toBe(7000);
+  });
+
+  it('a hide without a countdown changes nothing else', () => {
+    const overlay = new LoadingOverlay();
+    const listener = vi.fn();
+    overlay.subscribe(listener);
+    overlay.hideLoading();
+    expect(listener).not.toHaveBeenCalled();
+    expect(overlay.loadingCountdown).toBe(0);
+  });
+
+  it('shows a success message for two seconds', () => {
+    const overlay = new LoadingOverlay();
+    overlay.showSuccess('支付成功');
+    expect(overlay.view).toEqual({ kind: 'success', message: '支付成功' });
+    expect(hiddenAt(overlay)).toBe(2000);
+  });
+});

@@ -1,0 +1,29 @@
+import { createContext, useContext, useEffect } from 'react';
+import { appRouter } from './Navigator';
+
+export interface PageContextValue {
+  entryId: number;
+  /** Only the top entry takes input. */
+  isTop: boolean;
+  /** Shown on screen (the top page, or a page under a dialog or sheet). */
+  isVisible: boolean;
+}
+
+export const PageContext = createContext<PageContextValue>({ entryId: 0, isTop: true, isVisible: true });
+
+export function usePageContext(): PageContextValue {
+  return useContext(PageContext);
+}
+
+/** Lets the page handle the back itself: the handler answers true when it did. */
+export function useBackGuard(handler: (() => boolean) | undefined): void {
+  const { entryId } = usePageContext();
+  useEffect(() => {
+    const entry = appRouter.entries.find((candidate) => candidate.id === entryId);
+    if (!entry || !handler) return;
+    entry.backGuard = handler;
+    return () => {
+      if (entry.backGuard === handler) entry.backGuard = undefined;
+    };
+  }, [entryId, handler]);
+}

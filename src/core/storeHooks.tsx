@@ -1,0 +1,26 @@
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { appStores, type StoreRegistry, type StoreType } from './StoreRegistry';
+
+const RegistryContext = createContext<StoreRegistry | null>(null);
+
+export function StoreRegistryProvider({ registry, children }: { registry: StoreRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+function useRegistry(): StoreRegistry {
+  return useContext(RegistryContext) ?? appStores();
+}
+
+/** Looks a store up and re-renders on each of its notifications. */
+export function useStore<T extends ChangeNotifier>(type: StoreType<T>): T {
+  const store = useRegistry().get(type);
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  useSyncExternalStore(subscribe, () => store.version);
+  return store;
+}
+
+/** Looks a store up without listening. */
+export function useStoreLookup<T extends ChangeNotifier>(type: StoreType<T>): T {
+  return useRegistry().get(type);
+}
