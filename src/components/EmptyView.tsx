@@ -1,0 +1,33 @@
+import { rpx } from '../core/designUnits';
+import { assetUrl } from './assetUrl';
+import { buttonReset } from './buttonReset';
+import { palette } from './palette';
+
+export interface EmptyViewProps {
+  onRefresh: () => void;
+}
+
+/** Shown by a list that answered with nothing. */
+export function EmptyView({ onRefresh }: EmptyViewProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={assetUrl('assets/images/nodata.png')} alt="暂无数据" style={{ width: rpx(348), display: 'block' }} />
+      <button
+        type="button"
+        onClick={() => onRefresh()}
+        style={{
+          ...buttonReset,
+          width: rpx(140),
+          height: rpx(50),
+          borderRadius: rpx(45),
+          background: palette.accentGradient,
+          color: palette.white,
+          fontSize: 14,
+          textAlign: 'center',
+        }}
+      >
+        刷新
+      </button>
+    </div>
+  );
+}

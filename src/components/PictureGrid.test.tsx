@@ -1,0 +1,35 @@
+import { render, screen, within } from '@testing-library/react';
+import { gridRows, PictureGrid } from './PictureGrid';
+
+vi.mock('../core/UiUtil', () => ({ imageSource: (path: string) => `https://files.test${path}` }));
+
+describe('PictureGrid', () => {
+  it('lays out five pictures as four and one, in list order', () => {
+    const pictures = ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg', '/e.jpg'];
+    render(<PictureGrid pictures={pictures} itemWidth={60} itemHeight={60} mainSpacing={10} crossSpacing={10} />);
+    const rows = screen.getAllByTestId('picture-row');
+    expect(rows.map((row) => within(row).getAllByRole('img').length)).toEqual([4, 1]);
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(
+      pictures.map((path) => `https://files.test${path}`),
+    );
+  });
+
+  it.each([
+    [[], []],
+    [['a', 'b', 'c', 'd'], [['a', 'b', 'c', 'd']]],
+    [['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'], [['a', 'b', 'c', 'd'], ['e', 'f', 'g', 'h'], ['i']]],
+  ])('rows of %j', (items, rows) => {
+    expect(gridRows(items)).toEqual(rows);
+  });
+
+  it.each([[null], [undefined], [[]]])('shows an empty box for %j', (pictures) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { container } = render(
+      <PictureGrid pictures={pictures} itemWidth={60} itemHeight={60} mainSpacing={10} crossSpacing={10} />,
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(container.textContent).toBe('');
+    expect(info).toHaveBeenCalledWith('数据为空');
+    info.mockRestore();
+  });
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { argb } from '../core/designUnits';
+import { palette } from './palette';
+
+export interface RefreshListProps {
+  /** Pull-down; without it the list has no header. */
+  onRefresh?: () => Promise<unknown> | void;
+  /** Pull-up; without it the list has no footer. */
+  onLoadMore?: () => Promise<unknown> | void;
+  /** False once the last page is in: the footer then shows "我也有底线的...". */
+  hasMore?: boolean;
+  /** Background of the list, header and footer, 0xAARRGGBB; the page grey unless given. */
+  background?: number;
+  children?: ReactNode;
+}
+
+export const headerTexts = {
+  pulling: '下拉刷新',
+  canRelease: '刷新',
+  refreshing: '刷新中...',
+  complete: '刷新完成',
+} as const;
+
+export const footerTexts = {
+  idle: '上拉加载',
+  loading: '加载中...',
+  loaded: '加载完成',
+  noMore: '我也有底线的...',
+} as const;
+
+type FooterState = 'idle' | 'loading' | 'loaded';
+
+/**
+ * The app's pull-to-refresh list; it scrolls by itself and fills its parent's height.
+ * A load-more runs once per pull: after each one the list waits for the user to scroll or drag again,
+ * so a page that brings nothing, or a caller that resolves before its data is in, cannot chain requests.
+ */
+export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pending = useRef(false);
+  // Armed when the user moves the list; a load-more only starts while armed.
+  const [armed, setArmed] = useState(false);
+  const [footer, setFooter] = useState<FooterState>('idle');
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !onLoadMore) return;
+    const arm = () => {
+      if (pending.current) return;
+      setArmed(true);
+      setFooter('idle');
+    };
+    element.addEventListener('scroll', arm, { passive: true });
+    element.addEventListener('touchmove', arm, { passive: true });
+    element.addEventListener('wheel', arm, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', arm);
+      element.removeEventListener('touchmove', arm);
+      element.removeEventListener('wheel', arm);
+    };
+  }, [onLoadMore]);
+
+  const loadMore = useCallback(async () => {
+    if (pending.current || !onLoadMore) return;
+    pending.current = true;
+    setArmed(false);
+    setFooter('loading');
+    try {
+      await onLoadMore();
+    } catch (error) {
+      console.warn('load more failed', error);
+    } finally {
+      pending.current = false;
+      setFooter('loaded');
+    }
+  }, [onLoadMore]);
+
+  const refresh = useCallback(async () => {
+    setArmed(false);
+    setFooter('idle');
+    await onRefresh?.();
+  }, [onRefresh]);
+
+  const colour = argb(background);
+  const textColour = palette.listText;
+
+  const body = (
+    <>
+      {children}
+      {onLoadMore && (
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore && armed} threshold={40} style={{ background: colour }}>
+          <span style={{ color: textColour }}>
+            {hasMore ? footerTexts[footer] : footerTexts.noMore}
+          </span>
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="refresh-list"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', background: colour }}
+    >
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          renderText={(status) => <span style={{ color: textColour }}>{headerTexts[status]}</span>}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}

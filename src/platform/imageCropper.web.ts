@@ -1,0 +1,43 @@
+import { createElement } from 'react';
+import { CropScreen } from '../components/CropScreen';
+import { appRouter } from '../core/navigation/Navigator';
+import type { CropOptions, ImageCropper } from './imageCropperPort';
+import type { PhotoFile } from './imagePickerPort';
+
+/** Opens the crop screen over the app as a navigator entry; back or cancel answer null. */
+export const webImageCropper: ImageCropper = {
+  crop(path: string, options: CropOptions): Promise<PhotoFile | null> {
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const settle = (answer: () => void) => {
+        if (settled) return;
+        settled = true;
+        appRouter.pop();
+        answer();
+      };
+      const render = () =>
+        createElement(CropScreen, {
+          image: path,
+          options,
+          onCancel: () => settle(() => resolve(null)),
+          onConfirm: (file: File) => settle(() => resolve({ path: URL.createObjectURL(file), file })),
+          onError: (error: unknown) => settle(() => reject(error)),
+        });
+      appRouter.showOverlay(render, { kind: 'dialog', dismissible: false }).then(
+        () => {
+          // Closed some other way (the browser's back): nothing was cropped.
+          if (!settled) {
+            settled = true;
+            resolve(null);
+          }
+        },
+        (error: unknown) => {
+          if (!settled) {
+            settled = true;
+            reject(error);
+          }
+        },
+      );
+    });
+  },
+};
