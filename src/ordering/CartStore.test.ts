@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { CartStore } from './CartStore';
 
 function row(id: number, num: number, price: string | null) {
-  return { id, goodsId: id * 10, num, goods: { mainPic: `p${id}.png`, name: `商品${id}`, proName: '默认', price, spuId: id } };
+  return {
+    id,
+    goodsId: id * 10,
+    num,
+    goods: { mainPic: `p${id}.png`, name: `商品${id}`, proName: '默认', price, spuId: id },
+  };
 }
 
 /** Merchant 25 with rows 7 (3 x 19.9) and 8 (1 x 5.5); merchant 31 with row 9 (2 x 10). */
@@ -19,7 +24,13 @@ describe('CartStore', () => {
   it('starts empty, unchecked, outside edit mode and with a zero total', () => {
     const store = new CartStore();
     expect(store.groups).toEqual([]);
-    for (const map of [store.merchantNames, store.merchantChecked, store.rowChecked, store.quantityControllers, store.rows]) {
+    for (const map of [
+      store.merchantNames,
+      store.merchantChecked,
+      store.rowChecked,
+      store.quantityControllers,
+      store.rows,
+    ]) {
       expect(map.size).toBe(0);
     }
     expect(store.allChecked).toBe(false);
@@ -76,11 +87,11 @@ describe('CartStore', () => {
     store.subscribe(listener);
 
     store.setMerchantChecked(25, true);
-    expect([store.isCartItemChecked(25, 0), store.isCartItemChecked(25, 1), store.isCartItemChecked(31, 0)]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      store.isCartItemChecked(25, 0),
+      store.isCartItemChecked(25, 1),
+      store.isCartItemChecked(31, 0),
+    ]).toEqual([true, true, false]);
     expect(store.allChecked).toBe(false);
 
     store.setMerchantChecked(31, true);
@@ -130,7 +141,9 @@ describe('CartStore', () => {
 
   it('leaves out a checked row whose price cannot be read', () => {
     const store = new CartStore();
-    store.storeCartAnswer([{ merchantId: 1, merchantName: 'x', details: [row(1, 2, 'abc'), row(2, 1, '4')] }]);
+    store.storeCartAnswer([
+      { merchantId: 1, merchantName: 'x', details: [row(1, 2, 'abc'), row(2, 1, '4')] },
+    ]);
     store.setAllCartItemsChecked(true);
     expect(store.total).toBe(4);
   });
@@ -164,7 +177,9 @@ describe('CartStore', () => {
 
     const groups = store.selectedMerchantGroups();
 
-    expect(groups.map((group) => [group.merchantId, group.merchantName, group.details.map((detail) => detail.id)])).toEqual([
+    expect(
+      groups.map((group) => [group.merchantId, group.merchantName, group.details.map((detail) => detail.id)]),
+    ).toEqual([
       [25, '禾店', [7, 8]],
       [31, '澜店', []],
     ]);
@@ -203,10 +218,18 @@ describe('CartStore', () => {
 
     const fresh = new CartStore();
     expect(store.groups).toEqual(fresh.groups);
-    expect([...store.rowChecked, ...store.merchantChecked, ...store.merchantNames, ...store.rows, ...store.quantityControllers]).toEqual(
-      [],
-    );
-    expect([store.allChecked, store.total, store.editMode]).toEqual([fresh.allChecked, fresh.total, fresh.editMode]);
+    expect([
+      ...store.rowChecked,
+      ...store.merchantChecked,
+      ...store.merchantNames,
+      ...store.rows,
+      ...store.quantityControllers,
+    ]).toEqual([]);
+    expect([store.allChecked, store.total, store.editMode]).toEqual([
+      fresh.allChecked,
+      fresh.total,
+      fresh.editMode,
+    ]);
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,13 @@ describe('OrderListStore', () => {
     const oldPaging = store.pagingByTab;
     store.ordersByTab.set(0, [{ id: 1 }]);
     store.ordersByTab.set(1, null);
-    store.pagingByTab.set(0, { pageSize: 10, curPage: 2, isPaging: 1, searchOrderStatus: 0, readyStatus: true });
+    store.pagingByTab.set(0, {
+      pageSize: 10,
+      curPage: 2,
+      isPaging: 1,
+      searchOrderStatus: 0,
+      readyStatus: true,
+    });
     store.currentTab = 4;
     const listener = vi.fn();
     store.subscribe(listener);

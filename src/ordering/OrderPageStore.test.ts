@@ -16,7 +16,9 @@ const buyNowGroup: MerchantGroup = {
   merchantName: '禾店',
   aid: 7,
   aType: 1,
-  details: [{ goodsId: 301, num: 2, goods: { mainPic: 'a.png', name: '茶', price: '19.90', proName: '红-大' } }],
+  details: [
+    { goodsId: 301, num: 2, goods: { mainPic: 'a.png', name: '茶', price: '19.90', proName: '红-大' } },
+  ],
 };
 
 describe('OrderPageStore', () => {

@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
+import type { ApiResponse } from '../models/ApiResponse';
 import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
 
 const emptyState = {
@@ -10,7 +14,20 @@ const emptyState = {
   quotaInfo: null,
 };
 
+function envelope(data: unknown): ApiResponse {
+  return { code: '1', info: '', data } as ApiResponse;
+}
+
 describe('ShopkeeperInfoStore', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.authKey = 'key-1';
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppGlobals.resetForTests();
+  });
+
   it('starts not loaded and not approved, with no shopkeeper record', () => {
     expect(new ShopkeeperInfoStore()).toMatchObject(emptyState);
   });
@@ -31,6 +48,77 @@ describe('ShopkeeperInfoStore', () => {
     store.resetShopkeeperInfo();
 
     expect(store).toMatchObject(emptyState);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('asks for the record with the auth key in the body and, once approved, for the quota info', async () => {
+    const post = vi.spyOn(ApiClient, 'post').mockResolvedValue(envelope({ auditStatus: 2, name: '林' }));
+    const postWithAuth = vi.spyOn(ApiClient, 'postWithAuth').mockResolvedValue(envelope({ quota: 5 }));
+    const store = new ShopkeeperInfoStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    await store.loadShopkeeperInfo();
+
+    expect(post).toHaveBeenCalledWith(apiPath('memberInfo'), { authkey: 'key-1' });
+    expect(postWithAuth).toHaveBeenCalledWith(apiPath('dzcInfo'));
+    expect(store).toMatchObject({
+      memberInfo: { auditStatus: 2, name: '林' },
+      hasMemberInfo: true,
+      loaded: true,
+      approved: true,
+      auditStatus: 2,
+      quotaInfo: { quota: 5 },
+    });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([1, -2])('does not ask for the quota info while the audit status is %i', async (auditStatus) => {
+    vi.spyOn(ApiClient, 'post').mockResolvedValue(envelope({ auditStatus }));
+    const postWithAuth = vi.spyOn(ApiClient, 'postWithAuth');
+    const store = new ShopkeeperInfoStore();
+
+    await store.loadShopkeeperInfo();
+
+    expect(postWithAuth).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ hasMemberInfo: true, loaded: true, approved: false, auditStatus });
+  });
+
+  it('takes back the approval when the quota info does not come back', async () => {
+    vi.spyOn(ApiClient, 'post').mockResolvedValue(envelope({ auditStatus: 2 }));
+    vi.spyOn(ApiClient, 'postWithAuth').mockResolvedValue(undefined);
+    const store = new ShopkeeperInfoStore();
+
+    await store.loadShopkeeperInfo();
+
+    expect(store.approved).toBe(false);
+    expect(store.quotaInfo).toBeNull();
+  });
+
+  it('without a record keeps no member info', async () => {
+    vi.spyOn(ApiClient, 'post').mockResolvedValue(envelope(null));
+    const store = new ShopkeeperInfoStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    await store.loadShopkeeperInfo();
+
+    expect(store).toMatchObject({ ...emptyState, loaded: true });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the server refuses, only marks the store loaded and keeps the earlier record', async () => {
+    vi.spyOn(ApiClient, 'post').mockResolvedValue(undefined);
+    const store = new ShopkeeperInfoStore();
+    const earlier = { auditStatus: 1 };
+    Object.assign(store, { memberInfo: earlier, hasMemberInfo: true, auditStatus: 1 });
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    await store.loadShopkeeperInfo();
+
+    expect(store.loaded).toBe(true);
+    expect(store.memberInfo).toBe(earlier);
     expect(listener).not.toHaveBeenCalled();
   });
 });

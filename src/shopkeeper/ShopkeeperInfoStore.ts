@@ -1,3 +1,7 @@
+import { z } from 'zod';
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 
 /** Audit status of a shopkeeper application. */
@@ -6,6 +10,8 @@ export const ShopkeeperAuditStatus = {
   passed: 2,
   failed: -2,
 } as const;
+
+const MemberInfoSchema = z.looseObject({ auditStatus: z.number().int() });
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -27,5 +33,29 @@ export class ShopkeeperInfoStore extends ChangeNotifier {
     this.approved = false;
     this.auditStatus = 0;
     this.quotaInfo = null;
+  }
+
+  async loadShopkeeperInfo(): Promise<void> {
+    const answer = await ApiClient.post(apiPath('memberInfo'), { authkey: AppGlobals.authKey });
+    this.loaded = true;
+    if (!answer) return;
+
+    if (answer.data == null) {
+      this.memberInfo = null;
+      this.hasMemberInfo = false;
+    } else {
+      const memberInfo = MemberInfoSchema.parse(answer.data);
+      this.memberInfo = memberInfo;
+      this.hasMemberInfo = true;
+      this.auditStatus = memberInfo.auditStatus;
+      if (memberInfo.auditStatus === ShopkeeperAuditStatus.passed) this.approved = true;
+    }
+
+    if (this.approved) {
+      const quota = await ApiClient.postWithAuth(apiPath('dzcInfo'));
+      if (quota) this.quotaInfo = quota.data ?? null;
+      else this.approved = false;
+    }
+    this.notify();
   }
 }

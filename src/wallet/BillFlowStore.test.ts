@@ -16,16 +16,57 @@ function initialState(store: BillFlowStore) {
 
 describe('statement stores', () => {
   it.each([
-    ['AccountFlowStore', () => new AccountFlowStore(), 'flowList', 'searchType', [[0, 1], [1, 2], [2, 3], [3, 4]]],
-    ['GiftAccountFlowStore', () => new GiftAccountFlowStore(), 'oldFlowList', 'searchType', [[0, 1], [1, 2]]],
-    ['PointsFlowStore', () => new PointsFlowStore(), 'integralFlowList', 'flow', [[0, 1], [1, -1]]],
-    ['DiamondFlowStore', () => new DiamondFlowStore(), 'diamondFlowList', 'flowDirection', [[0, 1], [1, -1]]],
-  ])('%s starts on tab 0 with nothing loaded and its own list and filter', (_name, make, requestKey, filterKey, tabFilter) => {
-    const store = make();
-    expect(initialState(store)).toEqual({ rowsByTab: [], pagingByTab: [], currentTab: 0, tabFilter });
-    expect(store.requestKey).toBe(requestKey);
-    expect(store.filterKey).toBe(filterKey);
-  });
+    [
+      'AccountFlowStore',
+      () => new AccountFlowStore(),
+      'flowList',
+      'searchType',
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+      ],
+    ],
+    [
+      'GiftAccountFlowStore',
+      () => new GiftAccountFlowStore(),
+      'oldFlowList',
+      'searchType',
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    ],
+    [
+      'PointsFlowStore',
+      () => new PointsFlowStore(),
+      'integralFlowList',
+      'flow',
+      [
+        [0, 1],
+        [1, -1],
+      ],
+    ],
+    [
+      'DiamondFlowStore',
+      () => new DiamondFlowStore(),
+      'diamondFlowList',
+      'flowDirection',
+      [
+        [0, 1],
+        [1, -1],
+      ],
+    ],
+  ])(
+    '%s starts on tab 0 with nothing loaded and its own list and filter',
+    (_name, make, requestKey, filterKey, tabFilter) => {
+      const store = make();
+      expect(initialState(store)).toEqual({ rowsByTab: [], pagingByTab: [], currentTab: 0, tabFilter });
+      expect(store.requestKey).toBe(requestKey);
+      expect(store.filterKey).toBe(filterKey);
+    },
+  );
 
   it('gives every store maps of its own', () => {
     const a = new PointsFlowStore();

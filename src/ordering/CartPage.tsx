@@ -1,0 +1,5 @@
+import { UnavailablePage } from '../app/UnavailablePage';
+
+export function CartPage() {
+  return <UnavailablePage title="购物车" />;
+}

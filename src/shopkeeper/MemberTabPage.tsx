@@ -1,0 +1,45 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { rpx } from '../core/designUnits';
+import { useStore } from '../core/storeHooks';
+import { showToast } from '../core/UiUtil';
+import { assetUrl } from '../components/assetUrl';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { loadMemberTab } from './memberTabLoad';
+import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
+
+const NOT_OPEN = '暂未开放';
+
+/** The member tab: in this release only a notice that the programme is not open yet. */
+export function MemberTabPage() {
+  const store = useStore(ShopkeeperInfoStore);
+  const [loadFinished, setLoadFinished] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    loadMemberTab(store)
+      .catch(() => 'error')
+      .then(() => {
+        if (mounted) setLoadFinished(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <NavBar back={null}>会员</NavBar>
+      {loadFinished && (
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <img
+            src={assetUrl('assets/images/member-bg.jpg')}
+            alt=""
+            style={{ display: 'block', width: rpx(750), height: '100%', objectFit: 'cover' }}
+          />
+          <PrimaryButton name={NOT_OPEN} onTap={() => showToast(NOT_OPEN)} />
+        </div>
+      )}
+    </div>
+  );
+}
