@@ -1,0 +1,5 @@
+import { UnavailablePage } from '../app/UnavailablePage';
+
+export function UserCentrePage() {
+  return <UnavailablePage title="我的" />;
+}

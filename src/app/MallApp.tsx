@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { NavigationActions } from '../core/NavigationActions';
+import { defineRoutes } from './routes';
+import { MainTabPage } from './MainTabPage';
+import { onHardwareBack } from '../platform/appLifecycle';
+
+let routesDefined = false;
+
+/** Defines the routes once and starts the navigator on a main frame; a route in the address opens above it. */
+function startNavigation(): void {
+  if (routesDefined) return;
+  routesDefined = true;
+  defineRoutes(appRouter);
+  NavigationActions.setMainFrameFactory(() => <MainTabPage />);
+  const initialRoute = window.location.hash.replace(/^#/, '');
+  appRouter.replaceAll(() => <MainTabPage />);
+  window.history.replaceState({ navDepth: 0 }, '', '#/');
+  appRouter.attachHistory(window.history, window);
+  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith('/index')) {
+    void appRouter.push(initialRoute).catch(() => undefined);
+  }
+}
+
+/** The root view: one navigator for the whole run. */
+export function MallApp() {
+  useState(startNavigation);
+  useEffect(() => {
+    document.title = '澜禾商城';
+    let unsubscribe: (() => void) | undefined;
+    void onHardwareBack(() => appRouter.back()).then((off) => (unsubscribe = off));
+    return () => unsubscribe?.();
+  }, []);
+  return <NavigatorView navigator={appRouter} />;
+}

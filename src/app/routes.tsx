@@ -1,0 +1,105 @@
+import { AddressEditPage } from '../account/AddressEditPage';
+import { AddressListPage } from '../account/AddressListPage';
+import { BindInviteCodePage } from '../account/BindInviteCodePage';
+import { BindPhonePage } from '../account/BindPhonePage';
+import { InvitePage } from '../account/InvitePage';
+import { LoginPage } from '../account/LoginPage';
+import { SettingsPage } from '../account/SettingsPage';
+import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
+import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
+import { ZoneGoodsListPage } from '../catalogue/ZoneGoodsListPage';
+import type { Navigator } from '../core/navigation/Navigator';
+import { encodedParam, plainParam, type RouteParams } from '../core/navigation/routeParams';
+import { WebPage } from '../web/WebPage';
+import { MainTabPage } from './MainTabPage';
+import { NotFoundPage } from './NotFoundPage';
+import { UnavailablePage } from './UnavailablePage';
+
+/** The app's route paths. */
+export const AppRoutes = {
+  index: '/index',
+  detail: '/detail',
+  goodsList: '/goods/list',
+  commentList: '/comment/list',
+  memberInfo: '/memeber/info',
+  memberAudit: '/member/audit',
+  memberPay: '/member/pay',
+  memberEarnDetail: '/memeber/earnDetail',
+  memberSaleRank: '/member/saleRank',
+  memberSpeed: '/member/speed',
+  orderList: '/order/list',
+  orderDetail: '/order/detail',
+  userFlow: '/user/flow',
+  userOldFlow: '/user/old/flow',
+  userDiamondFlow: '/user/diamond/flow',
+  userScoreFlow: '/user/score/flow',
+  userCoupons: '/user/yhcard',
+  addressAdd: '/address/add',
+  addressList: '/address/list',
+  commentAdd: '/comment/add',
+  login: '/login',
+  bindUser: '/bindUser',
+  remark: '/remark',
+  bindCode: '/bindCode',
+  bankCardAdd: '/bankCard/add',
+  bankCardView: '/bankCard/view',
+  userDraw: '/user/draw',
+  setting: '/setting',
+  webview: '/webview',
+  userApply: '/user/apply',
+  userDiamondTransfer: '/user/diamond/tran',
+} as const;
+
+/** Screens of the ordering, shopkeeper and wallet parts that this release does not have yet. */
+function unavailable(title: string, read: (params: RouteParams) => void = () => undefined) {
+  return (params: RouteParams) => {
+    read(params);
+    return <UnavailablePage title={title} />;
+  };
+}
+
+/** Fills the router with the app's 31 routes and the not-found page. */
+export function defineRoutes(router: Navigator): void {
+  const R = AppRoutes;
+  router.setNotFound(() => <NotFoundPage />);
+  router.define(R.index, () => <MainTabPage />);
+  router.define(R.detail, (p) => (
+    <GoodsDetailPage id={plainParam(p, 'id', true)} type={plainParam(p, 'type')} defGoodsId={plainParam(p, 'defGoodsId')} />
+  ));
+  router.define(R.goodsList, (p) => <ZoneGoodsListPage zoneType={plainParam(p, 'type', true)} />);
+  router.define(R.commentList, (p) => <GoodsCommentsPage typeData={encodedParam(p, 'typeData', '')} />);
+  router.define(R.memberInfo, unavailable('店长申请', (p) => encodedParam(p, 'memberInfoData', '')));
+  router.define(R.memberAudit, unavailable('审核状态', (p) => encodedParam(p, 'memberInfoData', '')));
+  router.define(R.memberPay, unavailable('缴纳费用', (p) => encodedParam(p, 'memberPay', '')));
+  router.define(R.memberEarnDetail, unavailable('收益明细'));
+  router.define(R.memberSaleRank, unavailable('销售排行'));
+  router.define(R.memberSpeed, unavailable('加速券'));
+  router.define(R.orderList, unavailable('我的订单', (p) => plainParam(p, 'fromType')));
+  router.define(R.orderDetail, unavailable('确认订单'));
+  router.define(R.userFlow, unavailable('账户明细'));
+  router.define(R.userOldFlow, unavailable('赠送账户明细'));
+  router.define(R.userDiamondFlow, unavailable('钻石明细'));
+  router.define(R.userScoreFlow, unavailable('积分明细'));
+  router.define(R.userCoupons, unavailable('优惠券', (p) => encodedParam(p, 'data', undefined)));
+  router.define(R.addressAdd, (p) => <AddressEditPage addrData={encodedParam(p, 'addrData', '')} />);
+  router.define(R.addressList, (p) => <AddressListPage routeType={plainParam(p, 'type', true)} />);
+  router.define(R.commentAdd, unavailable('评价', (p) => encodedParam(p, 'gdata', '')));
+  router.define(R.login, (p) => <LoginPage routeType={plainParam(p, 'type', true)} />);
+  router.define(`${R.bindUser}/:type/:nickname/:unionid/:openid`, (p) => (
+    <BindPhonePage
+      routeType={plainParam(p, 'type', true)}
+      nickname={plainParam(p, 'nickname', true)}
+      unionid={plainParam(p, 'unionid', true)}
+      openid={plainParam(p, 'openid', true)}
+    />
+  ));
+  router.define(R.remark, unavailable('买家留言', (p) => encodedParam(p, 'data', 'required')));
+  router.define(R.bindCode, (p) => <BindInviteCodePage routeType={plainParam(p, 'type', true)} />);
+  router.define(R.bankCardAdd, unavailable('添加银行卡'));
+  router.define(R.bankCardView, unavailable('我的银行卡', (p) => encodedParam(p, 'bankData', '')));
+  router.define(R.userDraw, unavailable('提现'));
+  router.define(R.setting, () => <SettingsPage />);
+  router.define(R.webview, (p) => <WebPage routeData={encodedParam(p, 'data', '')} />);
+  router.define(R.userApply, (p) => <InvitePage shareCode={plainParam(p, 'shareCode', true)} />);
+  router.define(R.userDiamondTransfer, unavailable('钻石划转'));
+}

@@ -1,0 +1,5 @@
+import { UnavailablePage } from '../app/UnavailablePage';
+
+export function HomePage() {
+  return <UnavailablePage title="首页" />;
+}
