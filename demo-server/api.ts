@@ -1,0 +1,125 @@
+import type { Context, Hono } from 'hono';
+import {
+  ApiError,
+  CODE_BAD_REQUEST,
+  CODE_FAILED,
+  CODE_OK,
+  envelope,
+  expired,
+  type Paging,
+} from './envelope.ts';
+import { Form } from './form.ts';
+import type { Account } from './seed/accounts.ts';
+import type { DemoState } from './state.ts';
+
+export interface ApiContext {
+  form: Form;
+  state: DemoState;
+  /** scheme://host:port of the request, also the address of the pictures. */
+  origin: string;
+  path: string;
+  hono: Context;
+}
+
+export interface AuthedContext extends ApiContext {
+  account: Account;
+  authKey: string;
+}
+
+export interface Answer {
+  data?: unknown;
+  info?: string;
+  paging?: Paging;
+}
+
+type Handler<C> = (ctx: C) => Answer | Promise<Answer>;
+
+interface ApiRoute {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: Handler<ApiContext>;
+}
+
+export const ok = (data: unknown = null, info = '操作成功'): Answer => ({ data, info });
+
+/** The table of API handlers; each route module adds its own. */
+export class ApiTable {
+  readonly routes: ApiRoute[] = [];
+
+  constructor(readonly getState: () => DemoState) {}
+
+  get(path: string, handler: Handler<ApiContext>): void {
+    this.routes.push({ method: 'GET', path, handler });
+  }
+
+  post(path: string, handler: Handler<ApiContext>): void {
+    this.routes.push({ method: 'POST', path, handler });
+  }
+
+  /** A signed-in request: a missing or unknown "authkey" answers "-7". */
+  authed(path: string, handler: Handler<AuthedContext>): void {
+    this.post(path, (ctx) => {
+      const authKey = ctx.form.fields.authkey;
+      const account = ctx.state.accountByKey(authKey);
+      if (!account) expired();
+      return handler({ ...ctx, account: account!, authKey });
+    });
+  }
+
+  mount(app: Hono): void {
+    for (const route of this.routes) {
+      app.on(route.method, route.path, async (c) => {
+        const path = c.req.path;
+        try {
+          const form = await readForm(c);
+          const answer = await route.handler({
+            form,
+            state: this.getState(),
+            origin: originOf(c),
+            path,
+            hono: c,
+          });
+          return c.json(
+            envelope(path, CODE_OK, answer.info ?? '操作成功', answer.data ?? null, answer.paging),
+          );
+        } catch (err) {
+          if (err instanceof ApiError) return c.json(envelope(path, err.code, err.info, null));
+          console.error(`demo server: ${route.method} ${path} failed: ${(err as Error).message}`);
+          return c.json(envelope(path, CODE_FAILED, '服务器繁忙，请稍后再试', null));
+        }
+      });
+    }
+  }
+}
+
+export function originOf(c: Context): string {
+  const url = new URL(c.req.url);
+  const host = c.req.header('host') ?? url.host;
+  return `${url.protocol}//${host}`;
+}
+
+async function readForm(c: Context): Promise<Form> {
+  if (c.req.method === 'GET') return new Form({ ...c.req.query() });
+  const type = c.req.header('content-type') ?? '';
+  if (
+    type !== '' &&
+    !type.startsWith('application/x-www-form-urlencoded') &&
+    !type.startsWith('multipart/form-data')
+  ) {
+    throw new ApiError(CODE_BAD_REQUEST, '请求格式不正确，应为表单提交');
+  }
+  let body: Record<string, string | File | (string | File)[]>;
+  try {
+    body = type === '' ? {} : await c.req.parseBody({ all: false });
+  } catch {
+    throw new ApiError(CODE_BAD_REQUEST, '请求内容无法解析');
+  }
+  const fields: Record<string, string> = { ...c.req.query() };
+  const files: Record<string, File> = {};
+  for (const [name, value] of Object.entries(body)) {
+    const one = Array.isArray(value) ? value[value.length - 1] : value;
+    if (typeof one === 'string') fields[name] = one;
+    else files[name] = one;
+  }
+  return new Form(fields, files);
+}

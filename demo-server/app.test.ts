@@ -1,0 +1,307 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from './app.ts';
+import { apiPaths, bridgePaths } from './routeKeys.ts';
+import { WX_APP_ID } from './routes/config.ts';
+
+type App = ReturnType<typeof createDemoApp>;
+const ORIGIN = 'http://127.0.0.1:9999';
+
+async function post(app: App, path: string, fields: Record<string, string | number> = {}) {
+  const body = new URLSearchParams({
+    deviceType: '2',
+    actionType: '1',
+    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+  });
+  const res = await app.request(`${ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+  return res;
+}
+
+async function answer(app: App, path: string, fields: Record<string, string | number> = {}) {
+  return (await post(app, path, fields)).json();
+}
+
+async function signIn(app: App, phone = '13812345678'): Promise<string> {
+  const res = await answer(app, apiPaths.loginReg, { phone, validCode: '123456' });
+  expect(res.code).toBe('1');
+  return res.data.authkey;
+}
+
+describe('answer envelope', () => {
+  const app = createDemoApp();
+
+  it.each([
+    ['the configuration', '/config/get', {}],
+    ['a goods search', apiPaths.goodsList, { curPage: 1, pageSize: '10' }],
+    ['an unknown goods', apiPaths.getById, { id: 99999 }],
+    ['an expired sign-in', apiPaths.userCenter, { authkey: 'nope' }],
+  ])('has all twelve keys with their kinds for %s', async (_name, path, fields) => {
+    const body = await answer(app, path, fields);
+    expect(Object.keys(body)).toEqual([
+      'startTime',
+      'costTime',
+      'code',
+      'info',
+      'data',
+      'havePage',
+      'curPage',
+      'count',
+      'pageSize',
+      'totalPage',
+      'uri',
+      'showInfo',
+    ]);
+    for (const key of ['startTime', 'costTime', 'curPage', 'count', 'pageSize', 'totalPage', 'showInfo'])
+      expect(typeof body[key]).toBe('number');
+    for (const key of ['code', 'info', 'havePage', 'uri']) expect(typeof body[key]).toBe('string');
+    expect(body.uri).toBe(path);
+  });
+
+  it('answers the configuration as texts with the request origin and the privacy key with its trailing blank', async () => {
+    const { data } = await answer(app, '/config/get');
+    expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
+    expect(data.baseUrl).toBe(ORIGIN);
+    expect(data.fileUrl).toBe(ORIGIN);
+    expect(data['privacyAgreement ']).toMatch(/^http:\/\/127\.0\.0\.1:9999\//);
+    expect(data).not.toHaveProperty('privacyAgreement');
+    const banners = JSON.parse(data.bannerConfig_AppBanner);
+    expect(banners.length).toBeGreaterThan(0);
+    for (const b of banners) {
+      expect(b.jump_type).toBe('Goods');
+      expect((await answer(app, apiPaths.getById, { id: b.jump_data })).code).toBe('1');
+    }
+  });
+
+  it.each([
+    ['an unknown goods id', apiPaths.getById, { id: 424242 }],
+    ['a goods id that is no number', apiPaths.getById, { id: 'abc' }],
+    ['a page number that is no number', apiPaths.goodsList, { curPage: 'x' }],
+    ['a wrong phone number', apiPaths.msgSend, { phone: '12345', areaCode: '86', type: 2 }],
+    ['a wrong SMS code', apiPaths.loginReg, { phone: '13812345678', validCode: '000000' }],
+  ])('refuses %s with an error code and a Chinese message', async (_name, path, fields) => {
+    const res = await post(app, path, fields);
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.code).not.toBe('1');
+    expect(body.code).not.toBe('-7');
+    expect(body.info).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it('refuses a body that is not a form', async () => {
+    const res = await app.request(`${ORIGIN}${apiPaths.goodsList}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"curPage":1',
+    });
+    expect((await res.json()).code).toBe('-1');
+  });
+});
+
+describe('auth key', () => {
+  const signedInKeys = Object.keys(apiPaths).filter(
+    (k) =>
+      ![
+        'home',
+        'goodsList',
+        'typeList',
+        'getById',
+        'msgSend',
+        'loginReg',
+        'wxAuth',
+        'bindUser',
+        'commentList',
+        'appVersion',
+      ].includes(k),
+  ) as (keyof typeof apiPaths)[];
+
+  it.each(signedInKeys)('"%s" answers -7 without or with a wrong auth key', async (key) => {
+    const app = createDemoApp();
+    const path = apiPaths[key];
+    expect((await answer(app, path)).code).toBe('-7');
+    expect((await answer(app, path, { authkey: 'not-a-key' })).code).toBe('-7');
+  });
+
+  it.each(Object.keys(bridgePaths) as (keyof typeof bridgePaths)[])(
+    'bridge method "%s" answers -7 without an auth key',
+    async (key) => {
+      expect((await answer(createDemoApp(), bridgePaths[key])).code).toBe('-7');
+    },
+  );
+
+  it('accepts the key that the SMS sign-in handed out, and keeps each account its own', async () => {
+    const app = createDemoApp();
+    const first = await signIn(app, '13812345678');
+    const second = await signIn(app, '13912345678');
+    expect((await answer(app, apiPaths.checkAuthkey, { authkey: first })).code).toBe('1');
+    await answer(app, apiPaths.delCart, {
+      authkey: first,
+      ids: (await answer(app, apiPaths.myCart, { authkey: first })).data[0].details[0].id,
+    });
+    const count = async (k: string) =>
+      (await answer(app, apiPaths.myCart, { authkey: k })).data.flatMap(
+        (g: { details: unknown[] }) => g.details,
+      ).length;
+    expect(await count(first)).toBe((await count(second)) - 1);
+  });
+
+  it('answers the WeChat sign-in only under the WeChat app id', async () => {
+    const app = createDemoApp();
+    const res = await answer(app, `/${WX_APP_ID}${apiPaths.wxAuth}`, { code: 'abc' });
+    expect(res.code).toBe('1');
+    expect(res.data.needBind).toBe(true);
+    expect((await post(app, apiPaths.wxAuth, { code: 'abc' })).status).toBe(404);
+  });
+});
+
+describe('paging', () => {
+  const app = createDemoApp();
+
+  it('walks the whole catalogue page by page without gaps or repeats', async () => {
+    const seen: number[] = [];
+    const first = await answer(app, apiPaths.goodsList, { curPage: 1, pageSize: '10' });
+    expect(first.count).toBeGreaterThanOrEqual(60);
+    expect(first.totalPage).toBe(Math.ceil(first.count / 10));
+    for (let page = 1; page <= first.totalPage; page++) {
+      const body = await answer(app, apiPaths.goodsList, { curPage: page, pageSize: '10' });
+      expect(body.curPage).toBe(page);
+      expect(body.havePage).toBe(page < first.totalPage ? '1' : '0');
+      seen.push(...body.data.map((g: { spuId: number }) => g.spuId));
+    }
+    expect(new Set(seen).size).toBe(first.count);
+    expect(seen.length).toBe(first.count);
+    expect(
+      (await answer(app, apiPaths.goodsList, { curPage: first.totalPage + 1, pageSize: '10' })).data,
+    ).toEqual([]);
+  });
+
+  it.each([
+    [2, (a: number, b: number) => a <= b],
+    [1, (a: number, b: number) => a >= b],
+  ])('sorts by price with orderByPrice %i', async (order, inOrder) => {
+    const body = await answer(app, apiPaths.goodsList, {
+      curPage: 1,
+      pageSize: '100',
+      typeCode: '',
+      keywords: '',
+      orderBySaleNum: 0,
+      orderByPrice: order,
+    });
+    const prices = body.data.map((g: { showPrice: string }) => Number(g.showPrice));
+    expect(prices.every((p: number, i: number) => i === 0 || inOrder(prices[i - 1], p))).toBe(true);
+  });
+
+  it('filters by category and keywords', async () => {
+    const { data: types } = await answer(app, apiPaths.typeList);
+    const byType = await answer(app, apiPaths.goodsList, {
+      curPage: 1,
+      pageSize: '100',
+      typeCode: types[2].typeCode,
+    });
+    expect(byType.count).toBeGreaterThan(0);
+    const byWord = await answer(app, apiPaths.goodsList, {
+      curPage: 1,
+      pageSize: '100',
+      keywords: byType.data[0].name,
+    });
+    expect(byWord.data.map((g: { spuId: number }) => g.spuId)).toContain(byType.data[0].spuId);
+    expect(byWord.count).toBeLessThan(byType.count + 5);
+  });
+
+  it('gives the order list every status tab of a new account', async () => {
+    const authkey = await signIn(app, '13700000000');
+    const counts: number[] = [];
+    for (const tab of [0, 1, 5, 2, 3, 4, 6]) {
+      const body = await answer(app, apiPaths.orderList, {
+        authkey,
+        searchOrderStatus: tab,
+        curPage: 1,
+        pageSize: 3,
+        isPaging: 1,
+        readyStatus: 'false',
+      });
+      expect(body.code).toBe('1');
+      counts.push(body.count);
+      expect(body.data.length).toBe(Math.min(3, body.count));
+    }
+    expect(counts.every((n) => n > 0)).toBe(true);
+  });
+});
+
+describe('fault injection', () => {
+  it('exists only in test mode', async () => {
+    const app = createDemoApp();
+    const res = await app.request(`${ORIGIN}/__test__/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ key: 'home', kind: 'http500' }),
+    });
+    expect(res.status).toBe(404);
+  });
+
+  async function setFault(app: App, fault: object) {
+    const res = await app.request(`${ORIGIN}/__test__/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    return res.status;
+  }
+
+  it.each([
+    [
+      { kind: 'code', code: '500', info: '库存系统维护中' },
+      async (res: Response) =>
+        expect(await res.json()).toMatchObject({ code: '500', info: '库存系统维护中' }),
+    ],
+    [{ kind: 'expired' }, async (res: Response) => expect((await res.json()).code).toBe('-7')],
+    [{ kind: 'http500' }, async (res: Response) => expect(res.status).toBe(500)],
+    [
+      { kind: 'notJson' },
+      async (res: Response) => {
+        const text = await res.text();
+        expect(res.status).toBe(200);
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+  ])('answers %o for the chosen key only, and only as often as asked', async (fault, check) => {
+    const app = createDemoApp({ testMode: true });
+    expect(await setFault(app, { key: 'goodsList', times: 1, ...fault })).toBe(200);
+    await check(await post(app, apiPaths.goodsList));
+    expect((await answer(app, apiPaths.typeList)).code).toBe('1');
+    expect((await answer(app, apiPaths.goodsList)).code).toBe('1');
+  });
+
+  it('answers the configuration with a body that is no JSON until reset', async () => {
+    const app = createDemoApp({ testMode: true });
+    await setFault(app, { key: 'config', kind: 'notJson' });
+    for (let i = 0; i < 2; i++) {
+      const text = await (await post(app, '/config/get')).text();
+      expect(() => JSON.parse(text)).toThrow();
+    }
+    await app.request(`${ORIGIN}/__test__/reset`, { method: 'POST' });
+    expect((await answer(app, '/config/get')).code).toBe('1');
+  });
+
+  it('delays an answer by the given time', async () => {
+    const app = createDemoApp({ testMode: true });
+    await setFault(app, { key: 'typeList', kind: 'delay', delayMs: 150 });
+    const start = Date.now();
+    expect((await answer(app, apiPaths.typeList)).code).toBe('1');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  it('refuses unknown keys and kinds', async () => {
+    const app = createDemoApp({ testMode: true });
+    expect(await setFault(app, { key: 'noSuchKey', kind: 'code' })).toBe(400);
+    expect(await setFault(app, { key: 'home', kind: 'explode' })).toBe(400);
+  });
+
+  it('reset drops the accounts and their auth keys', async () => {
+    const app = createDemoApp({ testMode: true });
+    const authkey = await signIn(app);
+    await app.request(`${ORIGIN}/__test__/reset`, { method: 'POST' });
+    expect((await answer(app, apiPaths.userCenter, { authkey })).code).toBe('-7');
+  });
+});

@@ -1,0 +1,77 @@
+import { existsSync } from 'node:fs';
+import { Hono } from 'hono';
+import { ApiTable } from './api.ts';
+import { CODE_NOT_FOUND, envelope } from './envelope.ts';
+import { FaultTable, faultMiddleware, parseFault } from './faults.ts';
+import { accountRoutes } from './routes/account.ts';
+import { bridgeRoutes } from './routes/bridge.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { configRoutes, WX_APP_ID } from './routes/config.ts';
+import { fileRoutes } from './routes/files.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { pageRoutes } from './routes/pages.ts';
+import { uploadRoutes } from './routes/upload.ts';
+import { walletRoutes } from './routes/wallet.ts';
+import { DemoState } from './state.ts';
+import { serveApp } from './staticFiles.ts';
+
+export interface DemoAppOptions {
+  /** Adds /__test__/fault and /__test__/reset. */
+  testMode?: boolean;
+  /** The built app to serve from the same origin, when the folder exists. */
+  distDir?: string;
+}
+
+export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}): Hono {
+  let state = new DemoState();
+  const faults = new FaultTable();
+  const app = new Hono();
+
+  if (testMode) {
+    app.use('*', faultMiddleware(faults, WX_APP_ID));
+    app.post('/__test__/reset', (c) => {
+      faults.clear();
+      state = new DemoState();
+      return c.json({ ok: true });
+    });
+    app.post('/__test__/fault', async (c) => {
+      const body = await c.req.json().catch(() => undefined);
+      const fault = parseFault(body);
+      if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
+      faults.set(fault);
+      return c.json({ ok: true });
+    });
+    app.post('/__test__/appVersion', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as {
+        app_version_no?: unknown;
+        force_type?: unknown;
+      };
+      if (!Number.isInteger(body.app_version_no))
+        return c.json({ ok: false, error: 'app_version_no must be an integer' }, 400);
+      state.appVersion.app_version_no = body.app_version_no as number;
+      if (typeof body.force_type === 'string') state.appVersion.force_type = body.force_type;
+      return c.json({ ok: true });
+    });
+  }
+
+  const api = new ApiTable(() => state);
+  configRoutes(api);
+  catalogueRoutes(api);
+  accountRoutes(api);
+  orderRoutes(api);
+  walletRoutes(api);
+  uploadRoutes(api);
+  bridgeRoutes(api);
+  api.mount(app);
+  fileRoutes(app, () => state);
+  pageRoutes(app);
+
+  app.post('*', (c) => c.json(envelope(c.req.path, CODE_NOT_FOUND, '接口不存在', null), 404));
+  if (distDir && existsSync(distDir)) serveApp(app, distDir);
+  app.notFound((c) => c.text('Not Found', 404));
+  app.onError((err, c) => {
+    console.error(`demo server: ${c.req.method} ${c.req.path} failed: ${err.message}`);
+    return c.json(envelope(c.req.path, '0', '服务器繁忙，请稍后再试', null), 500);
+  });
+  return app;
+}

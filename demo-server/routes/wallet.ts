@@ -1,0 +1,265 @@
+import type { ApiTable } from '../api.ts';
+import { ok } from '../api.ts';
+import { badRequest, fail, notFound } from '../envelope.ts';
+import { pageOf } from '../form.ts';
+import { money, parseMoney } from '../money.ts';
+import { apiPaths } from '../routeKeys.ts';
+import type { FlowRow } from '../seed/accounts.ts';
+import { formatTime } from '../seed/catalogue.ts';
+import { DEMO_SMS_CODE } from '../state.ts';
+import { PHONE_PATTERN } from './account.ts';
+import { couponRecordOf } from './orders.ts';
+
+const ID_CARD_PATTERN = /^\d{17}[\dXx]$/;
+const FEE_RATE = 5; // per cent of every diamond transfer
+const COUPON_CODES: Record<string, { name: string; money: number; minAmount: number }> = {
+  LANHE888: { name: '兑换专享10元券', money: 1000, minAmount: 5000 },
+  WELCOME2024: { name: '新人无门槛8元券', money: 800, minAmount: 0 },
+};
+const SPEED_CODES: Record<string, { name: string; digit: number; min: number }> = {
+  SPEED888: { name: '兑换加速券', digit: 2, min: 5 },
+};
+
+const nicknames = ['小禾', '阿澜', '晴天', '木木', '橙子', '大熊', '栗子', '一一', '星河', '青柠'];
+
+export function walletRoutes(api: ApiTable): void {
+  api.authed(apiPaths.myCardList, ({ form, account }) => {
+    const page = pageOf(
+      account.coupons.filter((c) => !c.used).map((c) => couponRecordOf(c, true)),
+      form,
+    );
+    return { data: page.items, paging: page.paging };
+  });
+
+  api.authed(apiPaths.convertMyCard, ({ state, form, account }) => {
+    const code = form.text('discountCode', '兑换码').toUpperCase();
+    const template = COUPON_CODES[code];
+    if (!template) notFound('兑换码无效');
+    if (account.coupons.some((c) => c.name === template!.name)) fail('该兑换码已使用');
+    const now = new Date();
+    account.coupons.unshift({
+      id: state.ids.take(),
+      ...template!,
+      beginTime: formatTime(now),
+      endTime: formatTime(new Date(now.getTime() + 30 * 86400_000)),
+      used: false,
+    });
+    return ok(null, '兑换成功');
+  });
+
+  api.authed(apiPaths.getBankCard, ({ account }) => ok(account.bankCards.map((c) => ({ ...c }))));
+
+  api.authed(apiPaths.bindBankCard, ({ form, account }) => {
+    const card = {
+      cardholderName: form.text('cardholderName', '持卡人姓名'),
+      bankName: form.text('bankName', '开户银行'),
+      branchName: form.text('branchName', '支行名称'),
+      cardCode: form.text('cardCode', '银行卡号'),
+      phone: form.text('phone', '预留手机号'),
+    };
+    if (card.cardholderName.length < 2 || card.bankName.length < 2 || card.branchName.length < 2)
+      badRequest('银行卡信息不完整');
+    if (!/^\d{12,20}$/.test(card.cardCode)) badRequest('请输入正确的银行卡号');
+    if (!PHONE_PATTERN.test(card.phone)) badRequest('请输入正确的手机号');
+    if (account.bankCards.length) fail('您已绑定银行卡');
+    account.bankCards.push(card);
+    return ok(null, '绑定成功');
+  });
+
+  api.authed(apiPaths.getMWInfo, ({ account }) =>
+    ok({
+      canWithdrawMoney: money(account.balance),
+      showBalance: money(account.balance + account.giftBalance),
+      withdrawRule: '每笔提现最低1元，1-3个工作日到账',
+    }),
+  );
+
+  api.authed(apiPaths.withdraw, ({ state, form, account }) => {
+    const amount = Math.round(form.number('amount', '提现金额') * 100);
+    if (amount < 100) fail('每笔提现最低1元');
+    if (amount > account.balance) fail('可提现余额不足');
+    if (!account.bankCards.length) fail('请先绑定银行卡');
+    const id = state.ids.take();
+    account.withdrawals.push({ id, amount, confirmed: false, createTime: formatTime(new Date()) });
+    return ok(id, '验证码已发送');
+  });
+
+  api.authed(apiPaths.withdrawConfirm, ({ state, form, account }) => {
+    const w = account.withdrawals.find((x) => x.id === form.int('id', '提现单号'));
+    if (!w || w.confirmed) notFound('提现单不存在或已处理');
+    if (form.text('validCode', '验证码') !== DEMO_SMS_CODE) fail('验证码错误');
+    if (w!.amount > account.balance) fail('可提现余额不足');
+    account.balance -= w!.amount;
+    w!.confirmed = true;
+    account.flows.account.unshift({
+      id: state.ids.take(),
+      searchType: 4,
+      title: '余额提现',
+      remark: '提现到银行卡',
+      amount: money(w!.amount),
+      time: w!.createTime,
+      flowDirection: -1,
+    });
+    return ok(null, '提现申请已提交');
+  });
+
+  api.authed(apiPaths.getDiamondInfo, ({ account }) =>
+    ok({
+      shopDiamond: money(account.diamonds),
+      zodiacDiamond: money(account.gameDiamonds),
+      shopToZodiacHandlingFee: (FEE_RATE / 100).toFixed(2),
+      zodiacToShopHandlingFee: (FEE_RATE / 100).toFixed(2),
+    }),
+  );
+
+  const transfer = (toGame: boolean) =>
+    api.authed(toGame ? apiPaths.shopToGame : apiPaths.gameToShop, ({ state, form, account }) => {
+      const amount = parseMoney(form.text('diamond', '钻石数量'));
+      if (amount === undefined || amount <= 0) badRequest('请输入正确的钻石数量');
+      const fee = Math.ceil((amount! * FEE_RATE) / 100);
+      const from = toGame ? account.diamonds : account.gameDiamonds;
+      if (amount! + fee > from) fail('钻石余额不足');
+      if (toGame) {
+        account.diamonds -= amount! + fee;
+        account.gameDiamonds += amount!;
+      } else {
+        account.gameDiamonds -= amount! + fee;
+        account.diamonds += amount!;
+      }
+      account.flows.diamond.unshift({
+        id: state.ids.take(),
+        title: toGame ? '划转至游戏' : '从游戏划入',
+        type_Message: toGame ? '钻石支出' : '钻石收入',
+        diamond: money(toGame ? amount! + fee : amount!),
+        time: formatTime(new Date()),
+        flowDirection: toGame ? -1 : 1,
+      });
+      return ok(null, '划转成功');
+    });
+  transfer(true);
+  transfer(false);
+
+  const flows = (
+    path: string,
+    pick: (a: import('../seed/accounts.ts').Account) => FlowRow[],
+    filterKey: string,
+    allowed: number[],
+  ) =>
+    api.authed(path, ({ form, account }) => {
+      let rows = pick(account);
+      if (form.has(filterKey)) {
+        const value = form.int(filterKey);
+        if (!allowed.includes(value)) badRequest(`参数格式不正确：${filterKey}`);
+        const key =
+          filterKey === 'searchType' ? 'searchType' : filterKey === 'flow' ? 'flow' : 'flowDirection';
+        rows = rows.filter((r) => r[key] === value);
+      }
+      const page = pageOf(rows, form);
+      return { data: page.items.map((r) => ({ ...r })), paging: page.paging };
+    });
+  flows(apiPaths.flowList, (a) => a.flows.account, 'searchType', [1, 2, 3, 4]);
+  flows(apiPaths.oldFlowList, (a) => a.flows.gift, 'searchType', [1, 2]);
+  flows(apiPaths.diamondFlowList, (a) => a.flows.diamond, 'flowDirection', [1, -1]);
+  flows(apiPaths.integralFlowList, (a) => a.flows.points, 'flow', [1, -1]);
+
+  api.authed(apiPaths.memberInfo, ({ account }) =>
+    ok(account.application ? { ...account.application } : null),
+  );
+
+  const readApplication = (form: import('../form.ts').Form, fallbackPhone: string) => {
+    const name = form.text('name', '姓名');
+    const identityNumber = form.text('identityNumber', '身份证号');
+    if (!ID_CARD_PATTERN.test(identityNumber)) badRequest('请输入正确的身份证号');
+    const cardCode = form.text('cardCode', '银行卡号');
+    if (!/^\d{12,20}$/.test(cardCode)) badRequest('请输入正确的银行卡号');
+    const phone = form.optionalText('phone') ?? fallbackPhone;
+    if (!PHONE_PATTERN.test(phone)) badRequest('请输入正确的手机号');
+    return {
+      name,
+      identityNumber,
+      cardCode,
+      phone,
+      bankName: form.text('bankName', '开户银行'),
+      branchName: form.text('branchName', '支行名称'),
+      alipay: form.optionalText('alipay') ?? '',
+    };
+  };
+
+  api.authed(apiPaths.memberInfoAdd, ({ state, form, account }) => {
+    if (account.application) fail('您已提交过店长申请');
+    account.application = { id: state.ids.take(), auditStatus: 1, ...readApplication(form, account.phone) };
+    return ok(null, '提交成功');
+  });
+
+  api.authed(apiPaths.memberInfoUpdate, ({ form, account }) => {
+    const app = account.application;
+    if (!app || app.id !== form.int('id', '申请编号')) notFound('店长申请不存在');
+    if (app!.auditStatus !== -2) fail('当前审核状态不能修改');
+    Object.assign(app!, readApplication(form, account.phone), { auditStatus: 1 });
+    return ok(null, '提交成功');
+  });
+
+  api.authed(apiPaths.dzcInfo, ({ account }) => {
+    if (account.application?.auditStatus !== 2) fail('您还不是店长');
+    return ok({ quota: '5000.00', usedQuota: '1200.00', level: 1 });
+  });
+
+  api.authed(apiPaths.leaderBoard, ({ form, account }) => {
+    const rows = nicknames.concat(nicknames.map((n) => `${n}2`)).map((nickname, i) => ({
+      curRanking: i + 1,
+      headImg: `/files/avatar/${i % 8}.svg`,
+      nickname,
+      completeTime: 30 - i,
+    }));
+    const page = pageOf(rows, form);
+    const isShopkeeper = account.application?.auditStatus === 2;
+    return {
+      data: {
+        items: page.items,
+        myInfo: isShopkeeper
+          ? { curRanking: 21, headImg: `/files/avatar/${account.id % 8}.svg`, nickname: account.nickname }
+          : null,
+        curPNum: rows.length + (isShopkeeper ? 1 : 0),
+      },
+      paging: page.paging,
+    };
+  });
+
+  api.authed(apiPaths.incomeList, ({ form }) => {
+    const rows = Array.from({ length: 14 }, (_, i) => ({
+      imgUrl: `/files/goods/${i + 1}-0.svg`,
+      title: `销售订单收益 #${1000 + i}`,
+      saleTime: formatTime(new Date(Date.now() - i * 86400_000)),
+      orderFee: money(1990 + i * 500),
+      imCome: money(199 + i * 50),
+    }));
+    const page = pageOf(rows, form);
+    return {
+      data: { items: page.items, curStatus: 2, curIncome: '86.50', totalIncome: '1024.00' },
+      paging: page.paging,
+    };
+  });
+
+  api.authed(apiPaths.myCouponList, ({ form, account }) => {
+    const page = pageOf(
+      account.speedCoupons.map((c) => ({ ...c })),
+      form,
+    );
+    return { data: page.items, paging: page.paging };
+  });
+
+  api.authed(apiPaths.couponUse, ({ form, account }) => {
+    const id = form.int('id', '加速券');
+    const index = account.speedCoupons.findIndex((c) => c.id === id);
+    if (index < 0) notFound('加速券不存在或已使用');
+    account.speedCoupons.splice(index, 1);
+    return ok(null, '加速券使用成功');
+  });
+
+  api.authed(apiPaths.convertCoupon, ({ state, form, account }) => {
+    const template = SPEED_CODES[form.text('discountCode', '兑换码').toUpperCase()];
+    if (!template) notFound('兑换码无效');
+    account.speedCoupons.unshift({ id: state.ids.take(), ...template! });
+    return ok(null, '兑换成功');
+  });
+}
