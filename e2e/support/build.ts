@@ -1,0 +1,25 @@
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const repoRoot = resolve(import.meta.dirname, '../..');
+export const distDir = join(repoRoot, 'dist');
+
+const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.app.json'];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((max, name) => Math.max(max, newestMtime(join(path, name))), stat.mtimeMs);
+}
+
+/** Builds the app (with the simulated payment and WeChat ports) when dist/ is missing or older than its sources. */
+export function ensureBuilt(): void {
+  const index = join(distDir, 'index.html');
+  const builtAt = existsSync(index) ? statSync(index).mtimeMs : 0;
+  const changedAt = Math.max(...inputs.map((p) => newestMtime(join(repoRoot, p))));
+  if (builtAt > changedAt && process.env.E2E_FORCE_BUILD !== '1') return;
+  console.log('building the app for the browser tests ...');
+  execSync('npm run build', { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, VITE_PLATFORM_MODE: 'demo' } });
+}

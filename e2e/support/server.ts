@@ -1,0 +1,26 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { createDemoApp } from '../../demo-server/app.ts';
+import { distDir } from './build.ts';
+
+export interface RunningServer {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+/** Starts the demo back-end with the built app on 127.0.0.1 and a free port. */
+export function startDemoServer({ testMode }: { testMode: boolean }): Promise<RunningServer> {
+  const app = createDemoApp({ testMode, distDir });
+  return new Promise((resolveStart) => {
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
+      resolveStart({
+        url: `http://127.0.0.1:${info.port}`,
+        stop: () =>
+          new Promise<void>((done) => {
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
