@@ -1,0 +1,87 @@
+import { render } from '@testing-library/react';
+import { HtmlBlock } from './HtmlBlock';
+import { sanitizeHtml } from './sanitizeHtml';
+
+const payloads: [string, string][] = [
+  ['script tag', '<p>好货</p><script>window.__xss = 1</script>'],
+  ['script with src', '<script src="https://evil.test/x.js"></script>'],
+  ['img onerror', '<img src="x" onerror="window.__xss = 1">'],
+  ['body onload', '<body onload="window.__xss = 1"><p>x</p></body>'],
+  ['mixed-case handler', '<div OnMouseOver="window.__xss = 1">hover</div>'],
+  ['javascript link', '<a href="javascript:window.__xss = 1">点我</a>'],
+  ['obfuscated javascript link', '<a href="  JaVaScRiPt&#58;window.__xss=1">点我</a>'],
+  ['entity-encoded javascript link', '<a href="&#106;avascript:alert(1)">点我</a>'],
+  ['data link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">点我</a>'],
+  ['vbscript link', '<a href="vbscript:msgbox(1)">点我</a>'],
+  ['svg onload', '<svg onload="window.__xss = 1"><circle r="5"/></svg>'],
+  ['svg script', '<svg><script>window.__xss = 1</script></svg>'],
+  ['svg xlink javascript', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
+  ['svg animate href', '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>'],
+  ['iframe javascript', '<iframe src="javascript:alert(1)"></iframe>'],
+  ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+  ['object data', '<object data="javascript:alert(1)"></object>'],
+  ['embed', '<embed src="data:text/html,<script>alert(1)</script>">'],
+  ['form action', '<form action="javascript:alert(1)"><button>提交</button></form>'],
+  ['style tag', '<style>body { display: none }</style><p>x</p>'],
+  ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
+  ['base href', '<base href="javascript:alert(1)//">'],
+  ['math tricks', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+  ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
+];
+
+const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'srcdoc', 'values'];
+
+function expectInert(root: Element) {
+  expect(root.querySelectorAll('script, iframe, object, embed, form, style, meta, base, svg, math, animate')).toHaveLength(0);
+  for (const element of root.querySelectorAll('*')) {
+    for (const attribute of Array.from(element.attributes)) {
+      expect(attribute.name.toLowerCase().startsWith('on'), `${element.tagName} ${attribute.name}`).toBe(false);
+      if (URL_ATTRIBUTES.includes(attribute.name.toLowerCase())) {
+        expect([...attribute.value].filter((char) => char.charCodeAt(0) > 0x20).join('')).not.toMatch(/^(javascript|vbscript|data:text\/html)/i);
+      }
+    }
+    if (element.tagName === 'A') expect(element.getAttribute('href') ?? '').not.toMatch(/^\s*data:/i);
+  }
+}
+
+describe('sanitizeHtml', () => {
+  it.each(payloads)('leaves a %s inert', (_, payload) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(payload);
+    expectInert(host);
+  });
+
+  it('keeps formatting, pictures and ordinary links', () => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(
+      '<p style="color: red"><b>新品</b> <i>上市</i></p><img src="https://cdn.test/a.jpg" alt="细节"><a href="https://shop.test/x">详情</a><table><tr><td>规格</td></tr></table>',
+    );
+    expect(host.querySelector('p')?.getAttribute('style')).toBe('color: red');
+    expect(host.querySelector('b')?.textContent).toBe('新品');
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.jpg');
+    expect(host.querySelector('a')?.getAttribute('href')).toBe('https://shop.test/x');
+    expect(host.querySelector('td')?.textContent).toBe('规格');
+  });
+});
+
+describe('HtmlBlock', () => {
+  it.each(payloads)('renders a %s inert', (_, payload) => {
+    const { container } = render(<HtmlBlock html={payload} />);
+    expectInert(container);
+    expect((window as { __xss?: number }).__xss).toBeUndefined();
+  });
+
+  it('keeps the app on its page when a link is tapped', () => {
+    const { container } = render(<HtmlBlock html='<a href="https://shop.test/x"><span>详情</span></a>' />);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    container.querySelector('span')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+  });
+
+  it('passes taps on plain text through', () => {
+    const { container } = render(<HtmlBlock html="<p>文字</p>" />);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    container.querySelector('p')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(false);
+  });
+});

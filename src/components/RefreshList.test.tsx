@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RefreshList } from './RefreshList';
+
+// jsdom has no layout: make the footer count as shown and inside the scroller, as at the end of a short list.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
+
+describe('RefreshList', () => {
+  it('shows the pull-down header and the pull-up footer texts', () => {
+    render(
+      <RefreshList onRefresh={async () => {}} onLoadMore={async () => {}}>
+        <p>行</p>
+      </RefreshList>,
+    );
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    expect(screen.getByText('上拉加载')).toHaveStyle({ color: 'rgb(166, 166, 166)' });
+  });
+
+  it('loads once per pull and ignores pulls while a load is pending', async () => {
+    const page = deferred();
+    const onLoadMore = vi.fn(() => page.promise);
+    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    await settle();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    const list = screen.getByTestId('refresh-list');
+    fireEvent.scroll(list);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+
+    fireEvent.scroll(list);
+    fireEvent.touchMove(list);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    await act(async () => page.resolve());
+    await settle();
+    expect(screen.getByText('加载完成')).toBeInTheDocument();
+    // Still at the end, but no new pull: no further request.
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    fireEvent.scroll(list);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not chain requests when the caller resolves before its page is in', async () => {
+    const onLoadMore = vi.fn(async () => {});
+    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    await settle();
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "我也有底线的..." and loads nothing more once the last page is in', async () => {
+    const onLoadMore = vi.fn(async () => {});
+    render(
+      <RefreshList onLoadMore={onLoadMore} hasMore={false}>
+        行
+      </RefreshList>,
+    );
+    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    await settle();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+  });
+
+  it('keeps the list usable after a failed load', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    const list = screen.getByTestId('refresh-list');
+    fireEvent.scroll(list);
+    await settle();
+    fireEvent.scroll(list);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('has neither header nor footer for callbacks it is not given', () => {
+    render(<RefreshList>行</RefreshList>);
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+});
