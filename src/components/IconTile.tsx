@@ -4,7 +4,7 @@ import { buttonReset } from './buttonReset';
 import { palette } from './palette';
 
 export interface IconTileProps {
-  /** Asset path, e.g. "assets/images/my-order.png". */
+  /** Asset path, e.g. "assets/images/my-toPay.png". */
   icon: string;
   name: string;
   onTap: () => void;
