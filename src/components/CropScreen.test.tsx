@@ -78,3 +78,13 @@ describe('CropScreen', () => {
     expect(handlers.onConfirm).not.toHaveBeenCalled();
   });
 });
+
+describe('CropScreen with a minimum ratio', () => {
+  it('keeps a narrower preset at the minimum', async () => {
+    const portrait = { ...cropSettings, aspectPresets: ['original', '16x9'] as const };
+    render(<CropScreen image="blob:photo" options={portrait} minimumAspectRatio={3} onCancel={() => {}} onConfirm={() => {}} onError={() => {}} />);
+    expect(screen.getByTestId('cropper')).toHaveAttribute('data-aspect', '3');
+    await userEvent.click(screen.getByRole('button', { name: '16:9' }));
+    expect(screen.getByTestId('cropper')).toHaveAttribute('data-aspect', '3');
+  });
+});

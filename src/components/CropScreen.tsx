@@ -8,6 +8,8 @@ import { buttonReset } from './buttonReset';
 export interface CropScreenProps {
   image: string;
   options: CropOptions;
+  /** Narrowest crop ratio (width / height), where the platform asks for one. */
+  minimumAspectRatio?: number;
   onCancel: () => void;
   onConfirm: (file: File) => void;
   onError: (error: unknown) => void;
@@ -33,7 +35,7 @@ export function aspectOf(preset: AspectPreset, originalRatio: number): number {
 }
 
 /** The full-screen crop view: a toolbar with cancel and confirm, the picture, and the aspect presets. */
-export function CropScreen({ image, options, onCancel, onConfirm, onError }: CropScreenProps) {
+export function CropScreen({ image, options, minimumAspectRatio, onCancel, onConfirm, onError }: CropScreenProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [preset, setPreset] = useState<AspectPreset>(options.initialAspect);
@@ -41,8 +43,7 @@ export function CropScreen({ image, options, onCancel, onConfirm, onError }: Cro
   const [area, setArea] = useState<PixelArea | null>(null);
   const [busy, setBusy] = useState(false);
   const widget = argb(options.toolbarWidgetColor);
-  let aspect = aspectOf(preset, originalRatio);
-  if (options.minimumAspectRatio !== undefined) aspect = Math.max(aspect, options.minimumAspectRatio);
+  const aspect = Math.max(aspectOf(preset, originalRatio), minimumAspectRatio ?? 0);
 
   const confirm = async () => {
     if (!area || busy) return;

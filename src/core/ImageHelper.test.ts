@@ -45,6 +45,7 @@ describe('ImageHelper', () => {
       toolbarColor: 0xffeb544d,
       toolbarWidgetColor: 0xffffffff,
       lockAspectRatio: false,
+      ios: { minimumAspectRatio: 1 },
     });
   });
 

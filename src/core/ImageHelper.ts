@@ -10,6 +10,7 @@ export const cropSettings: CropOptions = {
   toolbarColor: 0xffeb544d,
   toolbarWidgetColor: 0xffffffff,
   lockAspectRatio: false,
+  ios: { minimumAspectRatio: 1 },
 };
 
 /** Photos for an order review: take or pick one, then crop it. Errors of the device reach the caller. */

@@ -78,3 +78,20 @@ describe('webImageCropper', () => {
     await outcome;
   });
 });
+
+describe('webImageCropper on iOS', () => {
+  it('applies the iOS minimum ratio only there', async () => {
+    const { setDevicePlatformForTests } = await import('./device');
+    const shown: unknown[] = [];
+    vi.mocked(appRouter.showOverlay).mockImplementation((draw) => {
+      shown.push((draw() as ReactElement<{ minimumAspectRatio?: number }>).props.minimumAspectRatio);
+      return new Promise(() => {});
+    });
+    for (const platform of ['ios', 'android'] as const) {
+      setDevicePlatformForTests(platform);
+      void webImageCropper.crop('blob:photo', cropSettings);
+    }
+    setDevicePlatformForTests(undefined);
+    expect(shown).toEqual([1, undefined]);
+  });
+});

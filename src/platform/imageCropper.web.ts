@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { CropScreen } from '../components/CropScreen';
 import { appRouter } from '../core/navigation/Navigator';
+import { devicePlatform } from './device';
 import type { CropOptions, ImageCropper } from './imageCropperPort';
 import type { PhotoFile } from './imagePickerPort';
 
@@ -19,6 +20,7 @@ export const webImageCropper: ImageCropper = {
         createElement(CropScreen, {
           image: path,
           options,
+          minimumAspectRatio: devicePlatform() === 'ios' ? options.ios?.minimumAspectRatio : undefined,
           onCancel: () => settle(() => resolve(null)),
           onConfirm: (file: File) => settle(() => resolve({ path: URL.createObjectURL(file), file })),
           onError: (error: unknown) => settle(() => reject(error)),

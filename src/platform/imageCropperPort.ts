@@ -12,8 +12,11 @@ export interface CropOptions {
   toolbarWidgetColor: number;
   /** False lets the user switch between the presets. */
   lockAspectRatio: boolean;
-  /** Narrowest ratio (width / height) the iOS cropper allows. */
-  minimumAspectRatio?: number;
+  /** Settings that apply on iOS only. */
+  ios?: {
+    /** Narrowest crop ratio (width / height). */
+    minimumAspectRatio?: number;
+  };
 }
 
 export interface ImageCropper {
