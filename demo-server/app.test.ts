@@ -100,6 +100,28 @@ describe('answer envelope', () => {
   });
 });
 
+describe('request keys', () => {
+  it('answers every key of the route map and every bridge path with an envelope, also for an empty body', async () => {
+    const app = createDemoApp();
+    const authkey = await signIn(app);
+    const paths = [
+      ...Object.entries(apiPaths).map(([key, path]) =>
+        key === 'wxAuth' || key === 'bindUser' ? `/${WX_APP_ID}${path}` : path,
+      ),
+      ...Object.values(bridgePaths),
+      '/config/get',
+    ];
+    for (const path of paths) {
+      const res =
+        path === apiPaths.home ? await app.request(`${ORIGIN}${path}`) : await post(app, path, { authkey });
+      expect(res.status, path).toBe(200);
+      const body = await res.json();
+      expect(body.uri, path).toBe(path);
+      expect(body.info, path).not.toBe('接口不存在');
+    }
+  });
+});
+
 describe('auth key', () => {
   const signedInKeys = Object.keys(apiPaths).filter(
     (k) =>

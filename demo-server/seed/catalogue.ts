@@ -124,18 +124,17 @@ const categoryGoods: [string, string, string[]][] = [
   ['茶叶冲饮', '一杯好茶', ['西湖龙井', '云南普洱', '安溪铁观音', '桂花乌龙', '冻干咖啡粉', '红枣枸杞茶']],
 ];
 
-const attributePool: Attribute[][] = [
-  [{ k: '规格', values: ['标准装', '家庭装'] }],
-  [
-    { k: '颜色', values: ['雾白', '墨黑', '浅灰'] },
-    { k: '规格', values: ['小号', '大号'] },
-  ],
-  [
-    { k: '颜色', values: ['红色', '蓝色'] },
-    { k: '尺码', values: ['S', 'M', 'L'] },
-    { k: '版本', values: ['经典款', '升级款'] },
-  ],
+const foodAttributes: Attribute[] = [
+  { k: '规格', values: ['标准装', '家庭装'] },
+  { k: '口味', values: ['原味', '微甜', '微辣'] },
+  { k: '包装', values: ['简装', '礼盒装'] },
 ];
+const wareAttributes: Attribute[] = [
+  { k: '颜色', values: ['雾白', '墨黑', '浅灰'] },
+  { k: '尺寸', values: ['小号', '中号', '大号'] },
+  { k: '版本', values: ['经典款', '升级款'] },
+];
+const foodCategories = new Set([0, 1, 2, 3, 11]);
 
 export const merchants: Merchant[] = [
   { id: 101, name: '澜禾自营旗舰店', shortName: '澜禾自营' },
@@ -183,7 +182,10 @@ export function seedCatalogue(now: Date): Catalogue {
   categoryGoods.forEach(([, subTitle, names], ci) => {
     names.forEach((name, gi) => {
       const id = ci * names.length + gi + 1;
-      const attributes = attributePool[(id + ci) % 3];
+      const attributes = (foodCategories.has(ci) ? foodAttributes : wareAttributes).slice(
+        0,
+        ((id + ci) % 3) + 1,
+      );
       const spuType: Goods['spuType'] = id % 12 === 6 ? 4 : id % 12 === 9 ? 2 : id % 12 === 11 ? 8 : 1;
       const base = spuType === 4 ? 6000 + (id % 7) * 2000 : 990 + ((id * 3797) % 29000);
       const skus = cartesian(attributes).map((values, si) => {
