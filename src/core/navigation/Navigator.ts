@@ -155,7 +155,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Mirrors the stack in the browser history, so that its back closes the top entry. */
-  attachHistory(history: HistoryLike, target: Pick<Window, 'addEventListener'>): void {
+  attachHistory(history: HistoryLike, target: { addEventListener(type: 'popstate', listener: () => void): void }): void {
     this.history = history;
     this.historyDepth = depthOf(history.state);
     target.addEventListener('popstate', () => this.onPopState());

@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { NavigationActions } from '../core/NavigationActions';
+import { TabIndexStore } from '../core/TabIndexStore';
+import * as UiUtil from '../core/UiUtil';
+import { setUpdater, type UpdaterPort } from '../platform/updater';
+import { renderWithStores } from '../testing/renderWithStores';
+import { MainTabPage } from './MainTabPage';
+import { defineRoutes } from './routes';
+
+vi.mock('../catalogue/HomePage', () => ({ HomePage: () => <p>home page</p> }));
+vi.mock('../catalogue/CategorySearchTab', () => ({ CategorySearchTab: () => <p>category page</p> }));
+vi.mock('../shopkeeper/MemberTabPage', () => ({ MemberTabPage: () => <p>member page</p> }));
+vi.mock('../ordering/CartPage', () => ({ CartPage: () => <p>cart page</p> }));
+vi.mock('../account/UserCentrePage', () => ({ UserCentrePage: () => <p>user page</p> }));
+vi.mock('../account/LoginPage', () => ({ LoginPage: ({ routeType }: { routeType: string }) => <p>login {routeType}</p> }));
+
+function startApp() {
+  appRouter.clearRoutes();
+  defineRoutes(appRouter);
+  NavigationActions.setMainFrameFactory(() => <MainTabPage />);
+  appRouter.replaceAll(() => <MainTabPage />);
+  return renderWithStores(<NavigatorView navigator={appRouter} />);
+}
+
+const visibleTab = () => screen.getAllByRole('button', { current: 'page' }).map((button) => button.textContent);
+
+describe('MainTabPage', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    toasts = [];
+    vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setUpdater(undefined);
+  });
+
+  it('shows the five tabs and switches without a sign-in for 首页 and 分类', async () => {
+    startApp();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['首页', '分类', '会员', '购物车', '我的']);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    expect(visibleTab()).toEqual(['分类']);
+    expect(toasts).toEqual([]);
+    expect(appRouter.entries).toHaveLength(1);
+  });
+
+  it('signed out, 购物车 asks for a sign-in and still switches; going back shows the cart tab', async () => {
+    const { registry } = startApp();
+    await userEvent.click(screen.getByRole('button', { name: '购物车' }));
+    expect(toasts).toEqual(['请先登录']);
+    expect(screen.getByText('login 1')).toBeInTheDocument();
+    expect(registry.get(TabIndexStore).index).toBe(3);
+    act(() => appRouter.pop());
+    expect(screen.queryByText('login 1')).not.toBeInTheDocument();
+    expect(visibleTab()).toEqual(['购物车']);
+  });
+
+  it('keeps every tab page built while another shows', async () => {
+    startApp();
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    for (const text of ['home page', 'category page', 'member page', 'cart page', 'user page']) {
+      expect(screen.getByText(text, { ignore: false } as never)).toBeInTheDocument();
+    }
+  });
+
+  it('a new main frame opens on the stored tab; backToHomeTab opens on the home tab', () => {
+    const { registry } = startApp();
+    AppGlobals.authKey = 'k';
+    act(() => registry.get(TabIndexStore).setTabIndex(3));
+    act(() => NavigationActions.resetToMainFrame());
+    expect(visibleTab()).toEqual(['购物车']);
+    act(() => {
+      void appRouter.push('/setting');
+    });
+    act(() => NavigationActions.backToHomeTab());
+    expect(appRouter.entries).toHaveLength(1);
+    expect(visibleTab()).toEqual(['首页']);
+  });
+
+  it('offers an update once per run, also across new frames', () => {
+    const showUpdate = vi.fn();
+    setUpdater({ init: async () => undefined, setErrorListener() {}, setCustomParser() {}, showUpdate, showRetryTip() {} } as UpdaterPort);
+    AppGlobals.deviceType = '2';
+    AppGlobals.hasUpdate = true;
+    AppGlobals.latestVersion = { app_version_no: 20, app_version_name: '1.2.0', remark: '修复', downloadUrl: 'http://d/a.apk', apk_size: 2048 };
+    startApp();
+    act(() => NavigationActions.resetToMainFrame());
+    expect(showUpdate).toHaveBeenCalledTimes(1);
+    expect(showUpdate).toHaveBeenCalledWith(
+      expect.objectContaining({ hasUpdate: true, isForce: false, versionCode: 20, downloadUrl: 'http://d/a.apk', apkSize: 2048 }),
+    );
+  });
+
+  it('an unknown route shows 404', () => {
+    startApp();
+    act(() => {
+      void appRouter.push('/no/such/page');
+    });
+    expect(screen.getByText('404')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithStores } from '../testing/renderWithStores';
+import { StartupError } from './initApp';
+import { Root } from './Root';
+
+vi.mock('./MallApp', () => ({ MallApp: () => <p>mall</p> }));
+
+describe('Root', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the app only once start-up has completed', async () => {
+    let finish: () => void = () => undefined;
+    const start = () => new Promise<void>((resolve) => (finish = resolve));
+    renderWithStores(<Root start={start} />);
+    expect(screen.queryByText('mall')).not.toBeInTheDocument();
+    finish();
+    expect(await screen.findByText('mall')).toBeInTheDocument();
+  });
+
+  it('shows the reason of a failed start-up and retries it', async () => {
+    const start = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new StartupError('无法获取商城配置，请稍后重试'))
+      .mockResolvedValueOnce(undefined);
+    renderWithStores(<Root start={start} />);
+    expect(await screen.findByText('无法获取商城配置，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('mall')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('mall')).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,155 @@
+import { Navigator, type HistoryLike } from './Navigator';
+import { plainParam } from './routeParams';
+
+function fakeHistory() {
+  const stack: { state: unknown; url?: string }[] = [{ state: null, url: '#/' }];
+  let index = 0;
+  const listeners: (() => void)[] = [];
+  const history: HistoryLike & { urls(): (string | undefined)[]; userBack(): void } = {
+    get state() {
+      return stack[index].state;
+    },
+    pushState(state, _unused, url) {
+      stack.splice(index + 1);
+      stack.push({ state, url });
+      index += 1;
+    },
+    replaceState(state, _unused, url) {
+      stack[index] = { state, url };
+    },
+    go(delta) {
+      queueMicrotask(() => {
+        index = Math.max(0, Math.min(stack.length - 1, index + delta));
+        listeners.forEach((listener) => listener());
+      });
+    },
+    urls: () => stack.slice(0, index + 1).map((entry) => entry.url),
+    userBack() {
+      history.go(-1);
+    },
+  };
+  const target = {
+    addEventListener: (_type: string, listener: () => void) => {
+      listeners.push(listener);
+    },
+  };
+  return { history, target };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function makeNavigator() {
+  const navigator = new Navigator();
+  navigator.define('/detail', (params) => `detail ${plainParam(params, 'id', true)}`);
+  navigator.define('/bindUser/:type/:nickname/:unionid/:openid', (params) =>
+    ['type', 'nickname', 'unionid', 'openid'].map((name) => plainParam(params, name, true)).join('|'),
+  );
+  navigator.setNotFound(() => '404');
+  navigator.replaceAll(() => 'frame');
+  return navigator;
+}
+
+const shown = (navigator: Navigator) => navigator.entries.map((entry) => entry.render());
+
+describe('Navigator', () => {
+  it('makes screens from routes, path parameters and the not-found page', () => {
+    const navigator = makeNavigator();
+    void navigator.push('/detail?id=12');
+    void navigator.push('/bindUser/1/%E5%B0%8F%E7%A6%BE/u1/o1');
+    void navigator.push('/nowhere');
+    expect(shown(navigator)).toEqual(['frame', 'detail 12', '1|小禾|u1|o1', '404']);
+  });
+
+  it('refuses a route whose handler fails and pushes nothing', async () => {
+    const navigator = makeNavigator();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(navigator.push('/detail')).rejects.toThrow(/id/);
+    expect(shown(navigator)).toEqual(['frame']);
+  });
+
+  it('hands the pop result to the pusher and never pops the only page', async () => {
+    const navigator = makeNavigator();
+    const result = navigator.push('/detail?id=1');
+    navigator.pop(true);
+    await expect(result).resolves.toBe(true);
+    navigator.pop();
+    expect(shown(navigator)).toEqual(['frame']);
+  });
+
+  it('replaces the top page and replaces everything with a new frame', () => {
+    const navigator = makeNavigator();
+    void navigator.push('/detail?id=1');
+    void navigator.push('/detail?id=2', { replace: true });
+    expect(shown(navigator)).toEqual(['frame', 'detail 2']);
+    void navigator.push('/detail?id=3');
+    navigator.replaceAll(() => 'new frame');
+    expect(shown(navigator)).toEqual(['new frame']);
+  });
+
+  it('closes dialogs and sheets as entries, the topmost first', () => {
+    const navigator = makeNavigator();
+    void navigator.push('/detail?id=1');
+    void navigator.showOverlay(() => 'sheet', { kind: 'sheet' });
+    navigator.pop();
+    expect(shown(navigator)).toEqual(['frame', 'detail 1']);
+  });
+
+  it('lets the top entry guard the back', () => {
+    const navigator = makeNavigator();
+    void navigator.push('/detail?id=1');
+    const guard = vi.fn(() => true);
+    navigator.top!.backGuard = guard;
+    navigator.back();
+    expect(guard).toHaveBeenCalled();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  describe('with the browser history', () => {
+    it('mirrors pushes as history entries with their addresses', () => {
+      const navigator = makeNavigator();
+      const { history, target } = fakeHistory();
+      navigator.attachHistory(history, target);
+      void navigator.push('/detail?id=1');
+      void navigator.showOverlay(() => 'dialog', { kind: 'dialog' });
+      expect(history.urls()).toEqual(['#/', '#/detail?id=1', '#/detail?id=1']);
+    });
+
+    it('the browser back closes the top entry', async () => {
+      const navigator = makeNavigator();
+      const { history, target } = fakeHistory();
+      navigator.attachHistory(history, target);
+      const result = navigator.push('/detail?id=1');
+      history.userBack();
+      await flush();
+      expect(shown(navigator)).toEqual(['frame']);
+      await expect(result).resolves.toBeUndefined();
+    });
+
+    it('app pops in a row take the history back as far, and pushes after them land on top', async () => {
+      const navigator = makeNavigator();
+      const { history, target } = fakeHistory();
+      navigator.attachHistory(history, target);
+      void navigator.push('/detail?id=1');
+      void navigator.push('/detail?id=2');
+      navigator.pop();
+      navigator.pop();
+      void navigator.push('/detail?id=3');
+      await flush();
+      await flush();
+      expect(history.urls()).toEqual(['#/', '#/detail?id=3']);
+      expect(shown(navigator)).toEqual(['frame', 'detail 3']);
+    });
+
+    it('a guarded page stays when the browser goes back', async () => {
+      const navigator = makeNavigator();
+      const { history, target } = fakeHistory();
+      navigator.attachHistory(history, target);
+      void navigator.push('/detail?id=1');
+      navigator.top!.backGuard = () => true;
+      history.userBack();
+      await flush();
+      expect(shown(navigator)).toEqual(['frame', 'detail 1']);
+      expect(history.urls()).toHaveLength(2);
+    });
+  });
+});
