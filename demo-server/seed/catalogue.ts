@@ -201,6 +201,8 @@ export function seedCatalogue(now: Date): Catalogue {
           sales: (id * 37 + si * 11) % 400,
         };
       });
+      // a two-attribute goods lacks its last combination, so the spec sheet has a value to grey out
+      if (attributes.length === 2) skus.pop();
       const sales = skus.reduce((s, k) => s + k.sales, 0);
       const merchantId = merchants[(ci + gi) % merchants.length].id;
       const g: Goods = {
@@ -244,7 +246,8 @@ export function seedCatalogue(now: Date): Catalogue {
         };
       }
       goods.push(g);
-      const reviewCount = id % 7 === 0 ? 0 : 1 + (id % 8);
+      // every twelfth goods has reviews enough for three pages
+      const reviewCount = id % 7 === 0 ? 0 : id % 12 === 0 ? 23 : 1 + (id % 8);
       for (let r = 0; r < reviewCount; r++) {
         const pictures =
           r % 2 === 0
