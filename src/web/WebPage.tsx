@@ -1,5 +1,57 @@
-import { UnavailablePage } from '../app/UnavailablePage';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { usePageContext } from '../core/navigation/PageContext';
+import { webViewPort } from '../platform/webView';
+import { showBridgeActionSheet } from './bridgeActionSheet';
+import { GameLoadingOverlay } from './GameLoadingOverlay';
+import { parseWebPageArgs } from './webPageArgs';
+import { WebPageLoading } from './webPageLoading';
+import { BRIDGE_CHANNEL, originOf, WebBridge } from './WebBridge';
 
-export function WebPage(_props: { routeData: string }) {
-  return <UnavailablePage title="" />;
+/** One web address in a full-screen web view whose pages may talk to the app through the script bridge. */
+export function WebPage({ routeData }: { routeData: string }) {
+  const [args] = useState(() => parseWebPageArgs(routeData));
+  const [loading] = useState(() => new WebPageLoading());
+  useSyncExternalStore(
+    (onChange) => loading.subscribe(onChange),
+    () => loading.version,
+  );
+  const { entryId } = usePageContext();
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const bridge = new WebBridge(args.url, {
+      closePage: () => appRouter.remove(entryId),
+      showOptions: showBridgeActionSheet,
+    });
+    const controller = webViewPort().create(host, {
+      channelName: BRIDGE_CHANNEL,
+      userAgent: AppGlobals.userAgent,
+      title: args.title,
+      onMessage: (message) => bridge.handleBridgeMessage(message.text, message.origin),
+      onPageFinished: () => loading.markPageLoaded(),
+    });
+    bridge.attach(controller);
+    loading.startLoadingCountdown();
+    // only web addresses: a script or data address would run inside the app
+    if (args.url !== undefined && originOf(args.url) !== undefined) controller.loadUrl(args.url);
+    return () => {
+      loading.dispose();
+      bridge.close();
+      void controller.clearCache();
+      controller.dispose();
+    };
+  }, [args, entryId, loading]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
+        {loading.showsLoadingLayer && <GameLoadingOverlay loadType={args.loadType} />}
+      </div>
+    </div>
+  );
 }
