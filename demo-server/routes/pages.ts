@@ -36,6 +36,14 @@ window.onBridge = function () {
   window.bridgeResults.push(args);
   show('< ' + JSON.stringify(args));
 };
+// a page of another origin than the app's gets its calls as messages from the app
+window.addEventListener('message', function (e) {
+  var m = e.data;
+  if (e.source !== window.parent || !m || m.channel !== 'Corvale' || m.type !== 'callback') return;
+  var owner = window, target = window, parts = String(m.callback).split('.');
+  for (var i = 0; i < parts.length && target != null; i++) { owner = target; target = target[parts[i]]; }
+  if (typeof target === 'function') target.apply(owner, Array.isArray(m.args) ? m.args : []);
+});
 document.querySelectorAll('[data-msg]').forEach(function (b) {
   b.addEventListener('click', function () { send(b.getAttribute('data-msg')); });
 });
@@ -43,21 +51,34 @@ var auto = new URLSearchParams(location.search).get('send');
 if (auto) send(auto);
 `;
 
-const msg = (m: object) => JSON.stringify(m).replace(/"/g, '&quot;');
+const msg = (m: object) => JSON.stringify(m).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** Quotes, backslashes and line breaks that a careless call back would break on. */
+const tricky = 'say "hi" \\ it\'s\n\u2028\u2029</script>';
 
 const bridgeButtons = [
   ['获取文件地址', { method: 'getFileUrl', callback: 'onBridge' }],
   ['显示提示', { method: 'showInfo', data: '来自网页的提示' }],
   ['复制文本', { method: 'copyTxt', data: 'LH2024', callback: 'onBridge' }],
+  ['复制特殊文本', { method: 'copyTxt', data: tricky, callback: 'onBridge' }],
   [
     '选择操作',
     {
       method: 'showOp',
       data: JSON.stringify([
         { name: '选项一', val: 'a' },
-        { name: '选项二', val: 'b' },
+        { name: '选项二', val: tricky },
       ]),
       callback: 'onBridge',
+    },
+  ],
+  [
+    '添加收款方式',
+    {
+      method: 'payTypeAdd',
+      data: { type: 1, account: '6222 "02" \\ 01', name: "O'Neil\n李\u2028四" },
+      callback: 'onBridge',
+      returnData: tricky,
     },
   ],
   ['查询生肖', { method: 'sxList', callback: 'onBridge', returnData: 'sx' }],
@@ -73,7 +94,12 @@ const bridgeButtons = [
 /** Pages of this server that the app opens in its web page screen. */
 export function pageRoutes(app: Hono): void {
   app.get('/demo/service.html', (c) =>
-    c.html(page('服务条款', `<h1>服务条款</h1>${serviceText.map((t) => `<p>${t}</p>`).join('')}`)),
+    c.html(
+      page(
+        '服务条款',
+        `<h1>服务条款</h1>${serviceText.map((t) => `<p>${t}</p>`).join('')}<p><a href="/demo/bridge-test.html">网页通道测试</a></p>`,
+      ),
+    ),
   );
   app.get('/demo/privacy.html', (c) =>
     c.html(page('隐私政策', `<h1>隐私政策</h1>${privacyText.map((t) => `<p>${t}</p>`).join('')}`)),
