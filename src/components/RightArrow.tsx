@@ -1,5 +1,5 @@
 import { rpx } from '../core/designUnits';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../core/UiUtil';
 
 /** The small grey arrow at the right edge of its box. */
 export function RightArrow() {

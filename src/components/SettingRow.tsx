@@ -1,5 +1,5 @@
 import { rpx } from '../core/designUnits';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../core/UiUtil';
 import { buttonReset } from './buttonReset';
 import { palette } from './palette';
 

@@ -29,10 +29,15 @@ export function fileUrlOf(path: string): string {
   return (AppGlobals.config?.fileUrl ?? '') + path;
 }
 
+/** URL of a bundled picture named by its asset path ("assets/images/nodata.png"). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
 /** The picture a path names: the default head picture, an app asset, or a server file. */
 export function imageSource(path: string | null | undefined): string {
-  if (!path) return '/assets/images/default-headimg.png';
-  if (path.startsWith('assets/images/')) return `/${path}`;
+  if (!path) return assetUrl('assets/images/default-headimg.png');
+  if (path.startsWith('assets/images/')) return assetUrl(path);
   return fileUrlOf(path);
 }
 
