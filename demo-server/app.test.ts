@@ -327,3 +327,61 @@ describe('fault injection', () => {
     expect((await answer(app, apiPaths.userCenter, { authkey })).code).toBe('-7');
   });
 });
+
+describe('picture upload', () => {
+  function multipart(fields: Record<string, string>, file: { name: string; bytes: Uint8Array }) {
+    const boundary = 'demo-boundary-7MA4YWxk';
+    const enc = new TextEncoder();
+    const parts: Uint8Array[] = [];
+    for (const [k, v] of Object.entries(fields))
+      parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+    parts.push(
+      enc.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+    );
+    parts.push(file.bytes, enc.encode(`\r\n--${boundary}--\r\n`));
+    const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    let at = 0;
+    for (const p of parts) {
+      body.set(p, at);
+      at += p.length;
+    }
+    return { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  }
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+
+  it('keeps an uploaded picture and serves it at the answered address', async () => {
+    const app = createDemoApp();
+    const authkey = await signIn(app);
+    const req = multipart(
+      { upType: 'COMMENT_IMG', authkey, deviceType: '2', actionType: '1' },
+      { name: 'a.png', bytes: png },
+    );
+    const res = await (await app.request(`${ORIGIN}${apiPaths.upload}`, { method: 'POST', ...req })).json();
+    expect(res.code).toBe('1');
+    const picture = await app.request(`${ORIGIN}${res.data[0]}`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['no auth key', {}, png, '-7'],
+    [
+      'a file that is no picture',
+      { authkey: 'KEY' },
+      new TextEncoder().encode('<svg onload="alert(1)"/>'),
+      '-1',
+    ],
+  ])('refuses %s', async (_name, fields, bytes, code) => {
+    const app = createDemoApp();
+    const authkey = await signIn(app);
+    const withKey = Object.fromEntries(
+      Object.entries(fields).map(([k, v]) => [k, v === 'KEY' ? authkey : v]),
+    );
+    const req = multipart({ upType: 'COMMENT_IMG', ...withKey }, { name: 'x.png', bytes });
+    expect(
+      (await (await app.request(`${ORIGIN}${apiPaths.upload}`, { method: 'POST', ...req })).json()).code,
+    ).toBe(code);
+  });
+});

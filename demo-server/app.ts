@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { ApiTable } from './api.ts';
-import { CODE_NOT_FOUND, envelope } from './envelope.ts';
+import { CODE_BAD_REQUEST, CODE_NOT_FOUND, envelope } from './envelope.ts';
+import { apiPaths } from './routeKeys.ts';
 import { FaultTable, faultMiddleware, parseFault } from './faults.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bridgeRoutes } from './routes/bridge.ts';
@@ -53,6 +55,13 @@ export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}
       return c.json({ ok: true });
     });
   }
+
+  const tooLarge = (c: import('hono').Context) =>
+    c.json(envelope(c.req.path, CODE_BAD_REQUEST, '请求内容过大', null), 413);
+  app.use(apiPaths.upload, bodyLimit({ maxSize: 6 * 1024 * 1024, onError: tooLarge }));
+  app.use('*', async (c, next) =>
+    c.req.path === apiPaths.upload ? next() : bodyLimit({ maxSize: 256 * 1024, onError: tooLarge })(c, next),
+  );
 
   const api = new ApiTable(() => state);
   configRoutes(api);
