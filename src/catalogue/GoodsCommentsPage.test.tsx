@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../core/AppGlobals';
+import { fakeServer } from '../testing/fakeFetch';
+import { renderWithStores } from '../testing/renderWithStores';
+import { GoodsCommentsPage } from './GoodsCommentsPage';
+
+const TOTAL = 23;
+
+function review(n: number) {
+  return {
+    id: n,
+    star: n === 1 ? '4.5' : n === 2 ? '0' : '5',
+    content: `评价${n}`,
+    pictures: n % 2 === 1 ? `/files/review/${n}-0.svg,/files/review/${n}-1.svg` : '',
+    commentName: `用户${n}`,
+    commentHeadImg: `/files/avatar/${n}.svg`,
+  };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
+const reviewTexts = () => screen.queryAllByText(/^评价\d+$/).filter((element) => element.getAttribute('aria-hidden') === null);
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  AppGlobals.config = { baseUrl: '', fileUrl: '' } as never;
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function server(gate?: Promise<void>) {
+  return fakeServer({
+    '/comment/queryByParam': async (fields) => {
+      const page = Number(fields.get('curPage'));
+      const size = Number(fields.get('pageSize'));
+      if (page > 1 && gate) await gate;
+      const items = Array.from({ length: TOTAL }, (_, index) => review(index + 1)).slice((page - 1) * size, page * size);
+      return { data: items, curPage: page, totalPage: Math.ceil(TOTAL / size), count: TOTAL };
+    },
+  });
+}
+
+const typeData = JSON.stringify({ commentType: '1', targetId: 12 });
+
+describe('GoodsCommentsPage', () => {
+  it('loads page 1 for the goods with the app page size and shows stars and pictures', async () => {
+    const fake = server();
+    renderWithStores(<GoodsCommentsPage typeData={typeData} />);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await screen.findByText('用户10');
+    expect(Object.fromEntries(fake.requests[0].fields)).toMatchObject({ commentType: '1', targetId: '12', curPage: '1', pageSize: '10' });
+    expect(reviewTexts()).toHaveLength(10);
+    expect(screen.getByRole('img', { name: '4星' }).querySelectorAll('img')).toHaveLength(4);
+    expect(screen.getByRole('img', { name: '0星' }).querySelectorAll('img')).toHaveLength(0);
+    expect(screen.getAllByRole('list', { name: '评价图片' })).toHaveLength(5);
+  });
+
+  it('appends each next page once; a pull-up while one is pending sends nothing', async () => {
+    const gate = deferred();
+    const fake = server(gate.promise);
+    renderWithStores(<GoodsCommentsPage typeData={typeData} />);
+    await screen.findByText('用户10');
+    const list = screen.getByTestId('refresh-list');
+
+    fireEvent.scroll(list);
+    await settle();
+    fireEvent.scroll(list);
+    fireEvent.touchMove(list);
+    await settle();
+    expect(fake.sent('/comment/queryByParam').map((request) => request.fields.get('curPage'))).toEqual(['1', '2']);
+
+    await act(async () => gate.resolve());
+    await settle();
+    expect(reviewTexts()).toHaveLength(20);
+
+    fireEvent.scroll(list);
+    await settle();
+    expect(reviewTexts()).toHaveLength(TOTAL);
+    expect(new Set(reviewTexts().map((element) => element.textContent)).size).toBe(TOTAL);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+  });
+});
