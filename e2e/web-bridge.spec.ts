@@ -1,0 +1,171 @@
+import type { Frame, Page } from '@playwright/test';
+import { encodeRouteParam } from '../src/core/navigation/routeParams.ts';
+import { expect, test, type DemoBackend } from './fixtures.ts';
+
+// texts of the demo bridge test page (demo-server/routes/pages.ts)
+const tricky = 'say "hi" \\ it\'s\n\u2028\u2029</script>';
+const payAccount = '6222 "02" \\ 01';
+const payName = "O'Neil\n李\u2028四";
+
+const OTHER = 'http://other.test';
+const THIRD = 'http://third.test';
+
+/** Signs in through the API and has the app find the saved sign-in at start. */
+async function signIn(page: Page, backend: DemoBackend): Promise<void> {
+  const { authkey, user } = await backend.signIn();
+  await page.addInitScript(
+    ({ origin, authkey, user }) => {
+      if (location.origin !== origin) return;
+      localStorage.setItem('authKey', authkey);
+      localStorage.setItem('user', user);
+    },
+    { origin: backend.url, authkey, user: JSON.stringify(user) },
+  );
+}
+
+/** Serves the demo bridge test page, unchanged, on other origins. */
+async function serveOnOtherOrigins(page: Page, backend: DemoBackend): Promise<void> {
+  const html = await (await page.request.get(`${backend.url}/demo/bridge-test.html`)).text();
+  for (const origin of [OTHER, THIRD]) {
+    await page.route(`${origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+  }
+}
+
+async function openWebPage(page: Page, url: string, title: string): Promise<void> {
+  await page.goto(`/#/webview?data=${encodeRouteParam({ url, title })}`);
+  await expect(page.locator(`iframe[title="${title}"]`)).toBeVisible();
+}
+
+async function frameAt(page: Page, url: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
+  const frame = page.frames().find((f) => f.url() === url)!;
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+const results = (frame: Frame) => frame.evaluate(() => (window as unknown as { bridgeResults: string[][] }).bridgeResults);
+
+/** Leads the frame's page to another address, as a link would. */
+async function leadTo(frame: Frame, url: string): Promise<void> {
+  await frame.evaluate((address) => void (location.href = address), url).catch(() => undefined);
+}
+
+async function tap(frame: Frame, label: string): Promise<void> {
+  await frame.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Records the app's requests to one server path. */
+function watchRequests(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request.postData() ?? '');
+  });
+  return seen;
+}
+
+test('the terms page leads to a test page that the bridge serves, with exact texts back', async ({ page, backend }) => {
+  await signIn(page, backend);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
+  const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
+  await openWebPage(page, `${backend.url}/demo/service.html`, '服务条款');
+
+  const terms = await frameAt(page, `${backend.url}/demo/service.html`);
+  await expect(terms.getByRole('heading', { name: '服务条款' })).toBeVisible();
+  await terms.getByRole('link', { name: '网页通道测试' }).click();
+  const testPage = await frameAt(page, `${backend.url}/demo/bridge-test.html`);
+  // a page of the app's own origin finds the channel object
+  expect(await testPage.evaluate(() => typeof (window as unknown as { Corvale?: { postMessage?: unknown } }).Corvale?.postMessage)).toBe('function');
+
+  await tap(testPage, '显示提示');
+  await expect(page.getByText('来自网页的提示')).toBeVisible();
+
+  await tap(testPage, '获取文件地址');
+  await expect.poll(() => results(testPage)).toEqual([[backend.url]]);
+
+  await tap(testPage, '复制特殊文本');
+  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect.poll(() => results(testPage)).toEqual([[backend.url], []]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tricky);
+
+  await tap(testPage, '选择操作');
+  const sheet = page.getByRole('button', { name: '选项二', exact: true });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+  await sheet.click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await results(testPage)).length).toBe(3);
+  expect((await results(testPage))[2]).toEqual([tricky]);
+
+  await tap(testPage, '添加收款方式');
+  await expect.poll(async () => (await results(testPage)).length).toBe(4);
+  const [data, returnData, pageInfo] = (await results(testPage))[3];
+  expect(data).toBe(JSON.stringify({ id: 1, type: 1, account: payAccount, name: payName }));
+  expect(returnData).toBe(tricky);
+  expect(pageInfo).toBe('{"totalPage":1,"curPage":1}');
+  expect(payTypeAdds).toHaveLength(1);
+  expect(new URLSearchParams(payTypeAdds[0]).get('authkey')).toBeTruthy();
+
+  await tap(testPage, '在售钻石（第1页）');
+  await expect.poll(async () => (await results(testPage)).length).toBe(5);
+  const [onSale, page1, onSaleInfo] = (await results(testPage))[4];
+  expect(JSON.parse(onSale)).toHaveLength(5);
+  expect(page1).toBe('p1');
+  expect(onSaleInfo).toBe('{"totalPage":3,"curPage":1}');
+
+  await tap(testPage, '返回');
+  await expect(page.locator('iframe[title="服务条款"]')).toHaveCount(0);
+});
+
+test('a page of another origin shown in the web page gets no answer; back on the own origin it is served again', async ({ page, backend }) => {
+  await signIn(page, backend);
+  await serveOnOtherOrigins(page, backend);
+  const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
+  await openWebPage(page, `${backend.url}/demo/bridge-test.html`, '网页通道测试');
+  const own = await frameAt(page, `${backend.url}/demo/bridge-test.html`);
+
+  await leadTo(own, `${OTHER}/demo/bridge-test.html`);
+  const other = await frameAt(page, `${OTHER}/demo/bridge-test.html`);
+  expect(await other.evaluate(() => 'Corvale' in window)).toBe(false);
+  for (const label of ['显示提示', '获取文件地址', '选择操作', '添加收款方式', '返回']) await tap(other, label);
+  await page.waitForTimeout(1500);
+  expect(await results(other)).toEqual([]);
+  expect(payTypeAdds).toEqual([]);
+  await expect(page.getByText('来自网页的提示')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '选项二', exact: true })).toHaveCount(0);
+  await expect(page.locator('iframe[title="网页通道测试"]')).toBeVisible();
+
+  // the app side leads the frame back to the own origin
+  await page.locator('iframe[title="网页通道测试"]').evaluate((frame: HTMLIFrameElement, address) => {
+    frame.src = address;
+  }, `${backend.url}/demo/bridge-test.html?again=1`);
+  const again = await frameAt(page, `${backend.url}/demo/bridge-test.html?again=1`);
+  await tap(again, '获取文件地址');
+  await expect.poll(() => results(again)).toEqual([[backend.url]]);
+});
+
+test('an address of another origin is served through window messages, and only that origin', async ({ page, backend }) => {
+  await signIn(page, backend);
+  await serveOnOtherOrigins(page, backend);
+  const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
+  await openWebPage(page, `${OTHER}/demo/bridge-test.html`, '游戏');
+  const other = await frameAt(page, `${OTHER}/demo/bridge-test.html`);
+  expect(await other.evaluate(() => 'Corvale' in window)).toBe(false);
+
+  await tap(other, '获取文件地址');
+  await expect.poll(() => results(other)).toEqual([[backend.url]]);
+  await tap(other, '添加收款方式');
+  await expect.poll(async () => (await results(other)).length).toBe(2);
+  expect((await results(other))[1]).toEqual([
+    JSON.stringify({ id: 1, type: 1, account: payAccount, name: payName }),
+    tricky,
+    '{"totalPage":1,"curPage":1}',
+  ]);
+
+  await leadTo(other, `${THIRD}/demo/bridge-test.html`);
+  const third = await frameAt(page, `${THIRD}/demo/bridge-test.html`);
+  await tap(third, '添加收款方式');
+  await tap(third, '获取文件地址');
+  await page.waitForTimeout(1500);
+  expect(await results(third)).toEqual([]);
+  expect(payTypeAdds).toHaveLength(1);
+});
