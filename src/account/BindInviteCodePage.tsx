@@ -1,5 +1,63 @@
-import { UnavailablePage } from '../app/UnavailablePage';
+import { useCallback, useState } from 'react';
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
+import { useBackGuard } from '../core/navigation/PageContext';
+import { NavigationActions } from '../core/NavigationActions';
+import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { openKeyValueStore } from '../platform/keyValueStore';
+import { FormTextField } from './FormTextField';
+import { parseSignedInUser, saveInviteCodeSession, SignInAnswerError, startSave } from './signInSession';
+import { GradientButton, OutlinedButton, SignInLayout } from './signInLayout';
+import { INVITE_CODE_LENGTH, validateInviteCode } from './validators';
 
-export function BindInviteCodePage(_props: { routeType: string }) {
-  return <UnavailablePage title="绑定邀请码" />;
+/** Binds the inviter's code: offered after a first sign-in (type "2") and from the user centre (type "1"). */
+export function BindInviteCodePage({ routeType }: { routeType: string }) {
+  const [store] = useState(() => openKeyValueStore());
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const skipInviteCode = useCallback(() => {
+    if (routeType === '2') NavigationActions.backToHomeTab();
+    else NavigationActions.popPage();
+    return true;
+  }, [routeType]);
+  useBackGuard(skipInviteCode);
+
+  const bindInviteCode = async () => {
+    const message = validateInviteCode(code);
+    setError(message);
+    if (message !== undefined) return;
+    showLoading();
+    const envelope = await ApiClient.post(apiPath('bindCode'), { id: code, authkey: AppGlobals.authKey });
+    hideLoading();
+    if (!envelope) return;
+    startSave(saveInviteCodeSession(parseSignedInUser(envelope.data), store));
+    NavigationActions.resetToMainFrame();
+  };
+
+  return (
+    <SignInLayout title="绑定邀请码" subtitle="邀请好友越多，获得奖励越多！">
+      <FormTextField
+        label="邀请码"
+        value={code}
+        onChange={(text) => {
+          setCode(text);
+          setError(undefined);
+        }}
+        maxLength={INVITE_CODE_LENGTH}
+        clearable
+        error={error}
+      />
+      <GradientButton
+        name="立即开启"
+        onTap={() => {
+          bindInviteCode().catch((failure: unknown) => {
+            if (failure instanceof SignInAnswerError) showToast('绑定失败，请稍后再试');
+          });
+        }}
+      />
+      <OutlinedButton name="跳过" onTap={skipInviteCode} />
+    </SignInLayout>
+  );
 }

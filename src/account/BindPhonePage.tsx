@@ -1,5 +1,67 @@
-import { UnavailablePage } from '../app/UnavailablePage';
+import { useCallback, useState } from 'react';
+import { ApiClient } from '../core/ApiClient';
+import { weChatApiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { useBackGuard } from '../core/navigation/PageContext';
+import { NavigationActions } from '../core/NavigationActions';
+import { showToast } from '../core/UiUtil';
+import { openKeyValueStore } from '../platform/keyValueStore';
+import { PhoneCodeFields, usePhoneCodeForm } from './PhoneCodeFields';
+import { parseSignedInUser, saveSignIn, SignInAnswerError, startSave } from './signInSession';
+import { GradientButton, SignInLayout } from './signInLayout';
+import { validateAnySmsCode, validateBindPhone } from './validators';
 
-export function BindPhonePage(_props: { routeType: string; nickname: string; unionid: string; openid: string }) {
-  return <UnavailablePage title="绑定手机号" />;
+export interface BindPhonePageProps {
+  routeType: string;
+  nickname: string;
+  unionid: string;
+  openid: string;
+}
+
+/** Binds a phone number to the WeChat account given in the route. */
+export function BindPhonePage({ routeType, nickname, unionid, openid }: BindPhonePageProps) {
+  const [store] = useState(() => openKeyValueStore());
+  const form = usePhoneCodeForm({ phone: validateBindPhone, code: validateAnySmsCode });
+
+  const onBindPhoneBack = useCallback(() => {
+    if (routeType === '1') NavigationActions.backToHomeTab();
+    else NavigationActions.popPage();
+    return true;
+  }, [routeType]);
+  useBackGuard(onBindPhoneBack);
+
+  const bindPhone = async () => {
+    showToast('绑定手机');
+    if (!form.validate()) return;
+    const envelope = await ApiClient.post(weChatApiPath('bindUser', AppGlobals.wxAppId ?? ''), {
+      phone: form.phone,
+      validCode: form.code,
+      unionid,
+      openid,
+    });
+    if (!envelope) return;
+    const user = parseSignedInUser(envelope.data);
+    AppGlobals.currentUser = user;
+    AppGlobals.authKey = user.authkey;
+    // The whole record is kept with the key, so that the next start does not pair it with an older user.
+    startSave(saveSignIn(user, store, { resetRedirect: false }));
+    if (user.loginFlag === false) return;
+    if (appRouter.entries.length > 1) NavigationActions.popPage();
+    else NavigationActions.resetToMainFrame();
+  };
+
+  return (
+    <SignInLayout title={`绑定手机号“${nickname}”`} subtitle="为了您的账号安全，请绑定手机号">
+      <PhoneCodeFields form={form} />
+      <GradientButton
+        name="绑定手机"
+        onTap={() => {
+          bindPhone().catch((error: unknown) => {
+            if (error instanceof SignInAnswerError) showToast('绑定失败，请稍后再试');
+          });
+        }}
+      />
+    </SignInLayout>
+  );
 }

@@ -1,0 +1,88 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { useId, useState, type ReactNode } from 'react';
+import { argb, rpx } from '../core/designUnits';
+import { buttonReset } from '../components/buttonReset';
+import { palette } from '../components/palette';
+import { digitsOnly } from './validators';
+
+export interface FormTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  /** Numeric keyboard and digits only. */
+  digits?: boolean;
+  /** The validator's message after a submit. */
+  error?: string;
+  /** A grey cancel icon that empties the field. */
+  clearable?: boolean;
+  /** Shown at the field's end, e.g. the send link. */
+  trailing?: ReactNode;
+}
+
+/** A one-line field with a floating label and its validator's message below. */
+export function FormTextField({ label, value, onChange, maxLength, digits = false, error, clearable = false, trailing }: FormTextFieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  const lineColour = error ? palette.accent : focused ? palette.mainText : argb(0xffdddddd);
+  return (
+    <div style={{ paddingTop: rpx(30) }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', borderBottom: `1px solid ${lineColour}` }}>
+        <div style={{ position: 'relative', flex: 1, minWidth: 0, paddingTop: rpx(36) }}>
+          <label
+            htmlFor={id}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: floating ? 0 : rpx(46),
+              fontSize: floating ? 12 : 16,
+              color: error ? palette.accent : palette.secondaryText,
+              transition: 'top 0.15s, font-size 0.15s',
+              pointerEvents: 'none',
+            }}
+          >
+            {label}
+          </label>
+          <input
+            id={id}
+            value={value}
+            inputMode={digits ? 'numeric' : 'text'}
+            maxLength={maxLength}
+            autoComplete="off"
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${id}-error` : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(event) => onChange(digits ? digitsOnly(event.target.value, maxLength) : event.target.value.slice(0, maxLength))}
+            style={{
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              padding: `${rpx(14)} 0`,
+              fontSize: 16,
+              color: palette.mainText,
+            }}
+          />
+        </div>
+        {clearable && (
+          <button
+            type="button"
+            aria-label={`清空${label}`}
+            onClick={() => onChange('')}
+            style={{ ...buttonReset, padding: rpx(14), color: argb(0xffbbbbbb), fontSize: 18, lineHeight: 0 }}
+          >
+            <CloseCircleFill />
+          </button>
+        )}
+        {trailing}
+      </div>
+      {error && (
+        <div id={`${id}-error`} style={{ color: palette.accent, fontSize: 12, paddingTop: rpx(8) }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
