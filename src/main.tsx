@@ -1,21 +1,19 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { installAntdRenderShim } from './app/antdRenderShim';
 import { createStores } from './app/createStores';
 import { Root } from './app/Root';
 import { initScreenAdapter } from './core/designUnits';
 import { StoreRegistryProvider } from './core/storeHooks';
 import { setAppStores } from './core/StoreRegistry';
+import { devicePlatform } from './platform/device';
+import { createDialogUpdater } from './platform/dialogUpdater';
 import { lockPortrait } from './platform/orientation';
+import { setUpdater } from './platform/updater';
 import './app/app.css';
 
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+installAntdRenderShim();
+
+if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
 const registry = createStores();
 setAppStores(registry);

@@ -13,7 +13,7 @@ import { encodedParam, plainParam, type RouteParams } from '../core/navigation/r
 import { WebPage } from '../web/WebPage';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
-import { UnavailablePage } from './UnavailablePage';
+import { RouteErrorPage } from './RouteErrorPage';
 
 /** The app's route paths. */
 export const AppRoutes = {
@@ -50,11 +50,11 @@ export const AppRoutes = {
   userDiamondTransfer: '/user/diamond/tran',
 } as const;
 
-/** Screens of the ordering, shopkeeper and wallet parts that this release does not have yet. */
-function unavailable(title: string, read: (params: RouteParams) => void = () => undefined) {
+/** A route whose screen this release does not have: it reads its parameters and shows the not-found page. */
+function unavailable(_title: string, read: (params: RouteParams) => void = () => undefined) {
   return (params: RouteParams) => {
     read(params);
-    return <UnavailablePage title={title} />;
+    return <NotFoundPage />;
   };
 }
 
@@ -62,6 +62,7 @@ function unavailable(title: string, read: (params: RouteParams) => void = () => 
 export function defineRoutes(router: Navigator): void {
   const R = AppRoutes;
   router.setNotFound(() => <NotFoundPage />);
+  router.setRouteErrorPage(() => <RouteErrorPage />);
   router.define(R.index, () => <MainTabPage />);
   router.define(R.detail, (p) => (
     <GoodsDetailPage id={plainParam(p, 'id', true)} type={plainParam(p, 'type')} defGoodsId={plainParam(p, 'defGoodsId')} />

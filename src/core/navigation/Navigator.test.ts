@@ -60,11 +60,14 @@ describe('Navigator', () => {
     expect(shown(navigator)).toEqual(['frame', 'detail 12', '1|小禾|u1|o1', '404']);
   });
 
-  it('refuses a route whose handler fails and pushes nothing', async () => {
+  it('shows the error page for a route whose handler fails', async () => {
     const navigator = makeNavigator();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(navigator.push('/detail')).rejects.toThrow(/id/);
     expect(shown(navigator)).toEqual(['frame']);
+    navigator.setRouteErrorPage(() => 'bad address');
+    void navigator.push('/detail');
+    expect(shown(navigator)).toEqual(['frame', 'bad address']);
   });
 
   it('hands the pop result to the pusher and never pops the only page', async () => {

@@ -55,6 +55,7 @@ export class Navigator extends ChangeNotifier {
   entries: NavEntry[] = [];
   private routes: RouteDefinition[] = [];
   private notFound: RouteHandler | undefined;
+  private failedRoute: (() => ReactNode) | undefined;
   private nextId = 1;
   private history: HistoryLike | undefined;
   private historyDepth = 0;
@@ -70,9 +71,15 @@ export class Navigator extends ChangeNotifier {
     this.notFound = handler;
   }
 
+  /** The page shown in place of a route whose handler failed. */
+  setRouteErrorPage(render: () => ReactNode): void {
+    this.failedRoute = render;
+  }
+
   clearRoutes(): void {
     this.routes = [];
     this.notFound = undefined;
+    this.failedRoute = undefined;
   }
 
   /** Makes the screen of a location; fails when the route's handler fails. */
@@ -95,14 +102,15 @@ export class Navigator extends ChangeNotifier {
     return () => screen;
   }
 
-  /** Opens a route; answers the result that the page pops with. */
+  /** Opens a route; answers the result that the page pops with. A route that cannot be made shows the error page. */
   push(location: string, options: PushOptions = {}): Promise<unknown> {
     let render: () => ReactNode;
     try {
       render = this.resolveLocation(location);
     } catch (error) {
       console.error(`Route ${location.split('?')[0]} could not be opened:`, (error as Error).message);
-      return Promise.reject(error);
+      if (!this.failedRoute) return Promise.reject(error);
+      render = this.failedRoute;
     }
     return this.addEntry({ kind: 'page', location, transition: options.transition ?? 'default', render }, options.replace);
   }
