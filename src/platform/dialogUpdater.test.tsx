@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { createDialogUpdater } from './dialogUpdater';
@@ -29,8 +29,9 @@ describe('dialog updater', () => {
     const onError = vi.fn();
     updater.setErrorListener(onError);
     updater.showUpdate({ ...entity, versionName: 'V.3.0.0' });
-    const buttons = await screen.findAllByRole('button', { name: '立即下载' });
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(buttons[buttons.length - 1]);
+    const title = await screen.findByText('发现新版本 V.3.0.0');
+    const dialog = title.closest('.adm-dialog-body') as HTMLElement;
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(within(dialog).getByRole('button', { name: '立即下载' }));
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 4000 })));
   });
 });
