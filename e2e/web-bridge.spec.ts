@@ -169,3 +169,31 @@ test('an address of another origin is served through window messages, and only t
   expect(await results(third)).toEqual([]);
   expect(payTypeAdds).toHaveLength(1);
 });
+
+test('the game loading view runs the loading picture once and holds its last frame', async ({ page, backend }) => {
+  await page.goto(`/#/webview?data=${encodeRouteParam({ url: `${backend.url}/demo/service.html`, title: '游戏', loadType: 'game' })}`);
+  const layer = page.getByTestId('game-loading');
+  await expect(layer).toBeVisible();
+  const picture = layer.getByRole('img', { name: '加载中' });
+  await expect(picture).toBeVisible();
+  const snapshot = () =>
+    picture.evaluate((element) => (element as HTMLCanvasElement).toDataURL());
+  // Chromium decodes single frames (ImageDecoder): the view draws them on a canvas
+  expect(await picture.evaluate((element) => element instanceof HTMLCanvasElement)).toBe(true);
+  const blank = await picture.evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const empty = document.createElement('canvas');
+    empty.width = canvas.width;
+    empty.height = canvas.height;
+    return empty.toDataURL();
+  });
+  await expect.poll(snapshot).not.toBe(blank);
+  const early = await snapshot();
+  await page.waitForTimeout(3900);
+  const held = await snapshot();
+  expect(held).not.toBe(early);
+  await page.waitForTimeout(500);
+  expect(await snapshot()).toBe(held);
+  // five seconds after the web view was made, and the page has loaded
+  await expect(layer).toBeHidden({ timeout: 8000 });
+});
