@@ -67,7 +67,9 @@ test('the terms page leads to a test page that the bridge serves, with exact tex
   await signIn(page, backend);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
   const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
-  await openWebPage(page, `${backend.url}/demo/service.html`, '服务条款');
+  await page.goto('/#/setting');
+  await page.getByRole('button', { name: /服务条款/ }).click();
+  await expect(page.locator('iframe[title="服务条款"]')).toBeVisible();
 
   const terms = await frameAt(page, `${backend.url}/demo/service.html`);
   await expect(terms.getByRole('heading', { name: '服务条款' })).toBeVisible();
