@@ -1,3 +1,101 @@
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { GoodsListStore } from '../core/GoodsListStore';
+import { lookupStore } from '../core/StoreRegistry';
+import { hideLoading, showLoading } from '../core/UiUtil';
+import type { GoodsType } from '../models/catalogue';
+import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
+import { GoodsSortStore } from './GoodsSortStore';
 
-export class CategorySearchStore extends ChangeNotifier {}
+/** The category tab's selection, keywords and next page; it runs the tab's searches. */
+export class CategorySearchStore extends ChangeNotifier {
+  categoryIndexByCode = new Map<string, number>();
+  selectedIndex = 0;
+  typeCode = '';
+  /** The page the next load-more asks for. */
+  curPage = 1;
+  keywords = '';
+
+  private searchesStarted = 0;
+  private latestApplied = 0;
+  private pendingLoadMore: Promise<void> | undefined;
+
+  /** Adds each type's strip position to the map; a code seen twice keeps its later position. */
+  indexCategoryCodes(types: readonly Pick<GoodsType, 'typeCode'>[]): void {
+    types.forEach((type, position) => this.categoryIndexByCode.set(type.typeCode ?? '', position));
+  }
+
+  selectCategoryByCode(typeCode: string): void {
+    this.selectCategory(typeCode, this.categoryIndexByCode.get(typeCode) ?? 0);
+  }
+
+  /** Resets page and keywords and starts the first-page search; the search notifies when it has answered. */
+  selectCategory(typeCode: string, index: number): void {
+    this.typeCode = typeCode;
+    this.selectedIndex = index;
+    this.curPage = 1;
+    this.keywords = '';
+    // the client has already reported a failed request
+    void this.searchFirstPage().catch(() => undefined);
+  }
+
+  /** The search body, built from this store and the sort at the moment of the request. */
+  searchBody(curPage: number) {
+    return {
+      typeCode: this.typeCode,
+      curPage,
+      pageSize: GOODS_PAGE_SIZE,
+      keywords: this.keywords,
+      ...lookupStore(GoodsSortStore).sortFields(),
+    };
+  }
+
+  /**
+   * Page 1 replaces the results. An answer that comes after the answer of a later search is dropped,
+   * so the grid never ends on an older search.
+   */
+  async searchFirstPage(): Promise<void> {
+    const search = ++this.searchesStarted;
+    const body = this.searchBody(1);
+    showLoading();
+    const answer = await ApiClient.post(apiPath('goodsList'), body);
+    if (search < this.latestApplied) return;
+    hideLoading();
+    if (!answer) return;
+    const goods = goodsListOf(answer.data);
+    this.latestApplied = search;
+    lookupStore(GoodsListStore).replaceGoodsList(goods);
+    if (goods.length > 0) this.setSecondPage();
+    this.notify();
+  }
+
+  /**
+   * The next page of the results, appended. A pull while one is pending sends nothing more; the answer
+   * of a page asked before a newer search started is dropped.
+   */
+  loadMoreResults(): Promise<void> {
+    this.pendingLoadMore ??= this.fetchNextPage().finally(() => {
+      this.pendingLoadMore = undefined;
+    });
+    return this.pendingLoadMore;
+  }
+
+  private async fetchNextPage(): Promise<void> {
+    const search = this.searchesStarted;
+    const answer = await ApiClient.post(apiPath('goodsList'), this.searchBody(this.curPage));
+    if (!answer || search !== this.searchesStarted) return;
+    const goods = goodsListOf(answer.data);
+    if (goods.length === 0) return;
+    lookupStore(GoodsListStore).appendGoodsList(goods);
+    this.nextPage();
+  }
+
+  setSecondPage(): void {
+    this.curPage = 2;
+  }
+
+  nextPage(): void {
+    this.curPage += 1;
+  }
+}
