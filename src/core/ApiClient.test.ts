@@ -2,29 +2,34 @@ import { ApiClient, formBody, HttpError } from './ApiClient';
 import { AppGlobals } from './AppGlobals';
 import { appRouter } from './navigation/Navigator';
 import * as UiUtil from './UiUtil';
+import { startLocalServer, type LocalReply, type RecordedRequest } from '../testing/localHttpServer';
 
-type Reply = { status?: number; body: unknown } | Error;
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
 
-function answer(reply: Reply) {
-  return vi.fn(async (_url: string, _init?: RequestInit) => {
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status ?? 200 });
-  });
-}
+const emptyForm = () => new Request('http://form.test', { method: 'POST', body: new URLSearchParams('') }).formData();
 
-function sentFields(fetchMock: ReturnType<typeof answer>, call = 0): URLSearchParams {
-  return new URLSearchParams(String(fetchMock.mock.calls[call][1]?.body ?? ''));
-}
-
-describe('ApiClient', () => {
+describe('ApiClient against a local HTTP server', () => {
+  let server: Server;
+  let reply: (request: RecordedRequest) => LocalReply;
   let toasts: string[];
   let pushes: string[];
   let logs: string[];
 
+  const answer = (body: LocalReply['body'], status = 200) => {
+    reply = () => ({ status, body });
+  };
+  const fields = (index = 0) => new URLSearchParams(server.requests[index].body);
+
+  beforeAll(async () => {
+    server = await startLocalServer((request) => reply(request));
+  });
+  afterAll(() => server.close());
+
   beforeEach(() => {
+    server.requests.length = 0;
+    answer({ code: '1' });
     AppGlobals.resetForTests();
-    AppGlobals.config = { baseUrl: 'https://api.example' } as typeof AppGlobals.config;
+    AppGlobals.config = { baseUrl: server.origin } as typeof AppGlobals.config;
     AppGlobals.deviceType = '2';
     toasts = [];
     pushes = [];
@@ -36,49 +41,49 @@ describe('ApiClient', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
     }
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('completes relative paths, keeps absolute ones, form-encodes and overwrites the common fields', async () => {
+    answer({ code: '1', data: 7 });
+    const envelope = await ApiClient.post('/x', { deviceType: '9', actionType: '9', name: '张三 & 李四', absent: undefined });
+    await ApiClient.post(`${server.origin}/config/get`);
+    expect(envelope?.data).toBe(7);
+    expect(server.requests.map((request) => request.path)).toEqual(['/x', '/config/get']);
+    expect(server.requests[0].method).toBe('POST');
+    expect(server.requests[0].contentType).toBe('application/x-www-form-urlencoded');
+    expect(fields().get('deviceType')).toBe('2');
+    expect(fields().get('actionType')).toBe('1');
+    expect(fields().get('name')).toBe('张三 & 李四');
+    expect(fields().has('absent')).toBe(false);
   });
 
-  it('completes relative paths, keeps absolute ones and overwrites the common fields', async () => {
-    const fetchMock = answer({ body: { code: '1', data: 7 } });
-    vi.stubGlobal('fetch', fetchMock);
-    const envelope = await ApiClient.post('/x', { deviceType: '9', actionType: '9', name: '张三', absent: undefined });
-    await ApiClient.post('https://config.example/config/get');
-    expect(envelope?.data).toBe(7);
-    expect(fetchMock.mock.calls[0][0]).toBe('https://api.example/x');
-    expect(fetchMock.mock.calls[1][0]).toBe('https://config.example/config/get');
-    const fields = sentFields(fetchMock);
-    expect(fields.get('deviceType')).toBe('2');
-    expect(fields.get('actionType')).toBe('1');
-    expect(fields.get('name')).toBe('张三');
-    expect(fields.has('absent')).toBe(false);
-    expect(fetchMock.mock.calls[0][1]?.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+  it('adds the auth key for signed-in calls only', async () => {
+    AppGlobals.authKey = 'ak';
+    await ApiClient.postWithAuth('/a', { n: 1 });
+    await ApiClient.post('/b');
+    expect(fields(0).get('authkey')).toBe('ak');
+    expect(fields(1).has('authkey')).toBe(false);
   });
 
   it('logs field names but never a value', async () => {
-    vi.stubGlobal('fetch', answer({ body: { code: '1' } }));
     AppGlobals.authKey = 'secret-auth-key';
     await ApiClient.postWithAuth('/crm/logOrReg', { phone: '13800138000', code: '123456' });
     const log = logs.join('\n');
-    expect(log).toContain('https://api.example/crm/logOrReg');
-    expect(log).toContain('phone');
+    expect(log).toContain(`${server.origin}/crm/logOrReg`);
+    expect(log).toMatch(/phone/);
     for (const secret of ['secret-auth-key', '13800138000', '123456']) expect(log).not.toContain(secret);
   });
 
   it('postWithAuth without a sign-in sends nothing and opens the sign-in page once', async () => {
-    const fetchMock = answer({ body: { code: '1' } });
-    vi.stubGlobal('fetch', fetchMock);
     AppGlobals.authKey = '';
     expect(await ApiClient.postWithAuth('/a')).toBeUndefined();
     expect(await ApiClient.postWithAuth('/b')).toBeUndefined();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
     expect(pushes).toEqual(['/login?type=2']);
   });
 
-  it('an expired sign-in hands back nothing to a normal call, once redirects, and clears memory only', async () => {
-    vi.stubGlobal('fetch', answer({ body: { code: '-7', info: '登录失效' } }));
+  it('an expired sign-in hands back nothing to a normal call, redirects once and clears memory only', async () => {
+    answer({ code: '-7', info: '登录失效' });
     AppGlobals.authKey = 'k';
     AppGlobals.currentUser = { id: 1 } as typeof AppGlobals.currentUser;
     const results = await Promise.all([ApiClient.postWithAuth('/pay'), ApiClient.postWithAuth('/save')]);
@@ -90,7 +95,7 @@ describe('ApiClient', () => {
   });
 
   it.each([true, false])('a quiet call (quiet: %s) gets the expired envelope back without a redirect', async (quiet) => {
-    vi.stubGlobal('fetch', answer({ body: { code: '-7' } }));
+    answer({ code: '-7' });
     AppGlobals.authKey = 'k';
     const envelope = await ApiClient.post('/common/checkAuthkey', { authkey: 'k' }, { quiet });
     expect(envelope?.code).toBe('-7');
@@ -99,26 +104,86 @@ describe('ApiClient', () => {
   });
 
   it('another code shows its info and hands back nothing, even with data', async () => {
-    vi.stubGlobal('fetch', answer({ body: { code: '0', info: '库存不足', data: { a: 1 } } }));
+    answer({ code: '0', info: '库存不足', data: { a: 1 } });
     expect(await ApiClient.post('/x')).toBeUndefined();
     expect(toasts).toEqual(['库存不足']);
   });
 
-  it.each<[string, Reply, string]>([
-    ['a bad status', { status: 500, body: 'oops' }, 'Exception: 服务器异常，请稍后再试code[500]'],
-    ['a body that is no JSON', { body: '<html>' }, '服务器返回的数据无法解析'],
-    ['a field of the wrong type', { body: { code: '1', havePage: 1 } }, '服务器返回的数据格式有误'],
-    ['a transport error', new TypeError('Failed to fetch'), '网络连接失败，请检查网络（Failed to fetch）'],
-  ])('%s fails the request with the address and shows the reason', async (_name, reply, reason) => {
-    vi.stubGlobal('fetch', answer(reply));
-    const failure = ApiClient.post('/x');
-    await expect(failure).rejects.toThrow(new HttpError('https://api.example/x', reason).message);
+  it.each<[string, LocalReply['body'], number, string]>([
+    ['a bad status', 'oops', 500, 'Exception: 服务器异常，请稍后再试code[500]'],
+    ['a body that is no JSON', '<html>', 200, '服务器返回的数据无法解析'],
+    ['a field of the wrong type', { code: '1', havePage: 1 }, 200, '服务器返回的数据格式有误'],
+  ])('%s fails the request with the address and shows the reason', async (_name, body, status, reason) => {
+    answer(body, status);
+    await expect(ApiClient.post('/x')).rejects.toThrow(new HttpError(`${server.origin}/x`, reason).message);
     expect(toasts).toEqual([reason]);
     expect(UiUtil.hideLoading).toHaveBeenCalled();
   });
 
-  it('times out after 30 seconds', async () => {
+  it('a transport error fails the request with the address and a network reason', async () => {
+    AppGlobals.config = { baseUrl: 'http://127.0.0.1:9' } as typeof AppGlobals.config;
+    await expect(ApiClient.post('/x')).rejects.toThrow(/^http:\/\/127\.0\.0\.1:9\/xHttp Error:::网络连接失败/);
+    expect(toasts[0]).toMatch(/^网络连接失败/);
+    expect(logs.some((line) => line.includes('<|-|>'))).toBe(true);
+  });
+
+  it('a key that is not in the route table fails before anything is sent', async () => {
+    await expect(ApiClient.post(undefined)).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(UiUtil.hideLoading).not.toHaveBeenCalled();
+  });
+
+  it('a GET carries the common fields in its query', async () => {
+    await ApiClient.get('/api/goods/home');
+    expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/api/goods/home?deviceType=2&actionType=1' });
+  });
+
+  it('an upload sends the multipart form unchanged', async () => {
+    answer({ code: '1', data: '/files/a.jpg' });
+    // The fetch of the test runner takes only its own FormData and Blob, not the DOM emulation's.
+    const form = await new Request('http://form.test', { method: 'POST', body: new URLSearchParams('upType=COMMENT_IMG') }).formData();
+    form.append('file', await new Response('picture').blob(), 'a.jpg');
+    expect((await ApiClient.upload('/upload', form))?.data).toBe('/files/a.jpg');
+    expect(server.requests[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.requests[0].body).toContain('COMMENT_IMG');
+    expect(server.requests[0].body).not.toContain('deviceType');
+  });
+
+  it('an upload that fails in transport reports a network problem', async () => {
+    answer('', 502);
+    await expect(ApiClient.upload('/upload', await emptyForm())).rejects.toThrow('Http Error:::');
+    expect(toasts).toEqual(['网络异常...请检查网络']);
+  });
+
+  it('an upload the server refuses shows its info and hands back nothing', async () => {
+    answer({ code: '0', info: '图片格式不支持' });
+    await expect(ApiClient.upload('/upload', await emptyForm())).resolves.toBeUndefined();
+    expect(toasts).toEqual(['图片格式不支持']);
+  });
+
+  it('an upload with an expired sign-in redirects, hides the overlay and hands back nothing', async () => {
+    answer({ code: '-7' });
+    AppGlobals.authKey = 'k';
+    expect(await ApiClient.upload('/upload', await emptyForm())).toBeUndefined();
+    expect(pushes).toEqual(['/login?type=2']);
+    expect(UiUtil.hideLoading).toHaveBeenCalled();
+    expect(AppGlobals.authKey).toBeUndefined();
+  });
+});
+
+describe('ApiClient time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('gives up after 30 seconds', async () => {
     vi.useFakeTimers();
+    vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.stubGlobal(
       'fetch',
       vi.fn(
@@ -126,45 +191,18 @@ describe('ApiClient', () => {
           new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
       ),
     );
-    const failure = ApiClient.post('/slow');
+    let settled = false;
+    const failure = ApiClient.post('https://slow.example/x').finally(() => (settled = true));
     const check = expect(failure).rejects.toThrow('请求超时');
     await vi.advanceTimersByTimeAsync(29999);
-    expect(toasts).toEqual([]);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await check;
-    vi.useRealTimers();
   });
+});
 
-  it('a key that is not in the route table fails before anything is sent', async () => {
-    const fetchMock = answer({ body: { code: '1' } });
-    vi.stubGlobal('fetch', fetchMock);
-    await expect(ApiClient.post(undefined)).rejects.toThrow();
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-    expect(UiUtil.hideLoading).not.toHaveBeenCalled();
-  });
-
-  it('a GET carries the common fields in its query', async () => {
-    const fetchMock = answer({ body: { code: '1' } });
-    vi.stubGlobal('fetch', fetchMock);
-    await ApiClient.get('/api/goods/home');
-    expect(fetchMock.mock.calls[0][0]).toBe('https://api.example/api/goods/home?deviceType=2&actionType=1');
-    expect(fetchMock.mock.calls[0][1]?.method).toBe('GET');
-  });
-
-  it('an upload sends the form unchanged and reports any failure as a network problem', async () => {
-    const fetchMock = answer({ body: { code: '1', data: '/files/a.jpg' } });
-    vi.stubGlobal('fetch', fetchMock);
-    const form = new FormData();
-    form.append('upType', 'COMMENT_IMG');
-    expect((await ApiClient.upload('/upload', form))?.data).toBe('/files/a.jpg');
-    expect(fetchMock.mock.calls[0][1]?.body).toBe(form);
-    vi.stubGlobal('fetch', answer({ status: 502, body: '' }));
-    await expect(ApiClient.upload('/upload', form)).rejects.toThrow('Http Error:::');
-    expect(toasts).toEqual(['网络异常...请检查网络']);
-  });
-
-  it('formBody leaves unset values out', () => {
+describe('formBody', () => {
+  it('leaves unset values out', () => {
     expect(formBody({ a: 1, b: undefined, c: null, d: false }).toString()).toBe('a=1&d=false');
   });
 });

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { Navigator } from '../core/navigation/Navigator';
+import { encodeRouteParam } from '../core/navigation/routeParams';
+import { AddressListPage } from '../account/AddressListPage';
+import { BindPhonePage } from '../account/BindPhonePage';
+import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
+import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
+import { WebPage } from '../web/WebPage';
+import { NotFoundPage } from './NotFoundPage';
+import { defineRoutes } from './routes';
+
+function screenOf(location: string): ReactElement<Record<string, unknown>> {
+  const router = new Navigator();
+  defineRoutes(router);
+  return router.resolveLocation(location)() as ReactElement<Record<string, unknown>>;
+}
+
+describe('route table', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['/detail?id=12', GoodsDetailPage, { id: '12', type: undefined, defGoodsId: undefined }],
+    ['/detail?id=3&defGoodsId=8&type=1', GoodsDetailPage, { id: '3', type: '1', defGoodsId: '8' }],
+    ['/webview', WebPage, { routeData: '' }],
+    [`/webview?data=${encodeRouteParam({ url: 'https://x', title: '服务条款' })}`, WebPage, { routeData: '{"url":"https://x","title":"服务条款"}' }],
+    ['/comment/list', GoodsCommentsPage, { typeData: '' }],
+    ['/bindUser/1/abc/u1/o1', BindPhonePage, { routeType: '1', nickname: 'abc', unionid: 'u1', openid: 'o1' }],
+    ['/address/list?type=1&type=2', AddressListPage, { routeType: '1' }],
+  ])('%s makes its screen with its parameters', (location, type, props) => {
+    const screen = screenOf(location);
+    expect(screen.type).toBe(type);
+    expect(screen.props).toEqual(props);
+  });
+
+  it.each(['/remark', '/detail', '/login', `/webview?data=${'[255]'}`, '/comment/list?typeData=[256]', '/bindUser/1/abc/u1'])(
+    '%s cannot be made',
+    (location) => {
+      const make = () => screenOf(location);
+      if (location.startsWith('/bindUser')) expect(make().type).toBe(NotFoundPage);
+      else expect(make).toThrow();
+    },
+  );
+
+  it.each(['/order/list?fromType=1', '/user/yhcard', '/memeber/info', '/user/diamond/tran', '/no/such/page'])(
+    '%s shows the not-found page in this release',
+    (location) => {
+      expect(screenOf(location).type).toBe(NotFoundPage);
+    },
+  );
+});
