@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { TabIndexStore } from '../core/TabIndexStore';
+import { fakeServer } from '../testing/fakeFetch';
+import { captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
+
+const codeField = () => screen.getByLabelText('邀请码') as HTMLInputElement;
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  AppGlobals.config = { baseUrl: '' } as never;
+  AppGlobals.authKey = 'key-1';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('BindInviteCodePage', () => {
+  it('takes letters and digits up to six; a short code gives "请输入6位邀请码" and sends nothing', async () => {
+    const server = fakeServer({});
+    startAt('/bindCode?type=1');
+    fireEvent.change(codeField(), { target: { value: 'ab3D5fG' } });
+    expect(codeField().value).toBe('ab3D5f');
+    fireEvent.change(codeField(), { target: { value: 'ab3' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
+    expect(screen.getByText('请输入6位邀请码')).toBeInTheDocument();
+    fireEvent.change(codeField(), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
+    expect(screen.getByText('请输入邀请码')).toBeInTheDocument();
+    await settle();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('binds with the auth key in the body, saves the updated user and builds a fresh main frame', async () => {
+    const device = deviceStore();
+    const server = fakeServer({ '/shareCode/bindShareCode': () => ({ data: { phone: '13812345678', authkey: 'key-1', parentId: 5 } }) });
+    AppGlobals.loginRedirectDone = true;
+    startAt('/setting', '/bindCode?type=1');
+    fireEvent.change(codeField(), { target: { value: 'AB3D5F' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
+    await settle();
+    const fields = server.sent('/shareCode/bindShareCode')[0].fields;
+    expect([fields.get('id'), fields.get('authkey')]).toEqual(['AB3D5F', 'key-1']);
+    expect(appRouter.entries).toHaveLength(1);
+    expect(AppGlobals.currentUser?.parentId).toBe(5);
+    expect(JSON.parse(device.values.get('user')!).parentId).toBe(5);
+    expect(AppGlobals.loginRedirectDone).toBe(true);
+  });
+
+  it('a refused code keeps the page with the code as typed', async () => {
+    fakeServer({ '/shareCode/bindShareCode': () => ({ code: '0', info: '邀请码不存在' }) });
+    const toasts = captureToasts();
+    startAt('/bindCode?type=1');
+    fireEvent.change(codeField(), { target: { value: 'ZZZZZZ' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
+    await settle();
+    expect(toasts).toEqual(['邀请码不存在']);
+    expect(topLocation()).toBe('/bindCode?type=1');
+    expect(codeField().value).toBe('ZZZZZZ');
+  });
+
+  it.each([
+    ['1', 4, '/setting'],
+    ['2', 0, undefined],
+  ])('"跳过" and back with type "%s": tab %i, top %j', (routeType, tab, top) => {
+    for (const leave of [() => fireEvent.click(screen.getByRole('button', { name: '跳过' })), () => act(() => appRouter.back())]) {
+      const { registry, unmount } = startAt('/setting', `/bindCode?type=${routeType}`);
+      registry.get(TabIndexStore).setTabIndex(4);
+      leave();
+      expect(registry.get(TabIndexStore).index).toBe(tab);
+      expect(topLocation()).toBe(top);
+      unmount();
+    }
+  });
+});

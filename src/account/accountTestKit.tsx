@@ -1,0 +1,53 @@
+import { vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { defineRoutes } from '../app/routes';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { NavigationActions } from '../core/NavigationActions';
+import * as UiUtil from '../core/UiUtil';
+import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
+import { renderWithStores } from '../testing/renderWithStores';
+
+/** The app's navigator over fresh stores, a main frame stand-in, and the pages opened on top of it. */
+export function startAt(...locations: string[]) {
+  appRouter.clearRoutes();
+  defineRoutes(appRouter);
+  NavigationActions.setMainFrameFactory(() => <p>main frame</p>);
+  appRouter.replaceAll(() => <p>main frame</p>);
+  for (const location of locations) void appRouter.push(location);
+  return renderWithStores(<NavigatorView navigator={appRouter} />);
+}
+
+export function topLocation(): string | undefined {
+  return appRouter.top?.location;
+}
+
+/** Toasts shown, in order. */
+export function captureToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  return toasts;
+}
+
+/** Everything written to the console, as one text. */
+export function captureConsole(): () => string {
+  const logged: unknown[][] = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args) => void logged.push(args));
+  }
+  return () => JSON.stringify(logged);
+}
+
+export function deviceStore(initial: Record<string, string> = {}) {
+  const store = memoryStore(initial);
+  setKeyValueStoreForTests(store);
+  return store;
+}
+
+/** Lets pending answers and their follow-ups run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
