@@ -7,8 +7,8 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
-/** Keys that hold the sign-in: they go to the platform's protected storage. */
-export const protectedKeys: ReadonlySet<string> = new Set(['authKey', 'user']);
+/** The sign-in and the last phone number: they go to the platform's protected storage. */
+export const protectedKeys: ReadonlySet<string> = new Set(['authKey', 'user', 'lastPhone']);
 
 /** Routes the protected keys to protected storage and every other key to plain preferences. */
 export function splitStore(plain: TextStore, protectedStore: TextStore): TextStore {
