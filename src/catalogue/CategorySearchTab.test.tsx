@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../core/AppGlobals';
+import { loadingOverlay } from '../core/loadingOverlay';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { renderWithStores } from '../testing/renderWithStores';
+import { CategorySearchStore } from './CategorySearchStore';
+import { CategorySearchTab } from './CategorySearchTab';
+
+const GOODS_LIST = '/api/goods/queryList';
+const TYPE_LIST = '/api/goods/getTypeList';
+const typeList = [
+  { name: '生鲜水果', typeCode: 'T01' },
+  { name: '休闲零食', typeCode: 'T02' },
+];
+const goods = (spuId: number) => ({ name: `商品${spuId}`, showPrice: '9.00', buyer: '1', spuId, skuId: spuId });
+const page = (number: number, count = 10) => Array.from({ length: count }, (_, i) => goods((number - 1) * 10 + i + 1));
+
+type Search = Record<string, string>;
+let searches: Search[];
+
+function server(results: (search: Search) => FakeReply = (search) => ({ data: page(Number(search.curPage)) }), types: FakeReply = { data: typeList }) {
+  searches = [];
+  return fakeServer({
+    [TYPE_LIST]: () => types,
+    [GOODS_LIST]: (fields) => {
+      const search = Object.fromEntries(fields);
+      searches.push(search);
+      return results(search);
+    },
+  });
+}
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  AppGlobals.config = { baseUrl: '' } as never;
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  loadingOverlay.hideLoading();
+});
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
+const strip = () => within(screen.getByRole('navigation', { name: '分类' }));
+const highlighted = () => strip().getByRole('button', { pressed: true }).textContent;
+const sent = (key: string) => searches.map((search) => search[key]);
+
+async function renderTab() {
+  const rendered = renderWithStores(<CategorySearchTab />);
+  await screen.findByRole('button', { name: '商品1' });
+  await settle();
+  return rendered;
+}
+
+describe('CategorySearchTab', () => {
+  it('loads the categories at start and searches 全部 with the default sort', async () => {
+    const fake = server();
+    await renderTab();
+    expect(fake.sent(TYPE_LIST)).toHaveLength(1);
+    expect(strip().getAllByRole('button').map((b) => b.textContent)).toEqual(['全部', '生鲜水果', '休闲零食']);
+    expect(highlighted()).toBe('全部');
+    expect(searches).toEqual([expect.objectContaining({ typeCode: '', curPage: '1', keywords: '', orderBySaleNum: '0', orderByPrice: '0' })]);
+  });
+
+  it('without categories shows 全部 alone, searches nothing, and its 刷新 searches all goods', async () => {
+    server(undefined, { data: [] });
+    renderWithStores(<CategorySearchTab />);
+    const refresh = await screen.findByRole('button', { name: '刷新' });
+    await settle();
+    expect(strip().getAllByRole('button').map((b) => b.textContent)).toEqual(['全部']);
+    expect(searches).toHaveLength(0);
+    await userEvent.click(refresh);
+    await screen.findByRole('button', { name: '商品1' });
+    expect(searches).toEqual([expect.objectContaining({ typeCode: '', keywords: '' })]);
+  });
+
+  it('a category tap searches it, clears the keywords and moves the highlight; tapping it again searches again', async () => {
+    server();
+    await renderTab();
+    const field = screen.getByRole('textbox', { name: '搜索商品' });
+    await userEvent.type(field, '橙{Enter}');
+    await settle();
+    await userEvent.click(strip().getByRole('button', { name: '休闲零食' }));
+    await settle();
+    expect(highlighted()).toBe('休闲零食');
+    expect(field).toHaveValue('');
+    await userEvent.click(strip().getByRole('button', { name: '休闲零食' }));
+    await settle();
+    expect(searches.slice(1).map((s) => [s.typeCode, s.keywords, s.curPage])).toEqual([
+      ['', '橙', '1'],
+      ['T02', '', '1'],
+      ['T02', '', '1'],
+    ]);
+  });
+
+  it('submits the keywords as typed within the selected category; the clear button searches without them', async () => {
+    server();
+    await renderTab();
+    await userEvent.click(strip().getByRole('button', { name: '生鲜水果' }));
+    await settle();
+    const field = screen.getByRole('textbox', { name: '搜索商品' });
+    await userEvent.type(field, ' 脐 橙');
+    await settle();
+    expect(searches).toHaveLength(2);
+    fireEvent.submit(field);
+    await settle();
+    expect(field).toHaveValue(' 脐 橙');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    await settle();
+    expect(field).toHaveValue('');
+    expect(searches.slice(2).map((s) => [s.typeCode, s.keywords])).toEqual([
+      ['T01', ' 脐 橙'],
+      ['T01', ''],
+    ]);
+  });
+
+  it('综合 while active sends nothing, 销量 twice sends one search, 价格 twice sends two with the order flipped', async () => {
+    server();
+    await renderTab();
+    const sortButton = (name: string) => within(screen.getByRole('group', { name: '排序' })).getByRole('button', { name: new RegExp(`^${name}`) });
+    const tap = async (name: string) => {
+      await userEvent.click(sortButton(name));
+      await settle();
+    };
+    await tap('综合');
+    expect(searches).toHaveLength(1);
+    await tap('销量');
+    await tap('销量');
+    expect(sortButton('销量')).toHaveAttribute('aria-pressed', 'true');
+    const price = () => sortButton('价格').querySelector('img');
+    expect(price()).toHaveAttribute('src', expect.stringMatching(/assets\/images\/sort\.png$/));
+    await tap('价格');
+    expect(price()).toHaveAttribute('src', expect.stringMatching(/sort-desc\.png$/));
+    await tap('价格');
+    expect(price()).toHaveAttribute('src', expect.stringMatching(/sort-asc\.png$/));
+    expect(searches.slice(1).map((s) => [s.orderBySaleNum, s.orderByPrice])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+      ['0', '2'],
+    ]);
+  });
+
+  it('a pull-up appends page 2 once, then page 3; an empty page leaves the next pull on the same page', async () => {
+    server((search) => (Number(search.curPage) >= 4 ? { data: [] } : { data: page(Number(search.curPage)) }));
+    const { registry } = await renderTab();
+    const pull = async () => {
+      fireEvent.scroll(screen.getByTestId('refresh-list'));
+      await settle();
+    };
+    await pull();
+    await pull();
+    await pull();
+    await pull();
+    expect(sent('curPage')).toEqual(['1', '2', '3', '4', '4']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(30);
+    expect(registry.get(CategorySearchStore).curPage).toBe(4);
+  });
+
+  it('an empty search shows the empty view, and its 刷新 repeats the same search', async () => {
+    server((search) => (search.keywords === '无此商品' ? { data: [] } : { data: page(1) }));
+    await renderTab();
+    await userEvent.type(screen.getByRole('textbox', { name: '搜索商品' }), '无此商品{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
+    await settle();
+    expect(searches.slice(1).map((s) => s.keywords)).toEqual(['无此商品', '无此商品']);
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { buttonReset } from '../../components/buttonReset';
+import { palette } from '../../components/palette';
+import { rpx, rpxH } from '../../core/designUnits';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { useStore } from '../../core/storeHooks';
+import { GoodsType } from '../../models/catalogue';
+import { CategorySearchStore } from '../CategorySearchStore';
+import { dropFocus } from './dropFocus';
+
+/** The strip's own first entry: all goods. */
+export const allGoodsType: GoodsType = { ...GoodsType.parse({}), name: '全部', typeCode: '' };
+
+/** The horizontal category strip; it loads the categories once and then searches "全部". */
+export function CategoryTypeStrip() {
+  const store = useStore(CategorySearchStore);
+  const [categoryTypes, setCategoryTypes] = useState<GoodsType[]>([allGoodsType]);
+
+  useEffect(() => {
+    const loadCategoryTypes = async () => {
+      const answer = await ApiClient.post(apiPath('typeList'));
+      if (!Array.isArray(answer?.data) || answer.data.length === 0) return;
+      const types = [allGoodsType, ...answer.data.map((element) => GoodsType.parse(element))];
+      setCategoryTypes(types);
+      store.indexCategoryCodes(types);
+      store.selectCategory(types[0].typeCode ?? '', 0);
+    };
+    void loadCategoryTypes().catch(() => undefined);
+  }, [store]);
+
+  const highlighted = store.selectedIndex;
+  return (
+    <nav aria-label="分类" style={{ width: rpx(750), maxWidth: '100%', height: rpx(100), overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}>
+      {categoryTypes.map((type, index) => {
+        const on = index === highlighted;
+        return (
+          <button
+            key={`${index}-${type.typeCode ?? ''}`}
+            type="button"
+            aria-pressed={on}
+            onClick={() => {
+              store.selectCategory(type.typeCode ?? '', index);
+              dropFocus();
+            }}
+            style={{
+              ...buttonReset,
+              flexShrink: 0,
+              padding: `0 ${rpx(28)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: rpx(10),
+            }}
+          >
+            <span style={{ color: palette.mainText, fontSize: on ? 16 : 14, fontWeight: on ? 700 : 400, whiteSpace: 'nowrap' }}>{type.name}</span>
+            <span aria-hidden="true" style={{ width: rpx(20), height: rpxH(4), background: on ? palette.accent : palette.white }} />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

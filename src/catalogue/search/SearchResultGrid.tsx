@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { EmptyView } from '../../components/EmptyView';
+import { RefreshList } from '../../components/RefreshList';
+import { rpx, rpxH } from '../../core/designUnits';
+import { GoodsListStore } from '../../core/GoodsListStore';
+import { useStore, useStoreLookup } from '../../core/storeHooks';
+import { CategorySearchStore } from '../CategorySearchStore';
+import { GoodsGrid } from '../GoodsGrid';
+
+/** The search results; pulling up at the end loads the next page. */
+export function SearchResultGrid() {
+  const goodsList = useStore(GoodsListStore);
+  const search = useStoreLookup(CategorySearchStore);
+  const items = goodsList.items;
+  // a new first page is a new list: it starts at the top
+  const [shown, setShown] = useState({ items, key: 0 });
+  if (shown.items !== items) setShown({ items, key: shown.key + 1 });
+
+  if (items.length === 0) {
+    return <EmptyView onRefresh={() => void search.searchFirstPage().catch(() => undefined)} />;
+  }
+  return (
+    <div style={{ width: rpx(700), maxWidth: '100%', height: rpxH(850), margin: '0 auto' }}>
+      <RefreshList key={shown.key} onLoadMore={() => search.loadMoreResults()} background={0xffffffff}>
+        <GoodsGrid items={items} width={700} spacing={20} />
+      </RefreshList>
+    </div>
+  );
+}
