@@ -22,12 +22,13 @@ describe('saving a sign-in', () => {
   beforeEach(() => AppGlobals.resetForTests());
   afterEach(() => vi.restoreAllMocks());
 
-  it('puts the auth key and the user record in protected storage and only the last phone in plain storage', async () => {
+  it('puts the auth key, the user record and the last phone in protected storage, nothing in plain storage', async () => {
     const { plain, protectedPart, store } = devices();
     await saveLoginSession(parseSignedInUser(answer), store);
     expect(protectedPart.values.get('authKey')).toBe('secret-auth-key-0001');
     expect(UserInfo.parse(JSON.parse(protectedPart.values.get('user')!))).toMatchObject(answer);
-    expect([...plain.values]).toEqual([['lastPhone', '13812345678']]);
+    expect(protectedPart.values.get('lastPhone')).toBe('13812345678');
+    expect([...plain.values]).toEqual([]);
   });
 
   it('sets the globals and resets the redirect flag; the invitation code save leaves the flag alone', async () => {
