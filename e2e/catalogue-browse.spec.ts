@@ -1,0 +1,165 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label, exact: true });
+const tabPage = (page: Page, index: number) => page.locator('section.main-tab-page').nth(index);
+const homeTab = (page: Page) => tabPage(page, 0);
+const categoryTab = (page: Page) => tabPage(page, 1);
+
+/** The form bodies of the goods searches the app sends, in order. */
+function goodsSearches(page: Page): URLSearchParams[] {
+  const bodies: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('/api/goods/queryList')) bodies.push(new URLSearchParams(request.postData() ?? ''));
+  });
+  return bodies;
+}
+
+/** Scrolls a list to its end, which pulls up its load-more footer. */
+async function pullUp(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+async function searchAnswer(page: Page, action: () => Promise<void>): Promise<{ name: string; showPrice: string }[]> {
+  const [response] = await Promise.all([page.waitForResponse((r) => r.url().endsWith('/api/goods/queryList')), action()]);
+  return (await response.json()).data;
+}
+
+const cardNames = (scope: Locator) => scope.getByRole('listitem').getByRole('button').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+
+test('the home tab shows banners, category icons, both strips and the picks; a pull-up appends page 2 once', async ({ page }) => {
+  const searches = goodsSearches(page);
+  await page.goto('/');
+  const home = homeTab(page);
+
+  const carousel = home.getByRole('region', { name: '轮播图' });
+  await expect(carousel.getByRole('button', { name: '精选推荐1' })).toBeVisible();
+  await expect(carousel.getByRole('button', { name: '精选推荐3' })).toHaveCount(1);
+  await expect(home.getByTestId('banner-dot')).toHaveCount(3);
+  await expect(home.getByTestId('banner-track')).toHaveCSS('transition-duration', '1s');
+
+  await expect(home.getByRole('navigation', { name: '商品分类' }).getByRole('button')).toHaveCount(10);
+  await expect(home.getByRole('region', { name: '限时秒杀' }).getByRole('listitem')).not.toHaveCount(0);
+  await expect(home.getByRole('region', { name: '今日必拼' }).getByText(/人团$/).first()).toBeVisible();
+
+  const picks = home.getByRole('region', { name: '更多精选' });
+  await expect(picks.getByRole('listitem')).toHaveCount(10);
+  const firstPage = await cardNames(picks);
+
+  await pullUp(home.getByTestId('refresh-list'));
+  await expect(picks.getByRole('listitem')).toHaveCount(20);
+  const grown = await cardNames(picks);
+  expect(grown.slice(0, 10)).toEqual(firstPage);
+  expect(new Set(grown).size).toBe(20);
+  await page.waitForTimeout(500);
+  const pickPages = searches.filter((body) => !body.has('typeCode')).map((body) => body.get('curPage'));
+  expect(pickPages).toEqual(['2']);
+});
+
+test('the banners move on by themselves and the dots follow', async ({ page }) => {
+  await page.goto('/');
+  const dots = homeTab(page).getByTestId('banner-dot');
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 8000 });
+});
+
+test('a category icon opens the category tab on that category', async ({ page }) => {
+  await page.goto('/');
+  const category = categoryTab(page);
+  // the category tab has its categories before the icon is tapped
+  await expect(category.getByRole('button', { name: '休闲零食', includeHidden: true })).toHaveCount(1);
+
+  await homeTab(page).getByRole('navigation', { name: '商品分类' }).getByRole('button', { name: '休闲零食' }).click();
+  await expect(tab(page, '分类')).toHaveAttribute('aria-current', 'page');
+  await expect(category.getByRole('button', { name: '休闲零食', pressed: true })).toBeVisible();
+  await expect(category.getByRole('button', { name: '手撕牛肉干' })).toBeVisible();
+  await expect(category.getByRole('button', { name: '赣南脐橙' })).toHaveCount(0);
+});
+
+test('the home search bar opens the category tab as it was', async ({ page }) => {
+  await page.goto('/');
+  await expect(categoryTab(page).getByRole('listitem', { includeHidden: true })).toHaveCount(10);
+  await homeTab(page).getByRole('button', { name: '搜索好货...' }).click();
+  await expect(tab(page, '分类')).toHaveAttribute('aria-current', 'page');
+  await expect(categoryTab(page).getByRole('button', { name: '全部', pressed: true })).toBeVisible();
+  await expect(categoryTab(page).getByRole('textbox', { name: '搜索商品' })).toHaveValue('');
+});
+
+test('the category tab searches by keywords, sorts three ways and loads more', async ({ page }) => {
+  const searches = goodsSearches(page);
+  await page.goto('/');
+  await tab(page, '分类').click();
+  const category = categoryTab(page);
+  const results = category.getByRole('listitem');
+  await expect(results).toHaveCount(10);
+
+  const field = category.getByRole('textbox', { name: '搜索商品' });
+  await field.fill('橙');
+  const found = await searchAnswer(page, () => field.press('Enter'));
+  expect(found.map((g) => g.name).sort()).toEqual(['赣南脐橙', '鲜榨橙汁']);
+  await expect(results).toHaveCount(2);
+
+  await category.getByRole('button', { name: '清除' }).click();
+  await expect(results).toHaveCount(10);
+
+  const sortBar = category.getByRole('group', { name: '排序' });
+  const bySales = await searchAnswer(page, () => sortBar.getByRole('button', { name: '销量' }).click());
+  await expect(sortBar.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', bySales[0].name);
+
+  const price = sortBar.getByRole('button', { name: /^价格/ });
+  const descending = await searchAnswer(page, () => price.click());
+  await expect(price.locator('img')).toHaveAttribute('src', /sort-desc\.png$/);
+  const prices = (list: { showPrice: string }[]) => list.map((g) => Number(g.showPrice));
+  expect(prices(descending)).toEqual([...prices(descending)].sort((a, b) => b - a));
+  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', descending[0].name);
+
+  const ascending = await searchAnswer(page, () => price.click());
+  await expect(price.locator('img')).toHaveAttribute('src', /sort-asc\.png$/);
+  expect(prices(ascending)).toEqual([...prices(ascending)].sort((a, b) => a - b));
+  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', ascending[0].name);
+
+  const overall = await searchAnswer(page, () => sortBar.getByRole('button', { name: '综合' }).click());
+  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', overall[0].name);
+
+  await pullUp(category.getByTestId('refresh-list'));
+  await expect(results).toHaveCount(20);
+  await pullUp(category.getByTestId('refresh-list'));
+  await expect(results).toHaveCount(30);
+  await page.waitForTimeout(300);
+
+  const sent = searches.map((body) => [body.get('keywords'), body.get('orderBySaleNum'), body.get('orderByPrice'), body.get('curPage')]);
+  expect(sent).toEqual([
+    ['', '0', '0', '1'],
+    ['橙', '0', '0', '1'],
+    ['', '0', '0', '1'],
+    ['', '1', '0', '1'],
+    ['', '0', '1', '1'],
+    ['', '0', '2', '1'],
+    ['', '0', '0', '1'],
+    ['', '0', '0', '2'],
+    ['', '0', '0', '3'],
+  ]);
+});
+
+for (const [more, zoneType, title] of [
+  ['更多 >', '1', '秒杀专区'],
+  ['更多超值团 >', '2', '今日必拼'],
+] as const) {
+  test(`"${more}" opens the zone list ${title}`, async ({ page }) => {
+    await page.goto('/');
+    await homeTab(page).getByRole('link', { name: more }).click();
+    await expect(page).toHaveURL(new RegExp(`#/goods/list\\?type=${zoneType}$`));
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    const zone = page.locator('.nav-page').last();
+    await expect(zone.getByRole('listitem')).not.toHaveCount(0);
+    if (zoneType === '1') await expect(zone.locator('s, [style*="line-through"]').first()).toHaveText(/^￥\d+\.\d{2}$/);
+    else await expect(zone.getByText(/^\d+人团$/).first()).toBeVisible();
+
+    await zone.getByRole('listitem').first().getByRole('button').click();
+    await expect(page).toHaveURL(new RegExp(`#/detail\\?id=\\d+&defGoodsId=\\d+&type=${zoneType}$`));
+  });
+}
