@@ -109,12 +109,13 @@ test('the reviews page pages through the reviews with their pictures', async ({ 
   await expect(page.getByRole('list', { name: '评价图片' }).first()).toBeVisible();
   await expect(page.getByRole('img', { name: /^评价图片1$/ }).first()).toHaveAttribute('src', /\/files\/review\//);
 
-  const list = page.getByTestId('refresh-list');
+  const reviewsPage = page.locator('.nav-page').last();
+  const list = reviewsPage.getByTestId('refresh-list');
   for (const expected of [20, 23]) {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(reviews).toHaveCount(expected);
   }
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(page.getByText('我也有底线的...')).toBeVisible();
+  await expect(reviewsPage.getByText('我也有底线的...')).toBeVisible();
   await expect(reviews).toHaveCount(23);
 });
