@@ -1,5 +1,195 @@
-import { UnavailablePage } from '../app/UnavailablePage';
+import { Dialog, Switch } from 'antd-mobile';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { argb, rpx } from '../core/designUnits';
+import { appRouter } from '../core/navigation/Navigator';
+import { usePageContext } from '../core/navigation/PageContext';
+import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { buttonReset } from '../components/buttonReset';
+import { GapBlock } from '../components/GapBlock';
+import { PageScaffold } from '../components/PageScaffold';
+import { palette } from '../components/palette';
+import { loadAddressForEdit } from './address/addressForm';
+import { deleteAddress, saveAddress } from './address/addressRequests';
+import { ADDRESS_PHONE_MAX_LENGTH, validateAddressPhone, validateContactPerson, validateHouseNumber, validateRegion } from './address/addressValidators';
+import { RegionField } from './address/RegionField';
+import { showRegionPicker, type RegionCallback } from './address/RegionPicker';
+import { FormTextField } from './FormTextField';
 
-export function AddressEditPage(_props: { addrData: string }) {
-  return <UnavailablePage title="编辑收货地址" />;
+/** The free-text fields take text of any length; the checks say what passes. */
+const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
+
+type FieldName = 'contactPerson' | 'phone' | 'address' | 'houseNumber';
+type FieldErrors = Partial<Record<FieldName, string>>;
+
+const dialogButton = { color: argb(0xff4886ff), fontSize: 14 } as const;
+
+function blurFields(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** Adds an address, or edits or deletes the one it was opened with; closes with true after a change. */
+export function AddressEditPage({ addrData }: { addrData: string }) {
+  const { entryId } = usePageContext();
+  const [start] = useState(() => loadAddressForEdit(addrData));
+  const [fields, setFields] = useState<Record<FieldName, string>>({
+    contactPerson: start.contactPerson,
+    phone: start.phone,
+    address: start.address,
+    houseNumber: start.houseNumber,
+  });
+  const [isDefault, setIsDefault] = useState(start.isDefault);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const deleteDialog = useRef<{ close: () => void } | undefined>(undefined);
+
+  // a dialog left open must not outlive the page
+  useEffect(() => () => deleteDialog.current?.close(), []);
+
+  const closePage = () => appRouter.remove(entryId, true);
+
+  const setField = (name: FieldName, value: string | ((old: string) => string)) => {
+    setFields((old) => ({ ...old, [name]: typeof value === 'function' ? value(old[name]) : value }));
+    setErrors((shown) => ({ ...shown, [name]: undefined }));
+  };
+
+  const onRegionProvince: RegionCallback = (province) => setField('address', province.name);
+  const onRegionCity: RegionCallback = (city) => setField('address', (text) => `${text} ${city.name}`);
+  const onRegionArea: RegionCallback = (area) => setField('address', (text) => `${text} ${area.name}`);
+
+  const openRegionPicker = () => {
+    blurFields();
+    showRegionPicker(onRegionArea, onRegionCity, onRegionProvince);
+  };
+
+  const submitAddress = () => {
+    const found: FieldErrors = {
+      contactPerson: validateContactPerson(fields.contactPerson),
+      phone: validateAddressPhone(fields.phone),
+      address: validateRegion(fields.address),
+      houseNumber: validateHouseNumber(fields.houseNumber),
+    };
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== undefined)) return;
+    const message = start.isEditMode ? '修改地址成功' : '添加地址成功';
+    showLoading();
+    saveAddress({ ...fields, defaultAddress: isDefault }, start.isEditMode ? { id: start.id } : undefined)
+      .then((envelope) => {
+        hideLoading();
+        if (!envelope) return;
+        showToast(message);
+        closePage();
+      })
+      .catch(() => undefined);
+  };
+
+  const confirmDeleteAddress = () => {
+    const dialog = Dialog.show({
+      title: '提示',
+      content: '是否确定要删除地址？',
+      closeOnMaskClick: false,
+      actions: [
+        [
+          { key: 'cancel', text: <span style={dialogButton}>取消</span>, onClick: () => dialog.close() },
+          {
+            key: 'confirm',
+            text: <span style={dialogButton}>确定</span>,
+            onClick: () => {
+              showLoading();
+              deleteAddress(start.id)
+                .then((envelope) => {
+                  hideLoading();
+                  if (!envelope) return;
+                  showToast('删除地址成功');
+                  dialog.close();
+                  closePage();
+                })
+                .catch(() => undefined);
+            },
+          },
+        ],
+      ],
+      afterClose: () => {
+        if (deleteDialog.current === dialog) deleteDialog.current = undefined;
+      },
+    });
+    deleteDialog.current = dialog;
+  };
+
+  const onPageTap = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) blurFields();
+  };
+
+  return (
+    <PageScaffold title="新增地址">
+      <div onClick={onPageTap} style={{ minHeight: '100%', paddingBottom: `calc(${rpx(60)} + env(safe-area-inset-bottom))` }}>
+        <GapBlock height={20} />
+        <div style={{ width: rpx(700), margin: '0 auto' }}>
+          <FormTextField
+            label="收货人"
+            value={fields.contactPerson}
+            onChange={(text) => setField('contactPerson', text)}
+            maxLength={ANY_LENGTH}
+            error={errors.contactPerson}
+          />
+          <FormTextField
+            label="联系电话"
+            value={fields.phone}
+            onChange={(text) => setField('phone', text)}
+            maxLength={ADDRESS_PHONE_MAX_LENGTH}
+            digits
+            error={errors.phone}
+          />
+          <RegionField label="地区" value={fields.address} error={errors.address} onTap={openRegionPicker} />
+          <FormTextField
+            label="详细地址(如 地王大厦 2005号)"
+            value={fields.houseNumber}
+            onChange={(text) => setField('houseNumber', text)}
+            maxLength={ANY_LENGTH}
+            error={errors.houseNumber}
+          />
+        </div>
+        <div style={{ height: rpx(100), marginLeft: 10, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 2 }}>
+            <Switch
+              aria-label="设置为默认地址"
+              checked={isDefault}
+              onChange={(checked) => setIsDefault(checked)}
+              style={{ '--checked-color': palette.accent }}
+            />
+          </div>
+          <span style={{ flex: 10, fontSize: 14, fontWeight: 700, color: palette.mainText }}>设置为默认地址</span>
+        </div>
+        <div style={{ marginTop: rpx(180), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(40) }}>
+          <button
+            type="button"
+            onClick={submitAddress}
+            style={{ ...buttonReset, width: rpx(640), height: rpx(80), borderRadius: rpx(40), background: palette.accent, color: palette.white, fontSize: 16, textAlign: 'center' }}
+          >
+            提交
+          </button>
+          {start.isEditMode && (
+            <button
+              type="button"
+              onClick={confirmDeleteAddress}
+              style={{
+                ...buttonReset,
+                boxSizing: 'border-box',
+                width: rpx(640),
+                height: rpx(82),
+                borderRadius: rpx(40),
+                border: `1px solid ${palette.accent}`,
+                background: palette.white,
+                color: palette.accent,
+                fontSize: 15,
+                fontWeight: 700,
+                textAlign: 'center',
+              }}
+            >
+              删除地址
+            </button>
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }

@@ -24,10 +24,8 @@ export function AddressCard({ address, onTap }: { address: AddressRecord; onTap:
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
-        <span style={{ ...oneLine, minWidth: 0, fontSize: 14, fontWeight: 700, color: palette.mainText }}>
-          收货人：{address.contactPerson ?? ''}
-          {'  '}
-          {address.phone ?? ''}
+        <span data-testid="receiver-line" style={{ ...oneLine, whiteSpace: 'pre', minWidth: 0, fontSize: 14, fontWeight: 700, color: palette.mainText }}>
+          {`收货人：${address.contactPerson ?? ''}  ${address.phone ?? ''}`}
         </span>
         {isDefaultAddress(address) && (
           <img
@@ -38,7 +36,7 @@ export function AddressCard({ address, onTap }: { address: AddressRecord; onTap:
         )}
       </span>
       <span data-testid="address-line" style={{ ...oneLine, display: 'block', fontSize: 14, color: palette.secondaryText }}>
-        收货地址：{address.address ?? ''} {address.houseNumber ?? ''}
+        {`收货地址：${address.address ?? ''} ${address.houseNumber ?? ''}`}
       </span>
     </button>
   );
