@@ -47,7 +47,7 @@ export function RegionField({ label, value, error, onTap }: RegionFieldProps) {
         <span
           id={`${id}-value`}
           data-testid="region-value"
-          style={{ display: 'block', minHeight: '1.2em', padding: `${rpx(14)} 0`, fontSize: 16, color: palette.mainText, lineHeight: 1.2 }}
+          style={{ display: 'block', boxSizing: 'content-box', minHeight: '1.2em', padding: `${rpx(14)} 0`, fontSize: 16, color: palette.mainText, lineHeight: 1.2 }}
         >
           {value}
         </span>
