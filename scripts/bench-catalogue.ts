@@ -3,7 +3,9 @@
  *   1. Spec resolution: median time per chip tap on a goods with 3 attributes of 10 values (1,000 SKUs),
  *      through the real GoodsDetailStore (loaded from an in-memory answer) in Node.
  *      BENCH_SPEC_TAPS (3000), BENCH_SPEC_WARMUP (300)
- *   2. Category grid scroll: longest task while scrolling the category grid through 500 goods in Chromium.
+ *   2. Category grid scroll: longest task while scrolling the category grid through 500 goods in headless
+ *      Chromium (the demo back-end serves the app; the searches are answered with 50 pages of made-up goods
+ *      over the demo's pictures). BENCH_GRID_GOODS (500), BENCH_GRID_SLOWDOWNS ("1,4": CPU slow-downs to run)
  */
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -139,8 +141,117 @@ async function measureSpecResolution(): Promise<void> {
 // 2. Category grid scroll (Chromium)
 // ---------------------------------------------------------------------------------------------------
 
+const GRID_GOODS = Number(process.env.BENCH_GRID_GOODS ?? 500);
+const GRID_SLOWDOWNS = (process.env.BENCH_GRID_SLOWDOWNS ?? '1,4').split(',').map(Number).filter((n) => n >= 1);
+const DEMO_GOODS = 72;
+
+/** Page n of a search that has GRID_GOODS goods, with the demo's own pictures. */
+function gridPage(curPage: number): unknown[] {
+  const first = (curPage - 1) * 10;
+  return Array.from({ length: Math.max(0, Math.min(10, GRID_GOODS - first)) }, (_, i) => {
+    const n = first + i + 1;
+    return {
+      name: `基准商品${n}`,
+      subTitle: '滚动测量',
+      mainPic: `/files/goods/${((n - 1) % DEMO_GOODS) + 1}-0.svg`,
+      buyer: String(n * 7),
+      showPrice: (10 + n / 100).toFixed(2),
+      spuId: n,
+      skuId: n * 1000 + 1,
+    };
+  });
+}
+
+// texts, not functions: tsx's name helpers do not exist inside the page
+const watchLongTasks = `
+(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+/** Scrolls the grid's scroller down frame by frame until it holds the wanted goods and stands at its end. */
+const scrollGrid = (wanted: number, stepPx: number, limitMs: number) => `
+(async () => {
+  const tabPage = document.querySelectorAll('section.main-tab-page')[1];
+  const scroller = tabPage.querySelector('[data-testid="refresh-list"]');
+  const cards = () => scroller.querySelectorAll('[role="listitem"]').length;
+  const started = performance.now();
+  let frames = 0;
+  while (performance.now() - started < ${limitMs}) {
+    await new Promise((done) => requestAnimationFrame(done));
+    frames += 1;
+    scroller.scrollTop += ${stepPx};
+    // counting the cards is itself work: only at the end of the list
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    if (atEnd && cards() >= ${wanted}) break;
+  }
+  return { started, ended: performance.now(), frames, cards: cards() };
+})()
+`;
+
+async function gridScrollRun(slowdown: number): Promise<void> {
+  const { chromium } = await import('@playwright/test');
+  const { chromiumPath } = await import('../e2e/support/chromium.ts');
+  const { ensureBuilt } = await import('../e2e/support/build.ts');
+  const { startDemoServer } = await import('../e2e/support/server.ts');
+  // the spec section's dev server sets NODE_ENV=development, which would make the build a development one
+  const nodeEnv = process.env.NODE_ENV;
+  delete process.env.NODE_ENV;
+  try {
+    ensureBuilt();
+  } finally {
+    if (nodeEnv !== undefined) process.env.NODE_ENV = nodeEnv;
+  }
+  const server = await startDemoServer({ testMode: false });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    let pagesServed = 0;
+    await page.route('**/api/goods/queryList', async (route) => {
+      const curPage = Number(new URLSearchParams(route.request().postData() ?? '').get('curPage') ?? 1);
+      pagesServed += 1;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', info: '操作成功', data: gridPage(curPage), curPage }) });
+    });
+    await page.goto(`${server.url}/`);
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '分类', exact: true }).click();
+    await page.locator('section.main-tab-page').nth(1).locator('[role="listitem"]').nth(9).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+
+    const run = (await page.evaluate(scrollGrid(GRID_GOODS, 60, 120_000))) as { started: number; ended: number; frames: number; cards: number };
+    const tasks = ((await page.evaluate('window.__longTasks')) as { start: number; duration: number }[]).filter(
+      (task) => task.start >= run.started && task.start <= run.ended,
+    );
+    const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+    const over50 = tasks.filter((task) => task.duration > 50).length;
+    const seconds = (run.ended - run.started) / 1000;
+    console.log(
+      `  CPU x${slowdown}: ${run.cards} goods in ${seconds.toFixed(1)} s (${run.frames} frames, ${pagesServed} pages asked), ` +
+        `long tasks ${tasks.length}, over 50 ms ${over50}, longest ${longest ? ms(longest) : 'none (no task over 50 ms)'}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close().catch(() => undefined);
+    await server.stop().catch(() => undefined);
+  }
+}
+
+/** Scrolls the category tab's grid from the top through GRID_GOODS goods, pulling up each page, and notes long tasks. */
 async function measureGridScroll(): Promise<void> {
-  console.log('category grid scroll: not measured by this script yet');
+  console.log(`category grid scroll: ${GRID_GOODS} goods, headless Chromium at 375x667, 60 px a frame`);
+  for (const slowdown of GRID_SLOWDOWNS) {
+    try {
+      await gridScrollRun(slowdown);
+    } catch (error) {
+      console.log(`  CPU x${slowdown}: could not be measured (${(error as Error).message.split('\n')[0]})`);
+    }
+  }
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -20,7 +20,7 @@ export function SearchResultGrid() {
     return <EmptyView onRefresh={() => void search.searchFirstPage().catch(() => undefined)} />;
   }
   return (
-    <div style={{ width: rpx(700), maxWidth: '100%', height: rpxH(850), margin: '0 auto' }}>
+    <div style={{ width: rpx(700), maxWidth: '100%', height: rpxH(850), margin: '0 auto', contain: 'strict' }}>
       <RefreshList key={shown.key} onLoadMore={() => search.loadMoreResults()} background={0xffffffff}>
         <GoodsGrid items={items} width={700} spacing={20} />
       </RefreshList>
