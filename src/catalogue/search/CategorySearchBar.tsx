@@ -6,6 +6,7 @@ import { argb, rpx } from '../../core/designUnits';
 import { useStoreLookup } from '../../core/storeHooks';
 import { CategorySearchStore } from '../CategorySearchStore';
 import { dropFocus } from './dropFocus';
+import './searchBar.css';
 
 /** The keyword field: its submit searches the selected category; a category choice empties it once answered. */
 export function CategorySearchBar() {
