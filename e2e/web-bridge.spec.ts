@@ -178,24 +178,31 @@ test('the game loading view runs the loading picture once and holds its last fra
   await expect(layer).toBeVisible();
   const picture = layer.getByRole('img', { name: '加载中' });
   await expect(picture).toBeVisible();
-  const snapshot = () =>
-    picture.evaluate((element) => (element as HTMLCanvasElement).toDataURL());
   // Chromium decodes single frames (ImageDecoder): the view draws them on a canvas
   expect(await picture.evaluate((element) => element instanceof HTMLCanvasElement)).toBe(true);
-  const blank = await picture.evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
-    const empty = document.createElement('canvas');
-    empty.width = canvas.width;
-    empty.height = canvas.height;
-    return empty.toDataURL();
+  await expect(picture).toHaveAttribute('data-frame', /^\d+$/);
+  // the page keeps its own record of the frames, so that the test's own pace does not matter
+  await picture.evaluate((canvas) => {
+    const record: [number, number][] = [[Number(canvas.dataset.frame), performance.now()]];
+    (window as unknown as { frames_: typeof record }).frames_ = record;
+    new MutationObserver(() => record.push([Number(canvas.dataset.frame), performance.now()])).observe(canvas, {
+      attributes: true,
+      attributeFilter: ['data-frame'],
+    });
   });
-  await expect.poll(snapshot).not.toBe(blank);
-  const early = await snapshot();
-  await page.waitForTimeout(3900);
-  const held = await snapshot();
-  expect(held).not.toBe(early);
-  await page.waitForTimeout(500);
-  expect(await snapshot()).toBe(held);
+  await expect(picture).toHaveAttribute('data-frame', '17', { timeout: 5000 });
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => (window as unknown as { frames_: [number, number][] }).frames_);
+  const shown = frames.map(([frame]) => frame);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  expect(shown.at(-1)).toBe(17);
+  expect(shown.filter((frame) => frame === 17)).toHaveLength(1);
+  const [firstFrame, firstAt] = frames[0];
+  const lastAt = frames.find(([frame]) => frame === 17)![1];
+  if (firstFrame <= 8) {
+    const expected = ((17 - firstFrame) / 17) * 3600;
+    expect(Math.abs(lastAt - firstAt - expected)).toBeLessThan(700);
+  }
   // five seconds after the web view was made, and the page has loaded
   await expect(layer).toBeHidden({ timeout: 8000 });
 });

@@ -80,6 +80,7 @@ export class GifFramePlayer {
           context.clearRect(0, 0, canvas.width, canvas.height);
           context.drawImage(image, 0, 0, canvas.width, canvas.height);
           drawn = index;
+          canvas.dataset.frame = String(index);
         }
         image.close();
       } catch {
