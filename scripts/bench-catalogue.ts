@@ -197,7 +197,7 @@ async function gridScrollRun(slowdown: number): Promise<void> {
   const { chromiumPath } = await import('../e2e/support/chromium.ts');
   const { ensureBuilt } = await import('../e2e/support/build.ts');
   const { startDemoServer } = await import('../e2e/support/server.ts');
-  // the spec section's dev server sets NODE_ENV=development, which would make the build a development one
+  // the SKU-resolution section's dev server sets NODE_ENV=development, which would make the build a development one
   const nodeEnv = process.env.NODE_ENV;
   delete process.env.NODE_ENV;
   try {
