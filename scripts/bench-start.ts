@@ -30,7 +30,7 @@ const watchFirstScreen = (selector: string) => `
   window.__bench = marks;
   const check = () => {
     if (marks.tabs === undefined) {
-      const nav = document.querySelector('nav');
+      const nav = document.querySelector('nav[aria-label="主导航"]');
       if (nav && nav.textContent && nav.textContent.includes('首页')) marks.tabs = performance.now();
     }
     if (marks.card === undefined && document.querySelector(selector)) marks.card = performance.now();
@@ -84,7 +84,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Sample> {
       .waitForResponse((r) => r.url().includes('/api/goods/home'), { timeout: waitMs })
       .catch(() => undefined);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('navigation').getByText('首页', { exact: true }).waitFor({ timeout: waitMs });
+    await page.getByRole('navigation', { name: '主导航' }).getByText('首页', { exact: true }).waitFor({ timeout: waitMs });
     const answer = await homeAnswer;
     if (answer) await page.locator(cardSelector).first().waitFor({ state: 'attached', timeout: waitMs });
     firstScreenDone = true;
