@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
@@ -7,6 +7,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CategorySearchStore } from './CategorySearchStore';
 import { CategorySearchTab } from './CategorySearchTab';
+import { showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const GOODS_LIST = '/api/goods/queryList';
 const TYPE_LIST = '/api/goods/getTypeList';
@@ -35,9 +36,7 @@ function server(results: (search: Search) => FakeReply = (search) => ({ data: pa
 beforeEach(() => {
   AppGlobals.resetForTests();
   AppGlobals.config = { baseUrl: '' } as never;
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  showListFooters();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,7 +44,6 @@ afterEach(() => {
   loadingOverlay.hideLoading();
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
 const strip = () => within(screen.getByRole('navigation', { name: '分类' }));
 const highlighted = () => strip().getByRole('button', { pressed: true }).textContent;
 const sent = (key: string) => searches.map((search) => search[key]);
@@ -53,7 +51,7 @@ const sent = (key: string) => searches.map((search) => search[key]);
 async function renderTab() {
   const rendered = renderWithStores(<CategorySearchTab />);
   await screen.findByRole('button', { name: '商品1' });
-  await settle();
+  await settleLists();
   return rendered;
 }
 
@@ -71,7 +69,7 @@ describe('CategorySearchTab', () => {
     server(undefined, { data: [] });
     renderWithStores(<CategorySearchTab />);
     const refresh = await screen.findByRole('button', { name: '刷新' });
-    await settle();
+    await settleLists();
     expect(strip().getAllByRole('button').map((b) => b.textContent)).toEqual(['全部']);
     expect(searches).toHaveLength(0);
     await userEvent.click(refresh);
@@ -84,13 +82,13 @@ describe('CategorySearchTab', () => {
     await renderTab();
     const field = screen.getByRole('textbox', { name: '搜索商品' });
     await userEvent.type(field, '橙{Enter}');
-    await settle();
+    await settleLists();
     await userEvent.click(strip().getByRole('button', { name: '休闲零食' }));
-    await settle();
+    await settleLists();
     expect(highlighted()).toBe('休闲零食');
     expect(field).toHaveValue('');
     await userEvent.click(strip().getByRole('button', { name: '休闲零食' }));
-    await settle();
+    await settleLists();
     expect(searches.slice(1).map((s) => [s.typeCode, s.keywords, s.curPage])).toEqual([
       ['', '橙', '1'],
       ['T02', '', '1'],
@@ -102,16 +100,16 @@ describe('CategorySearchTab', () => {
     server();
     await renderTab();
     await userEvent.click(strip().getByRole('button', { name: '生鲜水果' }));
-    await settle();
+    await settleLists();
     const field = screen.getByRole('textbox', { name: '搜索商品' });
     await userEvent.type(field, ' 脐 橙');
-    await settle();
+    await settleLists();
     expect(searches).toHaveLength(2);
     fireEvent.submit(field);
-    await settle();
+    await settleLists();
     expect(field).toHaveValue(' 脐 橙');
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
-    await settle();
+    await settleLists();
     expect(field).toHaveValue('');
     expect(searches.slice(2).map((s) => [s.typeCode, s.keywords])).toEqual([
       ['T01', ' 脐 橙'],
@@ -125,7 +123,7 @@ describe('CategorySearchTab', () => {
     const sortButton = (name: string) => within(screen.getByRole('group', { name: '排序' })).getByRole('button', { name: new RegExp(`^${name}`) });
     const tap = async (name: string) => {
       await userEvent.click(sortButton(name));
-      await settle();
+      await settleLists();
     };
     await tap('综合');
     expect(searches).toHaveLength(1);
@@ -150,7 +148,7 @@ describe('CategorySearchTab', () => {
     const { registry } = await renderTab();
     const pull = async () => {
       fireEvent.scroll(screen.getByTestId('refresh-list'));
-      await settle();
+      await settleLists();
     };
     await pull();
     await pull();
@@ -166,7 +164,7 @@ describe('CategorySearchTab', () => {
     await renderTab();
     await userEvent.type(screen.getByRole('textbox', { name: '搜索商品' }), '无此商品{Enter}');
     await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
-    await settle();
+    await settleLists();
     expect(searches.slice(1).map((s) => s.keywords)).toEqual(['无此商品', '无此商品']);
   });
 });

@@ -4,6 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
+import { showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -24,15 +25,12 @@ function deferred() {
   return { promise, resolve };
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
 const reviewTexts = () => screen.queryAllByText(/^评价\d+$/).filter((element) => element.getAttribute('aria-hidden') === null);
 
 beforeEach(() => {
   AppGlobals.resetForTests();
   AppGlobals.config = { baseUrl: '', fileUrl: '' } as never;
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  showListFooters();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -74,18 +72,18 @@ describe('GoodsCommentsPage', () => {
     const list = screen.getByTestId('refresh-list');
 
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     fireEvent.scroll(list);
     fireEvent.touchMove(list);
-    await settle();
+    await settleLists();
     expect(fake.sent('/comment/queryByParam').map((request) => request.fields.get('curPage'))).toEqual(['1', '2']);
 
     await act(async () => gate.resolve());
-    await settle();
+    await settleLists();
     expect(reviewTexts()).toHaveLength(20);
 
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(reviewTexts()).toHaveLength(TOTAL);
     expect(new Set(reviewTexts().map((element) => element.textContent)).size).toBe(TOTAL);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();

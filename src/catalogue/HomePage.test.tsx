@@ -8,6 +8,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CategorySearchStore } from './CategorySearchStore';
 import { HomePage } from './HomePage';
+import { showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const goods = (spuId: number, extra: Record<string, unknown> = {}) => ({
   name: `商品${spuId}`,
@@ -37,16 +38,13 @@ beforeEach(() => {
     { banner_name: '春季上新', jump_type: 'Goods', jump_data: '12', pic_url: '/files/banner/1.svg' },
     { banner_name: '会员日', jump_type: 'goods', jump_data: '13', pic_url: 'https://cdn.test/2.png' },
   ] as never;
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  showListFooters();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
 
 function server(goodsList: (page: number) => FakeReply | Promise<FakeReply> = () => ({ data: [] })) {
   return fakeServer({
@@ -113,19 +111,19 @@ describe('HomePage', () => {
     const list = screen.getByTestId('refresh-list');
 
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'))).toEqual(['2']);
     await act(async () => release());
-    await settle();
+    await settleLists();
     const picks = () => within(screen.getByRole('region', { name: '更多精选' })).getAllByRole('listitem').length;
     expect(picks()).toBe(4);
 
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'))).toEqual(['2', '3', '3']);
     expect(picks()).toBe(4);
   });
@@ -135,7 +133,7 @@ describe('HomePage', () => {
     const fake = fakeServer({ '/api/goods/home': () => (refuse ? { code: '0', info: '维护中' } : { data: homeAnswer }) });
     renderWithStores(<HomePage />);
     const retry = await screen.findByRole('button', { name: '点击刷新...' });
-    await settle();
+    await settleLists();
     expect(screen.queryByText('限时秒杀')).not.toBeInTheDocument();
     refuse = false;
     await userEvent.click(retry);

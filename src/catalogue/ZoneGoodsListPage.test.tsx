@@ -5,6 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { ZoneGoodsListPage } from './ZoneGoodsListPage';
+import { showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const GOODS_LIST = '/api/goods/queryList';
 const goods = (spuId: number) => ({ name: `商品${spuId}`, showPrice: '60.00', buyer: '5', spuId, skuId: spuId * 10 });
@@ -13,16 +14,13 @@ const page = (number: number, count = 10) => Array.from({ length: count }, (_, i
 beforeEach(() => {
   AppGlobals.resetForTests();
   AppGlobals.config = { baseUrl: '' } as never;
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  showListFooters();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
 const cards = () => screen.queryAllByRole('listitem').length;
 const pagesAsked = (fake: ReturnType<typeof fakeServer>) => fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'));
 
@@ -57,15 +55,15 @@ describe('ZoneGoodsListPage', () => {
     await screen.findByRole('button', { name: '商品1' });
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(pagesAsked(fake)).toEqual(['1', '2']);
     await act(async () => release());
-    await settle();
+    await settleLists();
     expect(cards()).toBe(20);
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(pagesAsked(fake)).toEqual(['1', '2', '3']);
     expect(cards()).toBe(30);
   });
@@ -86,9 +84,9 @@ describe('ZoneGoodsListPage', () => {
     await screen.findByRole('button', { name: '商品1' });
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(pagesAsked(fake)).toEqual(['1', '2', '2']);
     expect(cards()).toBe(20);
     expect(screen.getByRole('button', { name: '商品11' })).toBeInTheDocument();
@@ -112,7 +110,7 @@ describe('ZoneGoodsListPage', () => {
       vi.fn(async () => (broken ? new Response('down', { status: 500 }) : new Response(JSON.stringify({ code: '1', data: page(1, 1) })))),
     );
     renderWithStores(<ZoneGoodsListPage zoneType="5" />);
-    await settle();
+    await settleLists();
     broken = false;
     await userEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
     await screen.findByRole('button', { name: '商品1' });

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RefreshList } from './RefreshList';
+import { showListFooters, settleLists } from '../testing/refreshListTesting';
 
-// jsdom has no layout: make the footer count as shown and inside the scroller, as at the end of a short list.
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  showListFooters();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,7 +13,6 @@ function deferred() {
   return { promise, resolve };
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 150)));
 
 describe('RefreshList', () => {
   it('shows the pull-down header and the pull-up footer texts', () => {
@@ -32,28 +29,28 @@ describe('RefreshList', () => {
     const page = deferred();
     const onLoadMore = vi.fn(() => page.promise);
     render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
-    await settle();
+    await settleLists();
     expect(onLoadMore).not.toHaveBeenCalled();
 
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
 
     fireEvent.scroll(list);
     fireEvent.touchMove(list);
-    await settle();
+    await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     await act(async () => page.resolve());
-    await settle();
+    await settleLists();
     expect(screen.getByText('加载完成')).toBeInTheDocument();
     // Still at the end, but no new pull: no further request.
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
@@ -61,8 +58,8 @@ describe('RefreshList', () => {
     const onLoadMore = vi.fn(async () => {});
     render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
     fireEvent.scroll(screen.getByTestId('refresh-list'));
-    await settle();
-    await settle();
+    await settleLists();
+    await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
@@ -74,7 +71,7 @@ describe('RefreshList', () => {
       </RefreshList>,
     );
     fireEvent.scroll(screen.getByTestId('refresh-list'));
-    await settle();
+    await settleLists();
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
@@ -85,9 +82,9 @@ describe('RefreshList', () => {
     render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     fireEvent.scroll(list);
-    await settle();
+    await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalled();
   });
