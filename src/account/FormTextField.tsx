@@ -3,6 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { argb, rpx } from '../core/designUnits';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
+import { FieldError, floatingLabelStyle, idleLineColour } from './fieldLook';
 import { digitsOnly } from './validators';
 
 export interface FormTextFieldProps {
@@ -25,22 +26,14 @@ export function FormTextField({ label, value, onChange, maxLength, digits = fals
   const id = useId();
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
-  const lineColour = error ? palette.accent : focused ? palette.mainText : argb(0xffdddddd);
+  const lineColour = error ? palette.accent : focused ? palette.mainText : idleLineColour;
   return (
     <div style={{ paddingTop: rpx(30) }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', borderBottom: `1px solid ${lineColour}` }}>
         <div style={{ position: 'relative', flex: 1, minWidth: 0, paddingTop: rpx(36) }}>
           <label
             htmlFor={id}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: floating ? 0 : rpx(46),
-              fontSize: floating ? 12 : 16,
-              color: error ? palette.accent : palette.secondaryText,
-              transition: 'top 0.15s, font-size 0.15s',
-              pointerEvents: 'none',
-            }}
+            style={{ ...floatingLabelStyle(floating, error), transition: 'top 0.15s, font-size 0.15s', pointerEvents: 'none' }}
           >
             {label}
           </label>
@@ -78,11 +71,7 @@ export function FormTextField({ label, value, onChange, maxLength, digits = fals
         )}
         {trailing}
       </div>
-      {error && (
-        <div id={`${id}-error`} style={{ color: palette.accent, fontSize: 12, paddingTop: rpx(8) }}>
-          {error}
-        </div>
-      )}
+      <FieldError id={`${id}-error`} error={error} />
     </div>
   );
 }

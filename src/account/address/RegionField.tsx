@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { argb, rpx } from '../../core/designUnits';
+import { rpx } from '../../core/designUnits';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
+import { FieldError, floatingLabelStyle, idleLineColour } from '../fieldLook';
 
 export interface RegionFieldProps {
   label: string;
@@ -28,20 +29,11 @@ export function RegionField({ label, value, error, onTap }: RegionFieldProps) {
           position: 'relative',
           width: '100%',
           paddingTop: rpx(36),
-          borderBottom: `1px solid ${error ? palette.accent : argb(0xffdddddd)}`,
+          borderBottom: `1px solid ${error ? palette.accent : idleLineColour}`,
           textAlign: 'left',
         }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: floating ? 0 : rpx(46),
-            fontSize: floating ? 12 : 16,
-            color: error ? palette.accent : palette.secondaryText,
-          }}
-        >
+        <span aria-hidden="true" style={floatingLabelStyle(floating, error)}>
           {label}
         </span>
         <span
@@ -52,11 +44,7 @@ export function RegionField({ label, value, error, onTap }: RegionFieldProps) {
           {value}
         </span>
       </button>
-      {error && (
-        <div id={`${id}-error`} style={{ color: palette.accent, fontSize: 12, paddingTop: rpx(8) }}>
-          {error}
-        </div>
-      )}
+      <FieldError id={`${id}-error`} error={error} />
     </div>
   );
 }
