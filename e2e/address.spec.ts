@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
 interface Region {
@@ -13,21 +13,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 const wheel = (page: Page, index: number) => page.locator('.region-wheel .adm-picker-view-column').nth(index);
 const activeItem = (page: Page, index: number) => wheel(page, index).locator('.adm-picker-view-column-item-active');
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^收货人：${name} `) });
-
-/** Signs a phone in through the demo server's SMS road and leaves the sign-in where the app keeps it. */
-async function signIn(page: Page, request: APIRequestContext, baseUrl: string, phone: string): Promise<void> {
-  const common = { deviceType: '2', actionType: '1' };
-  const sent = await request.post(`${baseUrl}/sms/send`, { form: { areaCode: '86', type: '2', phone, ...common } });
-  expect((await sent.json()).code).toBe('1');
-  const login = await request.post(`${baseUrl}/crm/logOrReg`, { form: { phone, validCode: '123456', ...common } });
-  const body = await login.json();
-  expect(body.code).toBe('1');
-  await page.goto('/');
-  await page.evaluate((user) => {
-    localStorage.setItem('authKey', user.authkey);
-    localStorage.setItem('user', JSON.stringify(user));
-  }, body.data);
-}
 
 async function openAddressList(page: Page, type: string): Promise<void> {
   // a fresh load, so that the app starts on this route
@@ -46,8 +31,8 @@ async function turnTo(page: Page, index: number, name: string): Promise<void> {
   await expect(activeItem(page, index)).toHaveText(name);
 }
 
-test('adds an address from the user centre entry, choosing the region on the wheels', async ({ page, request, backend }) => {
-  await signIn(page, request, backend.url, '13812350001');
+test('adds an address from the user centre entry, choosing the region on the wheels', async ({ page, backend }) => {
+  await backend.signInPage(page, '13812350001');
   await page.goto('/');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '收货地址' }).click();
@@ -87,8 +72,8 @@ test('adds an address from the user centre entry, choosing the region on the whe
   await expect(page.getByRole('button', { name: /^收货人：/ })).toHaveCount(3);
 });
 
-test('edits an address opened directly by its route: new region, new receiver, made the default', async ({ page, request, backend }) => {
-  await signIn(page, request, backend.url, '13812350002');
+test('edits an address opened directly by its route: new region, new receiver, made the default', async ({ page, backend }) => {
+  await backend.signInPage(page, '13812350002');
   await openAddressList(page, '1');
   await card(page, '林大禾').click();
   await expect(page.getByLabel('收货人')).toHaveValue('林大禾');
@@ -127,8 +112,8 @@ test('edits an address opened directly by its route: new region, new receiver, m
   await expect(card(page, '林大禾')).toHaveCount(0);
 });
 
-test('deletes an address after the question, and 取消 keeps it', async ({ page, request, backend }) => {
-  await signIn(page, request, backend.url, '13812350003');
+test('deletes an address after the question, and 取消 keeps it', async ({ page, backend }) => {
+  await backend.signInPage(page, '13812350003');
   await openAddressList(page, '1');
   await card(page, '林大禾').click();
   await page.getByRole('button', { name: '删除地址' }).click();
@@ -146,8 +131,8 @@ test('deletes an address after the question, and 取消 keeps it', async ({ page
   await expect(card(page, '林大禾')).toHaveCount(0);
 });
 
-test('in choose mode a tapped address closes the list', async ({ page, request, backend }) => {
-  await signIn(page, request, backend.url, '13812350004');
+test('in choose mode a tapped address closes the list', async ({ page, backend }) => {
+  await backend.signInPage(page, '13812350004');
   await openAddressList(page, '2');
   await card(page, '林大禾').click();
   await expect(page.getByRole('heading', { name: '选择收货地址' })).toHaveCount(0);

@@ -24,17 +24,6 @@ async function openDetail(page: Page) {
   await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
 }
 
-async function signInBeforeLoad(page: Page, backend: DemoBackend) {
-  const { authkey, user } = await backend.signIn();
-  await page.addInitScript(
-    ([key, userText]) => {
-      window.localStorage.setItem('authKey', key);
-      window.localStorage.setItem('user', userText);
-    },
-    [authkey, JSON.stringify(user)] as const,
-  );
-}
-
 test('the detail of a goods with two attributes shows its name, prices and sections', async ({ page, request, backend }) => {
   const goods = await goodsAnswer(request, backend);
   expect(JSON.parse(goods.skuPro)).toHaveLength(2);
@@ -79,7 +68,7 @@ test('"加入购物车" signed out opens the sign-in page', async ({ page }) => 
 });
 
 test('"加入购物车" signed in shows "添加购物车成功"', async ({ page, backend }) => {
-  await signInBeforeLoad(page, backend);
+  await backend.signInPage(page);
   await openDetail(page);
   await page.getByRole('button', { name: '加入购物车' }).click();
   await chip(page, '标准装').click();

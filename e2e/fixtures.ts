@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface Fault {
   key: string;
@@ -33,6 +33,19 @@ export class DemoBackend {
     const body = await res.json();
     expect(body.code).toBe('1');
     return { authkey: body.data.authkey, user: body.data };
+  }
+
+  /** Signs a phone number in and has the app find the saved sign-in whenever it starts on this origin. */
+  async signInPage(page: Page, phone?: string): Promise<void> {
+    const { authkey, user } = await this.signIn(phone);
+    await page.addInitScript(
+      ({ origin, authkey, user }) => {
+        if (location.origin !== origin) return;
+        localStorage.setItem('authKey', authkey);
+        localStorage.setItem('user', user);
+      },
+      { origin: this.url, authkey, user: JSON.stringify(user) },
+    );
   }
 }
 

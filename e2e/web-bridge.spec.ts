@@ -10,19 +10,6 @@ const payName = "O'Neil\n李\u2028四";
 const OTHER = 'http://other.test';
 const THIRD = 'http://third.test';
 
-/** Signs in through the API and has the app find the saved sign-in at start. */
-async function signIn(page: Page, backend: DemoBackend): Promise<void> {
-  const { authkey, user } = await backend.signIn();
-  await page.addInitScript(
-    ({ origin, authkey, user }) => {
-      if (location.origin !== origin) return;
-      localStorage.setItem('authKey', authkey);
-      localStorage.setItem('user', user);
-    },
-    { origin: backend.url, authkey, user: JSON.stringify(user) },
-  );
-}
-
 /** Serves the demo bridge test page, unchanged, on other origins. */
 async function serveOnOtherOrigins(page: Page, backend: DemoBackend): Promise<void> {
   const html = await (await page.request.get(`${backend.url}/demo/bridge-test.html`)).text();
@@ -64,7 +51,7 @@ function watchRequests(page: Page, path: string): string[] {
 }
 
 test('the terms page leads to a test page that the bridge serves, with exact texts back', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await backend.signInPage(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
   const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
   await page.goto('/#/setting');
@@ -119,7 +106,7 @@ test('the terms page leads to a test page that the bridge serves, with exact tex
 });
 
 test('a page of another origin shown in the web page gets no answer; back on the own origin it is served again', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await backend.signInPage(page);
   await serveOnOtherOrigins(page, backend);
   const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
   await openWebPage(page, `${backend.url}/demo/bridge-test.html`, '网页通道测试');
@@ -146,7 +133,7 @@ test('a page of another origin shown in the web page gets no answer; back on the
 });
 
 test('an address of another origin is served through window messages, and only that origin', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await backend.signInPage(page);
   await serveOnOtherOrigins(page, backend);
   const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
   await openWebPage(page, `${OTHER}/demo/bridge-test.html`, '游戏');
