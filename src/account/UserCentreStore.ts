@@ -2,6 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { isJsonObject } from '../models/record';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -10,7 +11,7 @@ export const orderCounterKeys = ['needPayOrder', 'waitShip', 'onTheWay', 'waitCo
 export type OrderCounterKey = (typeof orderCounterKeys)[number];
 
 function asObject(value: unknown): JsonObject | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : undefined;
+  return isJsonObject(value) ? (value as JsonObject) : undefined;
 }
 
 /** What the server says about the signed-in customer's account, behind the "我的" tab. */

@@ -6,8 +6,9 @@ import { AppConfig } from '../models/AppConfig';
 import { BannerItem } from '../models/catalogue';
 import { UserInfo } from '../models/user';
 import { devicePlatform, windowSize } from '../platform/device';
-import { openKeyValueStore } from '../platform/keyValueStore';
+import { openKeyValueStore, type TextStore } from '../platform/keyValueStore';
 import { wechat } from '../platform/wechat';
+import { isJsonObject } from '../models/record';
 
 /** Start-up stopped: the reason is a plain Chinese text for the customer. */
 export class StartupError extends Error {
@@ -60,14 +61,14 @@ async function checkVersion(): Promise<void> {
   if (!Array.isArray(versions)) throw new StartupError('版本信息有误，请稍后重试');
   if (versions.length === 0) return;
   const latest = versions[0];
-  if (typeof latest !== 'object' || latest === null || Array.isArray(latest)) {
+  if (!isJsonObject(latest)) {
     throw new StartupError('版本信息有误，请稍后重试');
   }
-  AppGlobals.latestVersion = latest as Record<string, unknown>;
-  const versionNumber = (latest as Record<string, unknown>).app_version_no;
+  AppGlobals.latestVersion = latest;
+  const versionNumber = latest.app_version_no;
   if (typeof versionNumber !== 'number') throw new StartupError('版本信息有误，请稍后重试');
   if (versionNumber <= AppGlobals.localVersionNumber) return;
-  const forceType = String((latest as Record<string, unknown>).force_type);
+  const forceType = String(latest.force_type);
   if (forceType === '1') {
     AppGlobals.hasUpdate = true;
   } else if (forceType === '3') {
@@ -76,8 +77,7 @@ async function checkVersion(): Promise<void> {
   }
 }
 
-async function restoreSignIn(): Promise<void> {
-  const store = await openKeyValueStore();
+async function restoreSignIn(store: TextStore): Promise<void> {
   AppGlobals.lastPhone = await store.get('lastPhone');
   if (!AppGlobals.authKey) return;
   const saved = await store.get('user');
@@ -105,7 +105,7 @@ export async function initApp(): Promise<void> {
   AppGlobals.authKey = await store.get('authKey');
   await checkVersion();
   await ApiClient.post(apiPath('checkAuthkey'), { authkey: AppGlobals.authKey }, { quiet: true });
-  await restoreSignIn();
+  await restoreSignIn(store);
   void registerWechat();
 }
 

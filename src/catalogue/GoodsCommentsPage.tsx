@@ -7,6 +7,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { ReviewContent, type Review } from './detail/ReviewContent';
+import { isJsonObject } from '../models/record';
 
 export interface GoodsCommentsPageProps {
   /** JSON text of {"commentType", "targetId"}. */
@@ -16,7 +17,7 @@ export interface GoodsCommentsPageProps {
 function decodeTypeData(typeData: string): Record<string, unknown> {
   try {
     const decoded: unknown = JSON.parse(typeData);
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) return decoded as Record<string, unknown>;
+    if (isJsonObject(decoded)) return decoded;
   } catch {
     // falls through to no filter
   }
@@ -25,7 +26,7 @@ function decodeTypeData(typeData: string): Record<string, unknown> {
 }
 
 const textOf = (value: unknown) => (value == null ? undefined : String(value));
-const isReview = (value: unknown): value is Review => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isReview = (value: unknown): value is Review => isJsonObject(value);
 
 /** All reviews of one goods, page by page. */
 export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {

@@ -17,6 +17,7 @@ import {
   WILDCARD_PIECE,
   type SpecAttribute,
 } from './specSelection';
+import { isJsonObject } from '../models/record';
 
 /** What "确定" of the spec sheet does. */
 export const PendingSpecAction = {
@@ -93,8 +94,7 @@ export class GoodsDetailStore extends ChangeNotifier {
     if (load !== this.loadSequence) throw new SupersededLoadError();
     if (reviews) {
       const list = Array.isArray(reviews.data) ? reviews.data : [];
-      if (list.length === 0) this.commentCount = 0;
-      else this.firstComment = isMap(list[0]) ? list[0] : null;
+      if (list.length > 0) this.firstComment = isJsonObject(list[0]) ? list[0] : null;
       this.commentCount = reviews.count ?? 0;
     }
     this.notify();
@@ -124,7 +124,7 @@ export class GoodsDetailStore extends ChangeNotifier {
       const entry = skuTable[key];
       if (this.attributeCount === 0) {
         this.selectedSku = Sku.parse(entry);
-      } else if (this.isActivityPurchase() && isMap(entry) && entry.skuId === goods.skuId) {
+      } else if (this.isActivityPurchase() && isJsonObject(entry) && entry.skuId === goods.skuId) {
         this.selectedSku = Sku.parse(entry);
       }
       this.skuKeys.push(key);
@@ -152,11 +152,10 @@ export class GoodsDetailStore extends ChangeNotifier {
   /** The spec name of the selected SKU ("红-M"), or null without one. */
   selectedSpecName(): string | null {
     const spePro = this.selectedSku?.spePro;
-    if (!this.selectedSku) return null;
     if (!spePro) return null;
     try {
       const decoded: unknown = JSON.parse(spePro);
-      const name = isMap(decoded) ? decoded.name : undefined;
+      const name = isJsonObject(decoded) ? decoded.name : undefined;
       return typeof name === 'string' ? name : null;
     } catch {
       console.warn('SKU spePro is not JSON');
@@ -283,7 +282,7 @@ export class GoodsDetailStore extends ChangeNotifier {
 
     const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
     if (!answer) return;
-    orderPage.address = isMap(answer.data) ? (answer.data as OrderAddress) : null;
+    orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
     orderPage.loaded = false;
     void appRouter.push('/order/detail', { transition: 'right' }).catch(() => undefined);
   }
@@ -292,10 +291,6 @@ export class GoodsDetailStore extends ChangeNotifier {
     this.pieceValues[k] = value;
     this.patternPieces[k] = this.specPatternPiece(value ?? WILDCARD_PIECE, k);
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: number | undefined): string | undefined {

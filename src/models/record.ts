@@ -16,6 +16,11 @@ export const numOr = (fallback: number) =>
     .nullish()
     .transform((v) => v ?? fallback);
 
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export class RecordParseError extends Error {
   constructor(recordName: string, error: z.ZodError) {
     const where = error.issues
@@ -51,7 +56,7 @@ export function defineRecord<S extends Shape>(
   return {
     keys,
     parse(json) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      if (!isJsonObject(json)) {
         throw new RecordParseError(name, new z.ZodError([{ code: 'custom', path: [], message: 'not an object', input: json }]));
       }
       const result = schema.safeParse(json);

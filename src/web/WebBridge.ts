@@ -6,6 +6,7 @@ import { clipboard } from '../platform/clipboard';
 import type { WebViewController } from '../platform/webView';
 import { GameApiPaths, isGameApiMethod, showsLoading, type GameApiMethod } from './GameApiPaths';
 import { isCallbackName, pageCallScript } from './pageScript';
+import { isJsonObject } from '../models/record';
 
 export const BRIDGE_CHANNEL = 'Corvale';
 
@@ -55,7 +56,7 @@ function parseMessage(text: string): BridgeMessage | undefined {
   } catch {
     return undefined;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  if (!isJsonObject(json)) return undefined;
   const record = json as Record<string, unknown>;
   const method = record.method;
   if (typeof method !== 'string' || method === '') return undefined;

@@ -3,6 +3,7 @@ import type { ActionSheetItemProps } from '../components/ActionSheetItem';
 import { argb, scaleWidth } from '../core/designUnits';
 import { NavigationActions } from '../core/NavigationActions';
 import { textForm } from './WebBridge';
+import { isJsonObject } from '../models/record';
 
 /** The rows of a "showOp" options text (a JSON list of {"name", "val"}); undefined when it is no list. */
 export function bridgeOptions(optionsText: string): { name: string; value: string }[] | undefined {
@@ -14,7 +15,7 @@ export function bridgeOptions(optionsText: string): { name: string; value: strin
   }
   if (!Array.isArray(parsed)) return undefined;
   return parsed
-    .filter((element): element is Record<string, unknown> => typeof element === 'object' && element !== null && !Array.isArray(element))
+    .filter(isJsonObject)
     .map((element) => ({ name: textForm(element.name), value: textForm(element.val) }));
 }
 
