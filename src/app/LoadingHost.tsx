@@ -1,14 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { useSyncExternalStore } from 'react';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { useNotifications } from '../core/storeHooks';
 
 /** The app-wide loading overlay: no mask is drawn, but touches below are blocked while it shows. */
 export function LoadingHost() {
-  useSyncExternalStore(
-    (onChange) => loadingOverlay.subscribe(onChange),
-    () => loadingOverlay.version,
-  );
+  useNotifications(loadingOverlay);
   const view = loadingOverlay.view;
   if (view.kind === 'hidden') return null;
   return (

@@ -12,12 +12,16 @@ function useRegistry(): StoreRegistry {
   return useContext(RegistryContext) ?? appStores();
 }
 
+/** Re-renders on each notification of the given notifier. */
+export function useNotifications<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.version);
+  return notifier;
+}
+
 /** Looks a store up and re-renders on each of its notifications. */
 export function useStore<T extends ChangeNotifier>(type: StoreType<T>): T {
-  const store = useRegistry().get(type);
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  useSyncExternalStore(subscribe, () => store.version);
-  return store;
+  return useNotifications(useRegistry().get(type));
 }
 
 /** Looks a store up without listening. */

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
+import { useNotifications } from '../core/storeHooks';
 import { usePageContext } from '../core/navigation/PageContext';
 import { webViewPort } from '../platform/webView';
 import { showBridgeActionSheet } from './bridgeActionSheet';
@@ -13,10 +14,7 @@ import { BRIDGE_CHANNEL, originOf, WebBridge } from './WebBridge';
 export function WebPage({ routeData }: { routeData: string }) {
   const [args] = useState(() => parseWebPageArgs(routeData));
   const [loading] = useState(() => new WebPageLoading());
-  useSyncExternalStore(
-    (onChange) => loading.subscribe(onChange),
-    () => loading.version,
-  );
+  useNotifications(loading);
   const { entryId } = usePageContext();
   const hostRef = useRef<HTMLDivElement>(null);
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useNotifications } from '../storeHooks';
 import { PageContext } from './PageContext';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
@@ -37,10 +37,7 @@ function EntryView({ navigator, entry, isTop, isVisible }: { navigator: Navigato
 
 /** Draws the navigator's stack: every entry mounted, covered pages hidden, only the top interactive. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.version,
-  );
+  useNotifications(navigator);
   const entries = navigator.entries;
   let lastPage = 0;
   entries.forEach((entry, index) => {
