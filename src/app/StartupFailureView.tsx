@@ -1,4 +1,4 @@
-import { argb } from '../core/designUnits';
+import { palette } from '../components/palette';
 
 /** Shown in place of the app when start-up could not finish. */
 export function StartupFailureView({ reason, onRetry, retrying }: { reason: string; onRetry: () => void; retrying: boolean }) {
@@ -12,7 +12,7 @@ export function StartupFailureView({ reason, onRetry, retrying }: { reason: stri
         className="startup-failure-retry"
         onClick={onRetry}
         disabled={retrying}
-        style={{ background: `linear-gradient(to right, ${argb(0xffeb4d63)}, ${argb(0xffeb544d)})` }}
+        style={{ background: palette.accentGradient }}
       >
         {retrying ? '正在重试...' : '重试'}
       </button>

@@ -1,6 +1,6 @@
-import { UnavailablePage } from '../app/UnavailablePage';
+import { PageScaffold } from '../components/PageScaffold';
 
-/** The cart tab; its screen is not part of this release. */
+/** The cart tab; its screen is not part of this release, so it shows an empty page. */
 export function CartPage() {
-  return <UnavailablePage title="购物车" showBack={false} />;
+  return <PageScaffold title="购物车" showBack={false} />;
 }

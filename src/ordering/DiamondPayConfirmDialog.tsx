@@ -1,9 +1,10 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { argb, rpx } from '../core/designUnits';
+import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { palette } from '../components/palette';
 
-const grey = argb(0xff999999);
-const mainText = argb(0xff171b1f);
+const grey = palette.secondaryText;
+const mainText = palette.mainText;
 
 /** Confirmation of a payment in diamonds; the pay action closes it when it is done. */
 export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; onPay: () => void }) {
@@ -31,12 +32,12 @@ export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; on
       </button>
       <h2 style={{ margin: `${rpx(20)} 0 0`, fontSize: 20, fontWeight: 700, color: mainText }}>支付确认</h2>
       <div style={{ fontSize: 48, margin: `${rpx(30)} 0`, color: mainText }}>{String(amount)}</div>
-      <div style={{ alignSelf: 'stretch', height: 1, background: argb(0xfff0f2f5) }} />
+      <div style={{ alignSelf: 'stretch', height: 1, background: palette.pageGrey }} />
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', padding: `${rpx(30)} 0`, fontSize: 14 }}>
         <span style={{ color: grey }}>支付方式</span>
         <span style={{ color: mainText }}>钻石</span>
       </div>
-      <div style={{ alignSelf: 'stretch', height: 1, background: argb(0xfff0f2f5) }} />
+      <div style={{ alignSelf: 'stretch', height: 1, background: palette.pageGrey }} />
       <button
         type="button"
         onClick={() => {
@@ -50,7 +51,7 @@ export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; on
           border: 0,
           color: '#fff',
           fontSize: 14,
-          background: `linear-gradient(to right, ${argb(0xffeb4d63)}, ${argb(0xffeb544d)})`,
+          background: palette.accentGradient,
         }}
       >
         立即支付
