@@ -1,8 +1,7 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { showToast } from '../core/UiUtil';
-import { assetUrl } from '../components/assetUrl';
+import { assetUrl, showToast } from '../core/UiUtil';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
 import { PageScaffold } from '../components/PageScaffold';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../components/assetUrl';
+import { assetUrl } from '../core/UiUtil';
 import { rpx, rpxH } from '../core/designUnits';
 import { GifFramePlayer, type GifSurface } from './gameLoadingFrames';
 

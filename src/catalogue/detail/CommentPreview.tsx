@@ -1,8 +1,7 @@
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { useStore } from '../../core/storeHooks';
-import { encodeRouteParam, showToast } from '../../core/UiUtil';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl, encodeRouteParam, showToast } from '../../core/UiUtil';
 import { buttonReset } from '../../components/buttonReset';
 import { IndentedDivider } from '../../components/IndentedDivider';
 import { palette } from '../../components/palette';

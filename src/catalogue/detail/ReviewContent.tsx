@@ -1,6 +1,5 @@
 import { rpx } from '../../core/designUnits';
-import { splitText } from '../../core/UiUtil';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl, splitText } from '../../core/UiUtil';
 import { ExpandableText } from '../../components/ExpandableText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
