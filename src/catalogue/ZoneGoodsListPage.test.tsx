@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
@@ -83,10 +83,14 @@ describe('ZoneGoodsListPage', () => {
     renderWithStores(<ZoneGoodsListPage zoneType="2" />);
     await screen.findByRole('button', { name: '商品1' });
     const list = screen.getByTestId('refresh-list');
-    fireEvent.scroll(list);
-    await settleLists();
-    fireEvent.scroll(list);
-    await settleLists();
+    // a pull-up while one is pending sends nothing: pull until each load has gone out
+    for (const asked of [2, 3]) {
+      await waitFor(() => {
+        fireEvent.scroll(list);
+        expect(pagesAsked(fake)).toHaveLength(asked);
+      });
+      await settleLists();
+    }
     expect(pagesAsked(fake)).toEqual(['1', '2', '2']);
     expect(cards()).toBe(20);
     expect(screen.getByRole('button', { name: '商品11' })).toBeInTheDocument();

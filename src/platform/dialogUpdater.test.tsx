@@ -1,10 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Dialog } from 'antd-mobile';
 import { createDialogUpdater } from './dialogUpdater';
 
 describe('dialog updater', () => {
-  afterEach(() => Dialog.clear());
 
   const entity = { hasUpdate: true, isForce: false, versionName: 'V.1.2.0', updateContent: '修复已知问题', downloadUrl: 'https://d.example/mall.apk', apkSize: 20480 };
 
