@@ -8,7 +8,7 @@ import { createWebWeChat, setWeChatForTests } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
-import { decodeRouteParam } from '../core/navigation/routeParams';
+import { encodeRouteParam, encodedParam, splitLocation } from '../core/navigation/routeParams';
 import { captureToasts, settle } from './accountTestKit';
 import { UserCentrePage } from './UserCentrePage';
 import { UserCentreStore } from './UserCentreStore';
@@ -119,7 +119,7 @@ describe('UserCentrePage', () => {
     expect(server.sent('/user/getUserCenterInfo')).toHaveLength(2);
   });
 
-  it('"我的银行卡": the add page without a card, else the cards of "getBankCard" encoded', async () => {
+  it('"我的银行卡": the add page without a card, else the cards of "getBankCard" handed over', async () => {
     fakeServer({
       '/user/getUserCenterInfo': () => ({ data: centre({ haveBindBank: 0 }) }),
       '/user/bank/queryMyBankCards': () => ({ data: [{ bankName: '招商银行' }] }),
@@ -133,8 +133,10 @@ describe('UserCentrePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '我的银行卡' }));
     await settle();
     expect(pushes[0]).toBe('/bankCard/add');
-    const [, encoded] = pushes[1].split('/bankCard/view?bankData=');
-    expect(JSON.parse(decodeRouteParam(encoded))).toEqual([{ bankName: '招商银行' }]);
+    const { path, query } = splitLocation(pushes[1]);
+    expect(path).toBe('/bankCard/view');
+    expect(pushes[1]).not.toContain(encodeRouteParam([{ bankName: '招商银行' }]));
+    expect(JSON.parse(encodedParam(query, 'bankData', ''))).toEqual([{ bankName: '招商银行' }]);
   });
 
   it('the service entries push their routes and "去申请  >" shows the member tab', async () => {

@@ -4,11 +4,12 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { rpx } from '../core/designUnits';
+import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { lookupStore } from '../core/StoreRegistry';
-import { encodeRouteParam, hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { GapBlock } from '../components/GapBlock';
 import { IconTile } from '../components/IconTile';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -106,7 +107,7 @@ async function openBankCards(): Promise<void> {
   showLoading();
   const envelope = await ApiClient.postWithAuth(apiPath('getBankCard'));
   hideLoading();
-  if (envelope) void appRouter.push(`/bankCard/view?bankData=${encodeRouteParam(envelope.data ?? null)}`, { transition: 'right' });
+  if (envelope) void appRouter.push(`/bankCard/view?bankData=${handOverParam(envelope.data ?? null)}`, { transition: 'right' });
 }
 
 async function openCustomerService(): Promise<void> {

@@ -1,3 +1,5 @@
+import { isHandOverParam, takeHandOver } from './handOver';
+
 /** A route's parameters: each name with the list of its values, path and query parameters alike. */
 export type RouteParams = ReadonlyMap<string, readonly string[]>;
 
@@ -47,7 +49,10 @@ export function plainParam(params: RouteParams, name: string, required = false):
   return value;
 }
 
-/** Decoded first value of an encoded parameter, or the substitute when it is absent. */
+/**
+ * Decoded first value of an encoded parameter, or the substitute when it is absent.
+ * A hand-over token gives the record it stands for, once.
+ */
 export function encodedParam<S extends string | undefined>(params: RouteParams, name: string, whenAbsent: S): string | S;
 export function encodedParam(params: RouteParams, name: string, whenAbsent: 'required'): string;
 export function encodedParam(params: RouteParams, name: string, whenAbsent: string | undefined): string | undefined {
@@ -55,6 +60,11 @@ export function encodedParam(params: RouteParams, name: string, whenAbsent: stri
   if (value === undefined) {
     if (whenAbsent === 'required') throw new RouteParamError(`missing parameter "${name}"`);
     return whenAbsent;
+  }
+  if (isHandOverParam(value)) {
+    const json = takeHandOver(value);
+    if (json === undefined) throw new RouteParamError(`parameter "${name}" is no longer held`);
+    return json;
   }
   return decodeRouteParam(value);
 }
