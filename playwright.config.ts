@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
+  // a stray test.only must not pass CI as a short green run
+  forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {
     browserName: 'chromium',

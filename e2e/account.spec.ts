@@ -69,11 +69,8 @@ test('WeChat sign-in binds a phone on the demo WeChat and signs in', async ({ pa
   await backend.signIn(phone);
   await openSignInFromMyTab(page);
   await page.getByRole('button', { name: '微信登录' }).click();
-  const outcome = await Promise.race([
-    toast(page, '授权成功').waitFor().then(() => 'demo' as const),
-    toast(page, '拉取用户信息失败，未安装微信').waitFor().then(() => 'web' as const),
-  ]);
-  test.skip(outcome === 'web', 'the app was built without VITE_PLATFORM_MODE=demo, so WeChat reports itself as not installed');
+  // the browser tests' build has the demo WeChat port
+  await expect(toast(page, '授权成功')).toBeVisible();
 
   await expect(page.getByRole('heading', { name: '绑定手机号“微信用户”' })).toBeVisible();
   await expect(page.getByText('为了您的账号安全，请绑定手机号')).toBeVisible();

@@ -1,20 +1,21 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
-import { afterEach, vi } from 'vitest';
+import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './app/antdRenderShim';
+import { loadingOverlay } from './core/loadingOverlay';
 
 reduceMotion();
-installAntdRenderShim();
+const overlays = installAntdRenderShim();
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  // antd's dialogs and toasts unmount a tick later; let them finish before the test's DOM goes away
-  Dialog.clear();
-  Toast.clear();
-  if (vi.isFakeTimers()) return;
-  await tick();
-  await tick();
+  loadingOverlay.hideLoading();
+  // antd's dialogs and toasts close through an animation and a timer; end them here, inside act,
+  // so that no render of theirs is left to run after the test's DOM is gone
+  act(() => {
+    Dialog.clear();
+    Toast.clear();
+    overlays.unmountAll();
+  });
 });

@@ -1,14 +1,34 @@
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+
+export interface AntdRenderShim {
+  /** Unmounts every toast and dialog root still open, at once. */
+  unmountAll(): void;
+}
 
 /** antd-mobile's Toast and Dialog render through this under React 19; without it they show nothing. */
-export function installAntdRenderShim(): void {
+export function installAntdRenderShim(): AntdRenderShim {
+  const open = new Map<Root, Element | DocumentFragment>();
+  const unmount = (root: Root) => {
+    const container = open.get(root);
+    if (!container) return;
+    open.delete(root);
+    root.unmount();
+    container.parentNode?.removeChild(container);
+  };
   unstableSetRender((node, container) => {
     const root = createRoot(container);
+    open.set(root, container);
     root.render(node);
     return async () => {
+      // antd closes from inside its own render; unmounting there would interrupt it
       await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
+      unmount(root);
     };
   });
+  return {
+    unmountAll() {
+      for (const root of [...open.keys()]) unmount(root);
+    },
+  };
 }

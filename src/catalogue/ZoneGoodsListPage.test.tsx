@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { ZoneGoodsListPage } from './ZoneGoodsListPage';
-import { showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const GOODS_LIST = '/api/goods/queryList';
 const goods = (spuId: number) => ({ name: `商品${spuId}`, showPrice: '60.00', buyer: '5', spuId, skuId: spuId * 10 });
@@ -83,14 +83,8 @@ describe('ZoneGoodsListPage', () => {
     renderWithStores(<ZoneGoodsListPage zoneType="2" />);
     await screen.findByRole('button', { name: '商品1' });
     const list = screen.getByTestId('refresh-list');
-    // a pull-up while one is pending sends nothing: pull until each load has gone out
-    for (const asked of [2, 3]) {
-      await waitFor(() => {
-        fireEvent.scroll(list);
-        expect(pagesAsked(fake)).toHaveLength(asked);
-      });
-      await settleLists();
-    }
+    await pullUp(list);
+    await pullUp(list);
     expect(pagesAsked(fake)).toEqual(['1', '2', '2']);
     expect(cards()).toBe(20);
     expect(screen.getByRole('button', { name: '商品11' })).toBeInTheDocument();

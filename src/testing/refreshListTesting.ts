@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { footerTexts } from '../components/RefreshList';
 
 /** jsdom has no layout: make a list's footer count as shown and inside its scroller, as at the end of a short list. */
 export function showListFooters(): void {
@@ -10,3 +11,14 @@ export function showListFooters(): void {
 
 /** Lets the lists' pending loads and their footer checks run. */
 export const settleLists = () => act(() => new Promise((done) => setTimeout(done, 150)));
+
+/**
+ * One pull-up at the end of a list that starts a load: scrolls once, then waits until that load is over
+ * (the footer then reads "加载完成" or "我也有底线的...").
+ */
+export async function pullUp(list: HTMLElement): Promise<void> {
+  fireEvent.scroll(list);
+  const footer = list.querySelector('.adm-infinite-scroll');
+  if (!footer) throw new Error('the list has no load-more footer');
+  await waitFor(() => expect([footerTexts.loaded, footerTexts.noMore]).toContain(footer.textContent));
+}
