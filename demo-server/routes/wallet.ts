@@ -2,7 +2,7 @@ import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
 import { pageOf } from '../form.ts';
-import { money, parseMoney } from '../money.ts';
+import { money } from '../money.ts';
 import { apiPaths } from '../routeKeys.ts';
 import type { FlowRow } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
@@ -14,6 +14,7 @@ const ID_CARD_PATTERN = /^\d{17}[\dXx]$/;
 const FEE_RATE = 5; // per cent of every diamond transfer
 const COUPON_CODES: Record<string, { name: string; money: number; minAmount: number }> = {
   LANHE888: { name: '兑换专享10元券', money: 1000, minAmount: 5000 },
+  LANHE2027: { name: '新年兑换19.99元券', money: 1999, minAmount: 9900 },
   WELCOME2024: { name: '新人无门槛8元券', money: 800, minAmount: 0 },
 };
 const SPEED_CODES: Record<string, { name: string; digit: number; min: number }> = {
@@ -114,9 +115,11 @@ export function walletRoutes(api: ApiTable): void {
 
   const transfer = (toGame: boolean) =>
     api.authed(toGame ? apiPaths.shopToGame : apiPaths.gameToShop, ({ state, form, account }) => {
-      const amount = parseMoney(form.text('diamond', '钻石数量'));
-      if (amount === undefined || amount <= 0) badRequest('请输入正确的钻石数量');
-      const fee = Math.ceil((amount! * FEE_RATE) / 100);
+      // a whole number of diamonds, kept in hundredths like money
+      const text = form.text('diamond', '钻石数量');
+      if (!/^[1-9]\d{0,8}$/.test(text)) badRequest('请输入正确的钻石数量');
+      const amount = Number(text) * 100;
+      const fee = (amount * FEE_RATE) / 100;
       const from = toGame ? account.diamonds : account.gameDiamonds;
       if (amount! + fee > from) fail('钻石余额不足');
       if (toGame) {

@@ -1,6 +1,7 @@
 /** Accounts and the data a new account starts with. */
 import type { Catalogue, Goods, SkuSeed } from './catalogue.ts';
 import { dayStart, formatTime } from './catalogue.ts';
+import { money } from '../money.ts';
 
 export interface Address {
   id: number;
@@ -280,6 +281,15 @@ export function seedAccountData(account: Account, catalogue: Catalogue, ids: IdS
     },
     {
       id: ids.take(),
+      name: '满299减19.99元券',
+      money: 1999,
+      minAmount: 29900,
+      beginTime: day(-2, 0),
+      endTime: day(15, 0),
+      used: false,
+    },
+    {
+      id: ids.take(),
       name: '无门槛5元券',
       money: 500,
       minAmount: 0,
@@ -303,20 +313,21 @@ export function seedAccountData(account: Account, catalogue: Catalogue, ids: IdS
   account.gameDiamonds = 30000;
   account.points = 860;
 
+  // 13 rows for every tab of each statement: two pages of 10
   const titles = ['商品销售收益', '订单支付', '订单退款', '余额提现'];
-  for (let i = 0; i < 16; i++) {
+  for (let i = 0; i < 52; i++) {
     const searchType = (i % 4) + 1;
     account.flows.account.push({
       id: ids.take(),
       searchType,
       title: titles[searchType - 1],
       remark: i % 3 === 0 ? null : `${titles[searchType - 1]}（单号${1000 + i}）`,
-      amount: ((i + 1) * 12.5).toFixed(2),
+      amount: money(1999 + i * 1250),
       time: day(-i, 9 + (i % 8)),
       flowDirection: searchType === 1 || searchType === 3 ? 1 : -1,
     });
   }
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 26; i++) {
     const searchType = (i % 2) + 1;
     account.flows.gift.push({
       id: ids.take(),
@@ -328,8 +339,8 @@ export function seedAccountData(account: Account, catalogue: Catalogue, ids: IdS
       flowDirection: searchType === 1 ? 1 : -1,
     });
   }
-  for (let i = 0; i < 12; i++) {
-    const direction = i % 3 === 0 ? -1 : 1;
+  for (let i = 0; i < 26; i++) {
+    const direction = i % 2 === 1 ? -1 : 1;
     account.flows.diamond.push({
       id: ids.take(),
       title: i % 4 === 0 ? null : direction === 1 ? '签到奖励' : '钻石兑换商品',
@@ -339,8 +350,8 @@ export function seedAccountData(account: Account, catalogue: Catalogue, ids: IdS
       flowDirection: direction,
     });
   }
-  for (let i = 0; i < 12; i++) {
-    const flow = i % 4 === 3 ? -1 : 1;
+  for (let i = 0; i < 26; i++) {
+    const flow = i % 2 === 1 ? -1 : 1;
     account.flows.points.push({
       id: ids.take(),
       title: flow === 1 ? '购物赠送积分' : '积分抵扣',
