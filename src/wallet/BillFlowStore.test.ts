@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../core/AppGlobals';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
 import type { BillFlowStore } from './BillFlowStore';
 import { DiamondFlowStore } from './DiamondFlowStore';
@@ -76,5 +78,166 @@ describe('statement stores', () => {
     expect(b.rowsByTab.size).toBe(0);
     expect(b.pagingByTab.size).toBe(0);
     expect(new PointsFlowStore().rowsByTab.size).toBe(0);
+  });
+});
+
+const FLOW_LIST = '/user/account/flow/queryMyFlow';
+const row = (id: number) => ({ id, remark: `第${id}笔`, amount: '12.50', time: '2026-12-01 10:00:00' });
+const rows = (first: number, count: number) => Array.from({ length: count }, (_, i) => row(first + i));
+const ids = (store: BillFlowStore, tab: number) => (store.rowsByTab.get(tab) ?? []).map((r) => r.id);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Holds every answer until the test releases it. */
+function heldServer(path: string) {
+  const held: { fields: URLSearchParams; release: (reply: FakeReply) => void }[] = [];
+  const server = fakeServer({ [path]: (fields) => new Promise<FakeReply>((release) => held.push({ fields, release })) });
+  return { server, held };
+}
+
+/** Answers each request by its filter value and page from a list of rows per filter. */
+function pagedServer(path: string, filterKey: string, rowsByFilter: Record<string, unknown[]>) {
+  return fakeServer({
+    [path]: (fields) => {
+      const page = Number(fields.get('curPage'));
+      const all = rowsByFilter[fields.get(filterKey) ?? ''] ?? [];
+      return { data: all.slice((page - 1) * 10, page * 10) };
+    },
+  });
+}
+
+const sentFields = (request: { fields: URLSearchParams }) => {
+  const { authkey, deviceType, actionType, ...rest } = Object.fromEntries(request.fields);
+  void authkey;
+  void deviceType;
+  void actionType;
+  return rest;
+};
+
+describe('statement loading', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.config = { baseUrl: '' } as never;
+    AppGlobals.authKey = 'key-1';
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [() => new AccountFlowStore(), '/user/account/flow/queryMyFlow', 'searchType', ['1', '2', '3', '4']],
+    [() => new GiftAccountFlowStore(), '/oldUserAccountFlow/queryMyFlow', 'searchType', ['1', '2']],
+    [() => new DiamondFlowStore(), '/api/user/diamond/getList', 'flowDirection', ['1', '-1']],
+    [() => new PointsFlowStore(), '/api/user/integral/getList', 'flow', ['1', '-1']],
+  ])('reloading every tab asks %# for page 1 of each filter', async (make, path, filterKey, filters) => {
+    const server = fakeServer({ [path]: () => ({ data: [] }) });
+    make().reloadAllBillTabs();
+    await settle();
+    expect(server.requests.map(sentFields)).toEqual(
+      filters.map((filter) => ({ pageSize: '10', curPage: '1', isPaging: '1', [filterKey]: filter, readyStatus: 'false' })),
+    );
+  });
+
+  it('loads only the current tab, once, and switching to the current tab does nothing', async () => {
+    const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 3), '2': rows(100, 2) });
+    const store = new AccountFlowStore();
+    await store.loadFirstBillPage(1, false);
+    await store.loadFirstBillPage(0, false);
+    await store.loadFirstBillPage(0, false);
+    store.switchBillTab(0);
+    expect(server.requests).toHaveLength(1);
+    store.switchBillTab(1);
+    await settle();
+    expect([ids(store, 0), ids(store, 1), store.currentTab]).toEqual([[1, 2, 3], [100, 101], 1]);
+    expect(server.requests.map((r) => r.fields.get('searchType'))).toEqual(['1', '2']);
+  });
+
+  it('appends the next page, and after a short page says so and sends nothing more until reloaded', async () => {
+    const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 13) });
+    const store = new AccountFlowStore();
+    await store.loadFirstBillPage(0, false);
+    expect(store.hasMore(0)).toBe(true);
+    await store.loadNextBillPage(0);
+    await store.loadNextBillPage(0);
+    expect(ids(store, 0)).toEqual(rows(1, 13).map((r) => r.id));
+    expect(store.hasMore(0)).toBe(false);
+    expect(server.requests.map((r) => [r.fields.get('curPage'), r.fields.get('readyStatus')])).toEqual([
+      ['1', 'false'],
+      ['2', 'true'],
+    ]);
+    await store.loadFirstBillPage(0, true);
+    expect([store.hasMore(0), ids(store, 0).length, server.requests.length]).toEqual([true, 10, 3]);
+  });
+
+  it.each([
+    ['a refusal', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
+    ['a bad status', () => new Response('', { status: 500 })],
+    ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } }))],
+  ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure) => {
+    const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 25) });
+    const store = new AccountFlowStore();
+    await store.loadFirstBillPage(0, false);
+    server.fetchMock.mockImplementationOnce(async () => failure());
+    await store.loadNextBillPage(0);
+    expect([ids(store, 0).length, store.pagingByTab.get(0)?.curPage]).toEqual([10, 1]);
+    await store.loadNextBillPage(0);
+    expect(ids(store, 0).length).toBe(20);
+    const pagesAsked = server.fetchMock.mock.calls.map(([, init]) => new URLSearchParams(String(init?.body)).get('curPage'));
+    expect(pagesAsked).toEqual(['1', '2', '2']);
+  });
+
+  it('a failed reload keeps the rows shown before it', async () => {
+    const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 4) });
+    const store = new AccountFlowStore();
+    await store.loadFirstBillPage(0, false);
+    server.fetchMock.mockImplementationOnce(async () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' })));
+    await store.loadFirstBillPage(0, true);
+    expect([ids(store, 0), store.isTabLoaded(0)]).toEqual([[1, 2, 3, 4], true]);
+  });
+
+  it('drops an answer that a newer load of its tab overtook', async () => {
+    const { held } = heldServer(FLOW_LIST);
+    const store = new AccountFlowStore();
+    const first = store.loadFirstBillPage(0, false);
+    await settle();
+    held[0].release({ data: rows(1, 10) });
+    await first;
+    const more = store.loadNextBillPage(0);
+    const older = store.loadFirstBillPage(0, true);
+    const newer = store.loadFirstBillPage(0, true);
+    await settle();
+    held[3].release({ data: rows(300, 2) });
+    held[2].release({ data: rows(200, 2) });
+    held[1].release({ data: rows(11, 10) });
+    await Promise.all([more, older, newer]);
+    expect(ids(store, 0)).toEqual([300, 301]);
+    expect(store.pagingByTab.get(0)?.curPage).toBe(1);
+  });
+
+  it('forgets the previous customer, also an answer still on its way', async () => {
+    const { held } = heldServer(FLOW_LIST);
+    const store = new AccountFlowStore();
+    store.switchBillTab(2);
+    await settle();
+    store.forgetCustomer();
+    held[0].release({ data: rows(1, 3) });
+    await settle();
+    expect([store.rowsByTab.size, store.pagingByTab.size, store.currentTab]).toEqual([0, 0, 0]);
+  });
+
+  it('opens on tab 0, loaded, whatever tab it was left on', async () => {
+    const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 2), '3': rows(50, 1) });
+    const store = new AccountFlowStore();
+    store.switchBillTab(2);
+    await settle();
+    await store.openOnFirstTab();
+    expect([store.currentTab, ids(store, 0)]).toEqual([0, [1, 2]]);
+    expect(server.requests.map((r) => r.fields.get('searchType'))).toEqual(['3', '1']);
+  });
+
+  it('sends nothing without a sign-in and stays unloaded', async () => {
+    AppGlobals.authKey = undefined;
+    AppGlobals.loginRedirectDone = true;
+    const server = fakeServer({});
+    const store = new PointsFlowStore();
+    await store.loadFirstBillPage(0, false);
+    expect([server.requests.length, store.isTabLoaded(0)]).toEqual([0, false]);
   });
 });

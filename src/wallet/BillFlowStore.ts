@@ -1,12 +1,27 @@
+import { z } from 'zod';
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { PagingMap } from '../ordering/tabPaging';
 
 /** One statement row, kept as the server sent it. */
 export type BillRow = Readonly<Record<string, unknown>>;
 
-/** A statement: the rows and paging state of each tab of one server list, filtered per tab. */
+const billRows = z.array(z.record(z.string(), z.unknown()));
+
+interface LoadTicket {
+  readonly epoch: number;
+  readonly serial: number;
+}
+
+/**
+ * A statement: the rows and paging state of each tab of one server list, filtered per tab.
+ * Every answer is checked against the newest load of its tab, so one that a later load overtook is dropped.
+ */
 export abstract class BillFlowStore extends ChangeNotifier {
   rowsByTab = new Map<number, BillRow[]>();
+  /** The paging map of each tab whose first page is in; "readyStatus" is then true. */
   pagingByTab = new Map<number, PagingMap>();
   currentTab = 0;
   /** Filter value sent for each tab under `filterKey`. */
@@ -15,8 +30,127 @@ export abstract class BillFlowStore extends ChangeNotifier {
   abstract readonly requestKey: string;
   abstract readonly filterKey: string;
 
+  /** Tabs whose last page came back short: nothing more is asked until a reload. */
+  private readonly endedTabs = new Set<number>();
+  private readonly loadingTabs = new Map<number, { ticket: LoadTicket; firstPage: boolean }>();
+  /** Raised when the customer changes, so that answers for the previous one are dropped. */
+  private epoch = 0;
+  private serial = 0;
+
   protected constructor(tabFilter: ReadonlyMap<number, number>) {
     super();
     this.tabFilter = tabFilter;
+  }
+
+  get tabIndexes(): number[] {
+    return [...this.tabFilter.keys()];
+  }
+
+  isTabLoaded(tab: number): boolean {
+    return this.pagingByTab.get(tab)?.readyStatus === true;
+  }
+
+  hasMore(tab: number): boolean {
+    return !this.endedTabs.has(tab);
+  }
+
+  /** A statement page opens on its first tab, whatever tab it was left on. */
+  openOnFirstTab(): Promise<void> {
+    this.currentTab = 0;
+    this.notify();
+    return this.loadFirstBillPage(0, false);
+  }
+
+  switchBillTab(index: number): void {
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    this.notify();
+    void this.loadFirstBillPage(index, false);
+  }
+
+  reloadAllBillTabs(): void {
+    for (const tab of this.tabIndexes) void this.loadFirstBillPage(tab, true);
+  }
+
+  /**
+   * Page 1 of a tab. Without `force` it loads only the current tab, and only when its first page is not in yet
+   * and not already on its way. The rows shown so far stay until the answer replaces them.
+   */
+  async loadFirstBillPage(tab: number, force: boolean): Promise<void> {
+    if (!force) {
+      if (tab !== this.currentTab || this.isTabLoaded(tab)) return;
+      if (this.loadingTabs.get(tab)?.firstPage) return;
+    }
+    const paging: PagingMap = {
+      pageSize: AppGlobals.listPageSize,
+      curPage: 1,
+      isPaging: 1,
+      [this.filterKey]: this.tabFilter.get(tab),
+      readyStatus: false,
+    };
+    const rows = await this.request(tab, paging, true);
+    if (rows === 'dropped') return;
+    if (rows) {
+      this.rowsByTab.set(tab, rows);
+      this.pagingByTab.set(tab, { ...paging, readyStatus: true });
+      this.markEnd(tab, rows);
+    }
+    this.notify();
+  }
+
+  /** The page after the last one in; "curPage" advances only when that page came back. */
+  async loadNextBillPage(tab: number): Promise<void> {
+    const stored = this.pagingByTab.get(tab);
+    if (!stored || this.endedTabs.has(tab) || this.loadingTabs.has(tab)) return;
+    const paging: PagingMap = { ...stored, curPage: Number(stored.curPage) + 1, readyStatus: true };
+    const rows = await this.request(tab, paging, false);
+    if (rows === 'dropped') return;
+    if (rows) {
+      this.rowsByTab.set(tab, [...(this.rowsByTab.get(tab) ?? []), ...rows]);
+      this.pagingByTab.set(tab, paging);
+      this.markEnd(tab, rows);
+    }
+    this.notify();
+  }
+
+  /** Forgets every row of the previous customer; answers still on their way are dropped. */
+  forgetCustomer(): void {
+    this.epoch += 1;
+    this.rowsByTab = new Map();
+    this.pagingByTab = new Map();
+    this.endedTabs.clear();
+    this.loadingTabs.clear();
+    this.currentTab = 0;
+    this.notify();
+  }
+
+  /** The rows of the answer, undefined when none came back, 'dropped' when a newer load overtook it. */
+  private async request(tab: number, paging: PagingMap, firstPage: boolean): Promise<BillRow[] | undefined | 'dropped'> {
+    const ticket: LoadTicket = { epoch: this.epoch, serial: ++this.serial };
+    this.loadingTabs.set(tab, { ticket, firstPage });
+    let rows: BillRow[] | undefined;
+    try {
+      const envelope = await ApiClient.postWithAuth(apiPath(this.requestKey), { ...paging } as Record<string, string | number | boolean>);
+      if (envelope) rows = this.rowsOf(envelope.data);
+    } catch (error) {
+      // the client has shown the failure already
+      console.warn(`${this.requestKey} page ${String(paging.curPage)} failed:`, (error as Error).message);
+    }
+    if (this.loadingTabs.get(tab)?.ticket !== ticket || ticket.epoch !== this.epoch) return 'dropped';
+    this.loadingTabs.delete(tab);
+    return rows;
+  }
+
+  private rowsOf(data: unknown): BillRow[] | undefined {
+    if (data === null || data === undefined) return [];
+    const parsed = billRows.safeParse(data);
+    if (parsed.success) return parsed.data;
+    console.warn(`${this.requestKey}: the answer holds no list of rows`);
+    return undefined;
+  }
+
+  private markEnd(tab: number, rows: readonly BillRow[]): void {
+    if (rows.length < AppGlobals.listPageSize) this.endedTabs.add(tab);
+    else this.endedTabs.delete(tab);
   }
 }
