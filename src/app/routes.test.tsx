@@ -5,6 +5,7 @@ import { AddressListPage } from '../account/AddressListPage';
 import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
+import { CouponPage } from '../wallet/CouponPage';
 import { WebPage } from '../web/WebPage';
 import { NotFoundPage } from './NotFoundPage';
 import { defineRoutes } from './routes';
@@ -24,6 +25,8 @@ describe('route table', () => {
     ['/comment/list', GoodsCommentsPage, { typeData: '' }],
     ['/bindUser/1/abc/u1/o1', BindPhonePage, { routeType: '1', nickname: 'abc', unionid: 'u1', openid: 'o1' }],
     ['/address/list?type=1&type=2', AddressListPage, { routeType: '1' }],
+    ['/user/yhcard', CouponPage, { data: undefined }],
+    [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, CouponPage, { data: '{"goodsId":5,"num":1}' }],
   ])('%s makes its screen with its parameters', (location, type, props) => {
     const screen = screenOf(location);
     expect(screen.type).toBe(type);
@@ -39,7 +42,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/order/list?fromType=1', '/user/yhcard', '/memeber/info', '/user/diamond/tran', '/no/such/page'])(
+  it.each(['/order/list?fromType=1', '/memeber/info', '/user/diamond/tran', '/no/such/page'])(
     '%s shows the not-found page in this release',
     (location) => {
       expect(screenOf(location).type).toBe(NotFoundPage);

@@ -10,6 +10,7 @@ import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { ZoneGoodsListPage } from '../catalogue/ZoneGoodsListPage';
 import type { Navigator } from '../core/navigation/Navigator';
 import { encodedParam, plainParam, type RouteParams } from '../core/navigation/routeParams';
+import { CouponPage } from '../wallet/CouponPage';
 import { WebPage } from '../web/WebPage';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
@@ -81,7 +82,7 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.userOldFlow, unavailable('赠送账户明细'));
   router.define(R.userDiamondFlow, unavailable('钻石明细'));
   router.define(R.userScoreFlow, unavailable('积分明细'));
-  router.define(R.userCoupons, unavailable('优惠券', (p) => encodedParam(p, 'data', undefined)));
+  router.define(R.userCoupons, (p) => <CouponPage data={encodedParam(p, 'data', undefined)} />);
   router.define(R.addressAdd, (p) => <AddressEditPage addrData={encodedParam(p, 'addrData', '')} />);
   router.define(R.addressList, (p) => <AddressListPage routeType={plainParam(p, 'type', true)} />);
   router.define(R.commentAdd, unavailable('评价', (p) => encodedParam(p, 'gdata', '')));
