@@ -28,3 +28,12 @@ export function useStore<T extends ChangeNotifier>(type: StoreType<T>): T {
 export function useStoreLookup<T extends ChangeNotifier>(type: StoreType<T>): T {
   return useRegistry().get(type);
 }
+
+/**
+ * One value read from a notifier; re-renders only when a notification changes it. The value must compare
+ * equal by `Object.is` while unchanged (a flag, a text, a kept list).
+ */
+export function useNotifiedValue<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  return useSyncExternalStore(subscribe, () => select(notifier));
+}

@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../core/AppGlobals';
+import { loadingOverlay } from '../core/loadingOverlay';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { CartStore } from './CartStore';
+
+const MY_CART = '/shopping/cart/queryMyCart';
+const DEL_CART = '/shopping/cart/deleteByIds';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function row(id: number, num: number, price: string | null) {
   return {
@@ -20,6 +27,17 @@ function loadedCart(): CartStore {
   return store;
 }
 
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  AppGlobals.config = { baseUrl: '' } as never;
+  AppGlobals.authKey = 'key-1';
+  AppGlobals.loginRedirectDone = true;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  loadingOverlay.hideLoading();
+});
+
 describe('CartStore', () => {
   it('starts empty, unchecked, outside edit mode and with a zero total', () => {
     const store = new CartStore();
@@ -34,7 +52,7 @@ describe('CartStore', () => {
       expect(map.size).toBe(0);
     }
     expect(store.allChecked).toBe(false);
-    expect(store.total).toBe(0);
+    expect(store.totalText()).toBe('0.0');
     expect(store.editMode).toBe(false);
     expect(store.selectedCartIds()).toBe('');
     expect(store.selectedMerchantGroups()).toEqual([]);
@@ -51,7 +69,7 @@ describe('CartStore', () => {
       [31, false],
     ]);
     expect(store.merchantNames.get(31)).toBe('澜店');
-    expect(store.quantityControllers.get('25-0')).toEqual({ text: '3' });
+    expect(store.quantityControllers.get('25-0')).toEqual({ text: '3', quantity: 3 });
     expect(store.rows.get('25-1')?.id).toBe(8);
     expect(store.rows.get('31-0')?.id).toBe(9);
   });
@@ -99,16 +117,17 @@ describe('CartStore', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('sums price times quantity over the checked rows in real arithmetic', () => {
+  it('sums price times quantity over the checked rows in cents, without a floating-point remainder', () => {
     const store = loadedCart();
     store.setCartItemChecked(25, 0, true);
-    expect(store.total).toBe(59.699999999999996);
+    expect(store.totalText()).toBe('59.7');
 
     store.setAllCartItemsChecked(true);
-    expect(store.total).toBe(0 + 3 * 19.9 + 1 * 5.5 + 2 * 10);
+    expect(store.totalCents).toBe(5970 + 550 + 2000);
+    expect(store.totalText()).toBe('85.2');
 
     store.setAllCartItemsChecked(false);
-    expect(store.total).toBe(0);
+    expect(store.totalText()).toBe('0.0');
     expect(store.isMerchantChecked(31)).toBe(false);
   });
 
@@ -121,7 +140,7 @@ describe('CartStore', () => {
 
     store.onCartQuantityChanged();
 
-    expect(store.total).toBe(50);
+    expect(store.totalText()).toBe('50.0');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -129,29 +148,63 @@ describe('CartStore', () => {
     ['an emptied field', ''],
     ['a fraction', '1.5'],
     ['zero', '0'],
-  ])('falls back to the last quantity of a row for %s', (_name, text) => {
+    ['a sign', '-3'],
+  ])('falls back to the last whole quantity of a row for %s', (_name, text) => {
     const store = loadedCart();
     store.setCartItemChecked(31, 0, true);
     store.quantityControllers.get('31-0')!.text = text;
     store.onCartQuantityChanged();
 
-    expect(store.total).toBe(20);
+    expect(store.totalText()).toBe('20.0');
     expect(store.selectedCartQuantities()).toEqual([{ id: 9, num: 2 }]);
   });
 
-  it('leaves out a checked row whose price cannot be read', () => {
+  it('typing keeps digits only, remembers the last whole quantity and brings it back when the field is left', () => {
+    const store = loadedCart();
+    const field = store.quantityControllers.get('31-0')!;
+    store.typeCartQuantity('31-0', '5');
+    store.typeCartQuantity('31-0', '');
+    expect(field).toEqual({ text: '', quantity: 5 });
+    store.settleCartQuantityText('31-0');
+    expect(field.text).toBe('5');
+
+    store.typeCartQuantity('31-0', '1.5');
+    expect(field.text).toBe('15');
+    store.typeCartQuantity('31-0', '0');
+    store.settleCartQuantityText('31-0');
+    expect(field).toEqual({ text: '15', quantity: 15 });
+  });
+
+  it.each([
+    ['"+" on 99', '100', '99', 'increase'],
+    ['"+" on an emptied field', '2', '', 'increase'],
+    ['"-" on 1', '1', '1', 'decrease'],
+    ['"-" on 3', '2', '3', 'decrease'],
+    ['"-" on an emptied field', '1', '', 'decrease'],
+  ] as const)('%s gives %s', (_name, expected, text, step) => {
+    const store = new CartStore();
+    store.storeCartAnswer([{ merchantId: 1, merchantName: 'x', details: [row(1, 1, '2.5')] }]);
+    store.setAllCartItemsChecked(true);
+    store.typeCartQuantity('1-0', text);
+    if (step === 'increase') store.increaseCartQuantity('1-0');
+    else store.decreaseCartQuantity('1-0');
+    expect(store.quantityControllers.get('1-0')!.text).toBe(expected);
+    expect(store.totalCents).toBe(Number(expected) * 250);
+  });
+
+  it('counts a checked row whose price cannot be read as 0', () => {
     const store = new CartStore();
     store.storeCartAnswer([
-      { merchantId: 1, merchantName: 'x', details: [row(1, 2, 'abc'), row(2, 1, '4')] },
+      { merchantId: 1, merchantName: 'x', details: [row(1, 2, 'abc'), row(2, 1, '4'), row(3, 1, null)] },
     ]);
     store.setAllCartItemsChecked(true);
-    expect(store.total).toBe(4);
+    expect(store.totalText()).toBe('4.0');
   });
 
   it('keeps the total while in edit mode and clears checks on entering and leaving it', () => {
     const store = loadedCart();
     store.setAllCartItemsChecked(true);
-    const totalBefore = store.total;
+    const totalBefore = store.totalCents;
     const listener = vi.fn();
     store.subscribe(listener);
 
@@ -161,12 +214,12 @@ describe('CartStore', () => {
     expect(listener).toHaveBeenCalledTimes(2);
 
     store.setCartItemChecked(25, 0, true);
-    expect(store.total).toBe(totalBefore);
+    expect(store.totalCents).toBe(totalBefore);
 
     store.toggleCartEditMode();
     expect(store.editMode).toBe(false);
     expect(store.isCartItemChecked(25, 0)).toBe(false);
-    expect(store.total).toBe(0);
+    expect(store.totalText()).toBe('0.0');
   });
 
   it('hands the checked rows over per merchant, with the edited quantity written into the stored row', () => {
@@ -225,11 +278,102 @@ describe('CartStore', () => {
       ...store.rows,
       ...store.quantityControllers,
     ]).toEqual([]);
-    expect([store.allChecked, store.total, store.editMode]).toEqual([
+    expect([store.allChecked, store.totalCents, store.editMode]).toEqual([
       fresh.allChecked,
-      fresh.total,
+      fresh.totalCents,
       fresh.editMode,
     ]);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('loads the cart with the auth key as its own form field and tells the list once', async () => {
+    const server = fakeServer({ [MY_CART]: () => ({ data: [{ merchantId: 3, merchantName: '店', details: [row(1, 2, '1.5')] }] }) });
+    const store = new CartStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    await expect(store.loadCart()).resolves.toBe('stored');
+    expect(server.sent(MY_CART)[0].fields.get('authkey')).toBe('key-1');
+    expect(store.rows.get('3-0')?.id).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload drops the checks, quantity edits and edit mode of the last one', async () => {
+    fakeServer({ [MY_CART]: () => ({ data: [{ merchantId: 3, merchantName: '店', details: [row(1, 2, '1.5')] }] }) });
+    const store = new CartStore();
+    await store.loadCart();
+    store.setAllCartItemsChecked(true);
+    store.typeCartQuantity('3-0', '7');
+    store.toggleCartEditMode();
+    await store.loadCart();
+    expect([store.isCartItemChecked(3, 0), store.quantityControllers.get('3-0')?.text, store.editMode]).toEqual([false, '2', false]);
+    expect(store.groups).toHaveLength(1);
+  });
+
+  it('drops the answer of a load that a later load overtook, instead of merging it', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    fakeServer({ [MY_CART]: () => new Promise<FakeReply>((answer) => held.push(answer)) });
+    const store = new CartStore();
+    const first = store.loadCart();
+    const second = store.loadCart();
+    held[1]({ data: [{ merchantId: 3, merchantName: '新', details: [row(2, 1, '1')] }] });
+    await expect(second).resolves.toBe('stored');
+    held[0]({ data: [{ merchantId: 4, merchantName: '旧', details: [row(1, 1, '1')] }] });
+    await expect(first).resolves.toBe('overtaken');
+    expect([...store.merchantNames.values()]).toEqual(['新']);
+  });
+
+  it.each([
+    ['an error code', () => ({ code: '0', info: '系统繁忙' })],
+    ['an expired sign-in', () => ({ code: '-7', info: '登录已失效' })],
+    ['a transport failure', () => Promise.reject(new Error('socket closed'))],
+    ['an answer of the wrong shape', () => ({ data: [{ merchantId: 'x' }] })],
+  ])('after %s the store is empty and the load reports a failure', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeServer({ [MY_CART]: reply as () => FakeReply });
+    const store = loadedCart();
+    await expect(store.loadCart()).resolves.toBe('failed');
+    expect([store.groups.length, store.rows.size]).toEqual([0, 0]);
+  });
+
+  it('forgets the last customer, also the answer of a load still under way', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    fakeServer({ [MY_CART]: () => new Promise<FakeReply>((answer) => held.push(answer)) });
+    const store = loadedCart();
+    const loading = store.loadCart();
+    store.forgetCustomer();
+    expect(store.groups).toEqual([]);
+    held[0]({ data: [{ merchantId: 4, merchantName: '旧', details: [row(1, 1, '1')] }] });
+    await expect(loading).resolves.toBe('overtaken');
+    expect(store.groups).toEqual([]);
+  });
+
+  it('deleting with nothing checked says so and sends nothing', async () => {
+    const server = fakeServer({});
+    await expect(loadedCart().deleteSelectedCartItems()).resolves.toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('deletes the checked rows by their ids and loads the cart again', async () => {
+    const server = fakeServer({ [DEL_CART]: () => ({}), [MY_CART]: () => ({ data: [] }) });
+    const store = loadedCart();
+    store.toggleCartEditMode();
+    store.setCartItemChecked(25, 1, true);
+    store.setCartItemChecked(31, 0, true);
+    await expect(store.deleteSelectedCartItems()).resolves.toBe(true);
+    expect(server.sent(DEL_CART)[0].fields.get('ids')).toBe('8,9');
+    expect(server.sent(MY_CART)).toHaveLength(1);
+    expect([store.editMode, store.groups.length]).toEqual([false, 0]);
+  });
+
+  it('keeps the cart when the server refuses the deletion', async () => {
+    const server = fakeServer({ [DEL_CART]: () => ({ code: '0', info: '删除失败' }) });
+    const store = loadedCart();
+    store.setCartItemChecked(25, 0, true);
+    await expect(store.deleteSelectedCartItems()).resolves.toBe(false);
+    await settle();
+    expect(server.sent(MY_CART)).toHaveLength(0);
+    expect(store.isCartItemChecked(25, 0)).toBe(true);
+    expect(loadingOverlay.view.kind).toBe('hidden');
   });
 });

@@ -1,9 +1,28 @@
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { centsToRealText, toCents } from '../core/money';
+import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { CartAnswerSchema, type CartGroup, type CartRow } from './cartRecords';
 import type { MerchantGroup } from './OrderPageStore';
 
-/** The editable text of a row's quantity field; the field edits this very object. */
-export type CartQuantityText = { text: string };
+/**
+ * The editable text of a row's quantity field; the field edits this very object. `quantity` is the last
+ * whole number of at least 1 that the text held: sums and settling use it while the text holds anything else.
+ */
+export type CartQuantityText = { text: string; quantity: number };
+
+/** How a cart load ended: stored, refused or failed (the client has said why), or overtaken by a newer load. */
+export type CartLoadOutcome = 'stored' | 'failed' | 'overtaken';
+
+/** A whole number of at least 1 written in digits, or undefined. */
+export function wholeQuantityOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const quantity = Number(trimmed);
+  return quantity >= 1 && Number.isSafeInteger(quantity) ? quantity : undefined;
+}
 
 /** Key of a row: the merchant id, "-" and the row's index within that merchant's details. */
 export function cartRowKey(merchantId: number, index: number): string {
@@ -19,8 +38,10 @@ export class CartStore extends ChangeNotifier {
   allChecked = false;
   quantityControllers = new Map<string, CartQuantityText>();
   rows = new Map<string, CartRow>();
-  total = 0;
+  /** Sum of price x quantity over the checked rows, in cents. */
+  totalCents = 0;
   editMode = false;
+  private loadGeneration = 0;
 
   resetCartStore(): void {
     this.groups = [];
@@ -30,8 +51,44 @@ export class CartStore extends ChangeNotifier {
     this.allChecked = false;
     this.quantityControllers = new Map();
     this.rows = new Map();
-    this.total = 0;
+    this.totalCents = 0;
     this.editMode = false;
+  }
+
+  /** The total as a real number's text: "59.7", "0.0". */
+  totalText(): string {
+    return centsToRealText(this.totalCents);
+  }
+
+  /**
+   * Loads the signed-in customer's cart. The store is reset and filled when the answer comes; an answer that a
+   * later load overtook is dropped. A refused or failed load leaves the store empty.
+   */
+  async loadCart(): Promise<CartLoadOutcome> {
+    const generation = ++this.loadGeneration;
+    let groups: CartGroup[] | undefined;
+    try {
+      const answer = await ApiClient.post(apiPath('myCart'), { authkey: AppGlobals.authKey });
+      if (answer) groups = CartAnswerSchema.parse(answer.data ?? []);
+    } catch (error) {
+      console.warn('Cart load failed:', (error as Error).message);
+    }
+    if (generation !== this.loadGeneration) return 'overtaken';
+    this.resetCartStore();
+    if (!groups) {
+      this.notify();
+      return 'failed';
+    }
+    this.storeCartAnswer(groups);
+    this.notify();
+    return 'stored';
+  }
+
+  /** Another customer, or none: nothing of the last one's cart stays, and a load under way is dropped. */
+  forgetCustomer(): void {
+    this.loadGeneration += 1;
+    this.resetCartStore();
+    this.notify();
   }
 
   /**
@@ -48,7 +105,7 @@ export class CartStore extends ChangeNotifier {
       group.details.forEach((row, index) => {
         flags.push(false);
         const key = cartRowKey(merchantId, index);
-        this.quantityControllers.set(key, { text: String(row.num) });
+        this.quantityControllers.set(key, { text: String(row.num), quantity: row.num });
         this.rows.set(key, row);
       });
       this.merchantChecked.set(merchantId, false);
@@ -104,6 +161,56 @@ export class CartStore extends ChangeNotifier {
     this.notify();
   }
 
+  /** Typing in a row's field: digits only; the total follows at the next stepper tap or check change. */
+  typeCartQuantity(key: string, text: string): void {
+    const controller = this.quantityControllers.get(key);
+    if (!controller) return;
+    controller.text = text.replace(/\D/g, '');
+    const quantity = wholeQuantityOf(controller.text);
+    if (quantity !== undefined) controller.quantity = quantity;
+    this.notify();
+  }
+
+  /** The field lost its focus: a text that is no whole number of at least 1 gives way to the last one. */
+  settleCartQuantityText(key: string): void {
+    const controller = this.quantityControllers.get(key);
+    if (!controller || wholeQuantityOf(controller.text) !== undefined) return;
+    controller.text = String(controller.quantity);
+    this.notify();
+  }
+
+  /** "+": one more than the last whole quantity; no upper bound (the server has its own). */
+  increaseCartQuantity(key: string): void {
+    this.stepQuantity(key, 1);
+  }
+
+  /** "-": one less, never below 1. */
+  decreaseCartQuantity(key: string): void {
+    this.stepQuantity(key, -1);
+  }
+
+  /**
+   * Deletes the checked rows on the server, then loads the cart again. False when nothing was deleted.
+   */
+  async deleteSelectedCartItems(): Promise<boolean> {
+    const ids = this.selectedCartIds();
+    if (ids === '') {
+      showToast('未选中商品');
+      return false;
+    }
+    showLoading();
+    let answer;
+    try {
+      answer = await ApiClient.postWithAuth(apiPath('delCart'), { ids });
+    } finally {
+      hideLoading();
+    }
+    if (!answer) return false;
+    showToast('删除成功');
+    await this.loadCart();
+    return true;
+  }
+
   /** One group per merchant of the cart (also without checked rows), holding its checked rows with their quantities. */
   selectedMerchantGroups(): MerchantGroup[] {
     const groups: MerchantGroup[] = [];
@@ -132,6 +239,16 @@ export class CartStore extends ChangeNotifier {
       .join(',');
   }
 
+  private stepQuantity(key: string, step: 1 | -1): void {
+    const controller = this.quantityControllers.get(key);
+    if (!controller) return;
+    const current = wholeQuantityOf(controller.text) ?? controller.quantity;
+    const next = Math.max(1, current + step);
+    controller.quantity = next;
+    controller.text = String(next);
+    this.onCartQuantityChanged();
+  }
+
   private afterChecksChanged(): void {
     this.allChecked = [...this.rowChecked.values()].every((flags) => flags.every(Boolean));
     this.recomputeTotal();
@@ -140,13 +257,10 @@ export class CartStore extends ChangeNotifier {
 
   private recomputeTotal(): void {
     if (this.editMode) return;
-    let total = 0.0;
-    for (const { key, row } of this.checkedRows()) {
-      const price = parsePrice(row.goods.price);
-      // A row without a readable price cannot be priced; it adds nothing rather than spoiling the sum.
-      if (price !== undefined) total += this.quantityOf(key, row) * price;
-    }
-    this.total = total;
+    let total = 0;
+    // A price that cannot be read counts as 0 rather than spoiling the sum.
+    for (const { key, row } of this.checkedRows()) total += this.quantityOf(key, row) * toCents(row.goods.price);
+    this.totalCents = total;
   }
 
   private checkedRows(): { key: string; row: CartRow }[] {
@@ -162,19 +276,10 @@ export class CartStore extends ChangeNotifier {
     return result;
   }
 
-  /** The quantity the field holds; while its text is no whole number of at least 1, the row's last quantity. */
+  /** The quantity the field holds; while its text is no whole number of at least 1, the last one it held. */
   private quantityOf(key: string, row: CartRow): number {
-    const text = this.quantityControllers.get(key)?.text.trim() ?? '';
-    if (/^\d+$/.test(text)) {
-      const quantity = Number(text);
-      if (quantity >= 1 && Number.isSafeInteger(quantity)) return quantity;
-    }
-    return row.num;
+    const controller = this.quantityControllers.get(key);
+    if (!controller) return row.num;
+    return wholeQuantityOf(controller.text) ?? controller.quantity;
   }
-}
-
-function parsePrice(text: string | null | undefined): number | undefined {
-  if (text == null || text.trim() === '') return undefined;
-  const price = Number(text);
-  return Number.isFinite(price) ? price : undefined;
 }

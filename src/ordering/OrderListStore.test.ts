@@ -1,12 +1,50 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../core/AppGlobals';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
+
+const ORDER_LIST = '/order/queryMyOrder';
+const order = (id: number) => ({ id, orderCode: `LH${id}`, orderStatus: 1 | 4, payableAmount: '9.90', details: [] });
+const orders = (first: number, count: number) => Array.from({ length: count }, (_, i) => order(first + i));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Every "orderList" request waits until the test answers it. */
+function heldServer() {
+  const held: { fields: URLSearchParams; answer: (reply: FakeReply) => void }[] = [];
+  const server = fakeServer({ [ORDER_LIST]: (fields) => new Promise<FakeReply>((answer) => held.push({ fields, answer })) });
+  const answerAll = async (reply: (fields: URLSearchParams) => FakeReply) => {
+    for (const request of held.splice(0)) request.answer(reply(request.fields));
+    await settle();
+  };
+  return { server, held, answerAll };
+}
+
+const ids = (store: OrderListStore, tab: number) => store.ordersByTab.get(tab)?.map((record) => record.id);
+const pagesAsked = (server: ReturnType<typeof fakeServer>) => server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'));
+
+/** A store whose current tab 0 shows orders 1 to 10. */
+async function loadedStore(server: ReturnType<typeof heldServer>) {
+  const store = new OrderListStore();
+  const first = store.loadFirstOrderPage(0, false);
+  await server.answerAll(() => ({ data: orders(1, 10) }));
+  await first;
+  return store;
+}
+
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  AppGlobals.config = { baseUrl: '' } as never;
+  AppGlobals.authKey = 'key-1';
+  AppGlobals.loginRedirectDone = true;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('OrderListStore', () => {
   it('starts on tab 0 with nothing fetched and the fixed status filter of each tab', () => {
     const store = new OrderListStore();
-    expect(store.currentTab).toBe(0);
-    expect(store.ordersByTab.size).toBe(0);
-    expect(store.pagingByTab.size).toBe(0);
+    expect([store.currentTab, store.ordersByTab.size, store.pagingByTab.size]).toEqual([0, 0, 0]);
     expect([...store.tabFilter]).toEqual([
       [0, 0],
       [1, 1],
@@ -18,32 +56,192 @@ describe('OrderListStore', () => {
     ]);
   });
 
+  it('after a reset to tab 3 asks only for that tab, with its filter and a fresh page-1 map', async () => {
+    const server = fakeServer({ [ORDER_LIST]: () => ({ data: orders(1, 2) }) });
+    const store = new OrderListStore();
+    store.resetOrderListStore(3);
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    await store.loadFirstOrderPage(0, false);
+    await store.loadFirstOrderPage(3, false);
+
+    expect(server.sent(ORDER_LIST)).toHaveLength(1);
+    expect(Object.fromEntries(server.sent(ORDER_LIST)[0].fields)).toMatchObject({
+      searchOrderStatus: '2',
+      curPage: '1',
+      isPaging: '1',
+      readyStatus: 'false',
+      pageSize: String(AppGlobals.listPageSize),
+      authkey: 'key-1',
+    });
+    expect(ids(store, 3)).toEqual([1, 2]);
+    expect(store.pagingByTab.get(3)?.readyStatus).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for a cached tab unless forced', async () => {
+    const server = fakeServer({ [ORDER_LIST]: () => ({ data: orders(1, 1) }) });
+    const store = new OrderListStore();
+    await store.loadFirstOrderPage(0, false);
+    await store.loadFirstOrderPage(0, false);
+    expect(server.sent(ORDER_LIST)).toHaveLength(1);
+    await store.loadFirstOrderPage(0, true);
+    expect(server.sent(ORDER_LIST)).toHaveLength(2);
+  });
+
+  it('asks once for a tab that the switch and its list both want while page 1 is on its way', async () => {
+    const server = heldServer();
+    const store = new OrderListStore();
+    store.switchOrderTab(4);
+    void store.loadFirstOrderPage(4, false);
+    void store.loadFirstOrderPage(4, false);
+    expect(server.held).toHaveLength(1);
+    await server.answerAll(() => ({ data: orders(1, 3) }));
+    expect(ids(store, 4)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['a newer forced load of the tab', (store: OrderListStore) => void store.loadFirstOrderPage(0, true)],
+    ['a reset', (store: OrderListStore) => store.resetOrderListStore(0)],
+  ])('drops a page-1 answer overtaken by %s', async (_name, overtake) => {
+    const server = heldServer();
+    const store = new OrderListStore();
+    void store.loadFirstOrderPage(0, false);
+    const stale = server.held.shift()!;
+    overtake(store);
+    await server.answerAll(() => ({ data: orders(50, 1) }));
+    stale.answer({ data: orders(1, 10) });
+    await settle();
+    expect(ids(store, 0) ?? []).not.toContain(1);
+  });
+
+  it('drops a next page whose tab was reloaded meanwhile, instead of appending it to the new list', async () => {
+    const server = heldServer();
+    const store = await loadedStore(server);
+    void store.loadNextOrderPage(0);
+    const stalePage = server.held.shift()!;
+    void store.loadFirstOrderPage(0, true);
+    await server.answerAll(() => ({ data: orders(100, 2) }));
+    stalePage.answer({ data: orders(11, 10) });
+    await settle();
+    expect(ids(store, 0)).toEqual([100, 101]);
+  });
+
+  it('appends the next pages in order and asks for one page at a time', async () => {
+    const server = heldServer();
+    const store = await loadedStore(server);
+    void store.loadNextOrderPage(0);
+    void store.loadNextOrderPage(0);
+    expect(server.held).toHaveLength(1);
+    await server.answerAll((fields) => ({ data: orders((Number(fields.get('curPage')) - 1) * 10 + 1, 10) }));
+    void store.loadNextOrderPage(0);
+    await server.answerAll((fields) => ({ data: orders((Number(fields.get('curPage')) - 1) * 10 + 1, 10) }));
+    expect(pagesAsked(server.server)).toEqual(['1', '2', '3']);
+    expect(ids(store, 0)).toEqual(orders(1, 30).map((record) => record.id));
+    expect(server.server.sent(ORDER_LIST)[1].fields.get('readyStatus')).toBe('true');
+  });
+
+  it.each([
+    ['an error code', { code: '0', info: '系统繁忙' }],
+    ['an expired sign-in', { code: '-7', info: '登录已失效' }],
+  ])('asks for the same page again after %s, and tells the list', async (_name, failure) => {
+    const server = heldServer();
+    const store = await loadedStore(server);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    void store.loadNextOrderPage(0);
+    await server.answerAll(() => failure as FakeReply);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(ids(store, 0)).toHaveLength(10);
+
+    AppGlobals.authKey = 'key-1';
+    void store.loadNextOrderPage(0);
+    await server.answerAll(() => ({ data: orders(11, 10) }));
+    expect(pagesAsked(server.server)).toEqual(['1', '2', '2']);
+    expect(ids(store, 0)).toHaveLength(20);
+  });
+
+  it('takes the page back after a transport failure', async () => {
+    const store = new OrderListStore();
+    let fail = false;
+    const server = fakeServer({
+      [ORDER_LIST]: (fields) => {
+        if (fail) throw new Error('socket closed');
+        return { data: orders(Number(fields.get('curPage')) * 10, 1) };
+      },
+    });
+    await store.loadFirstOrderPage(0, false);
+    fail = true;
+    await store.loadNextOrderPage(0);
+    fail = false;
+    await store.loadNextOrderPage(0);
+    expect(pagesAsked(server)).toEqual(['1', '2', '2']);
+  });
+
+  it('an empty page marks the end: further pulls send nothing until page 1 is loaded again', async () => {
+    const server = heldServer();
+    const store = await loadedStore(server);
+    void store.loadNextOrderPage(0);
+    await server.answerAll(() => ({ data: [] }));
+    expect(store.hasReachedEnd(0)).toBe(true);
+    await store.loadNextOrderPage(0);
+    expect(server.held).toHaveLength(0);
+
+    void store.loadFirstOrderPage(0, true);
+    await server.answerAll(() => ({ data: orders(1, 10) }));
+    expect(store.hasReachedEnd(0)).toBe(false);
+    void store.loadNextOrderPage(0);
+    expect(server.held.map((request) => request.fields.get('curPage'))).toEqual(['2']);
+    await server.answerAll(() => ({ data: [] }));
+  });
+
+  it('a page-1 answer whose data is null leaves the tab ready with no orders', async () => {
+    fakeServer({ [ORDER_LIST]: () => ({ data: null }) });
+    const store = new OrderListStore();
+    await store.loadFirstOrderPage(0, false);
+    expect(store.isTabReady(0)).toBe(true);
+    expect(store.ordersByTab.get(0)).toBeNull();
+  });
+
+  it('keeps nothing of an answer that is not a list of orders', async () => {
+    fakeServer({ [ORDER_LIST]: () => ({ data: [{ id: 'x', orderStatus: 1 }] }) });
+    const store = new OrderListStore();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.loadFirstOrderPage(0, false);
+    expect(store.isTabReady(0)).toBe(false);
+  });
+
+  it('reloading all tabs sends seven forced page-1 requests', async () => {
+    const server = fakeServer({ [ORDER_LIST]: () => ({ data: [] }) });
+    const store = new OrderListStore();
+    store.reloadAllOrderTabs();
+    await settle();
+    expect(server.sent(ORDER_LIST).map((r) => r.fields.get('searchOrderStatus'))).toEqual(['0', '1', '5', '2', '3', '4', '6']);
+  });
+
   it('reset empties both maps, makes the tab current and does not notify', () => {
     const store = new OrderListStore();
-    const oldOrders = store.ordersByTab;
-    const oldPaging = store.pagingByTab;
-    store.ordersByTab.set(0, [{ id: 1 }]);
-    store.ordersByTab.set(1, null);
-    store.pagingByTab.set(0, {
-      pageSize: 10,
-      curPage: 2,
-      isPaging: 1,
-      searchOrderStatus: 0,
-      readyStatus: true,
-    });
-    store.currentTab = 4;
+    store.ordersByTab.set(0, [order(1)]);
+    store.pagingByTab.set(0, { curPage: 2, readyStatus: true });
     const listener = vi.fn();
     store.subscribe(listener);
 
     store.resetOrderListStore(2);
 
-    expect(store.currentTab).toBe(2);
-    expect(store.ordersByTab.size).toBe(0);
-    expect(store.pagingByTab.size).toBe(0);
-    expect(store.ordersByTab).not.toBe(oldOrders);
-    expect(store.pagingByTab).not.toBe(oldPaging);
-    expect(oldOrders.size).toBe(2);
-    expect(store.tabFilter.get(2)).toBe(5);
+    expect([store.currentTab, store.ordersByTab.size, store.pagingByTab.size]).toEqual([2, 0, 0]);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('forgets the last customer: tab 0, nothing cached, and the lists are told', async () => {
+    fakeServer({ [ORDER_LIST]: () => ({ data: orders(1, 2) }) });
+    const store = new OrderListStore();
+    store.switchOrderTab(5);
+    await settle();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.forgetCustomer();
+    expect([store.currentTab, store.ordersByTab.size, store.isTabReady(5)]).toEqual([0, 0, false]);
+    expect(listener).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,9 @@
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import type { OrderRecord } from './orderTypes';
-import type { PagingMap } from './tabPaging';
+import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
+import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
 /** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
 export const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
@@ -13,18 +16,112 @@ export const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
   [6, 6],
 ]);
 
+export const ORDER_TAB_LABELS = ['全部', '待付款', '待成团', '待发货', '待收货', '待评价', '退款/售后'] as const;
+
 /** The orders and paging state of each status tab of the order list, and the tab it shows. */
 export class OrderListStore extends ChangeNotifier {
   /** A null entry is a page-1 answer whose "data" was null. */
-  ordersByTab = new Map<number, OrderRecord[] | null>();
+  ordersByTab = new Map<number, OrderListRecord[] | null>();
   pagingByTab = new Map<number, PagingMap>();
   currentTab = 0;
   readonly tabFilter = ORDER_TAB_FILTER;
+  private readonly loads = new TabLoads();
 
-  /** Forgets every tab's orders and paging and makes `tab` current. Does not notify. */
+  /** Forgets every tab's orders and paging and makes `tab` current; loads under way are dropped. Does not notify. */
   resetOrderListStore(tab: number): void {
     this.ordersByTab = new Map();
     this.pagingByTab = new Map();
     this.currentTab = tab;
+    this.loads.reset();
+  }
+
+  /** Another customer, or none: nothing of the last one's orders stays. */
+  forgetCustomer(): void {
+    this.resetOrderListStore(0);
+    this.notify();
+  }
+
+  /** Page 1 answered for the tab. */
+  isTabReady(tab: number): boolean {
+    return this.pagingByTab.get(tab)?.readyStatus === true;
+  }
+
+  /** The tab's last page came back empty: pulls ask for nothing until a refresh. */
+  hasReachedEnd(tab: number): boolean {
+    return this.loads.hasReachedEnd(tab);
+  }
+
+  /**
+   * Page 1 of a tab. Without force it sends nothing for a tab that is not current, whose page 1 is in, or
+   * whose page 1 is already on its way. A forced load overtakes the tab's loads under way.
+   */
+  async loadFirstOrderPage(tab: number, force: boolean): Promise<void> {
+    if (!force) {
+      if (tab !== this.currentTab || this.isTabReady(tab) || this.loads.isLoadingFirstPage(tab)) return;
+    }
+    const filter = this.tabFilter.get(tab);
+    if (filter === undefined) return;
+    const paging = newPagingMap(AppGlobals.listPageSize, 'searchOrderStatus', filter);
+    const ticket = this.loads.startFirstPage(tab);
+    const orders = await this.fetchPage(paging);
+    if (!ticket.finish() || orders === undefined) return;
+    paging.readyStatus = true;
+    this.ordersByTab.set(tab, orders);
+    this.pagingByTab.set(tab, paging);
+    this.notify();
+  }
+
+  /** The tab's next page, appended; a failed page is asked for again by the next pull. */
+  async loadNextOrderPage(tab: number): Promise<void> {
+    const paging = this.pagingByTab.get(tab);
+    const shown = this.ordersByTab.get(tab);
+    if (!paging || !shown) return;
+    const ticket = this.loads.startNextPage(tab);
+    if (!ticket) return;
+    const page = Number(paging.curPage) + 1;
+    paging.curPage = page;
+    const orders = await this.fetchPage(paging);
+    if (!ticket.finish()) return;
+    if (orders === undefined) {
+      paging.curPage = page - 1;
+    } else if (!orders || orders.length === 0) {
+      paging.curPage = page - 1;
+      this.loads.markEnd(tab);
+    } else {
+      shown.push(...orders);
+    }
+    paging.readyStatus = true;
+    this.notify();
+  }
+
+  /** Called when the customer moves to another tab. */
+  switchOrderTab(index: number): void {
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    this.notify();
+    void this.loadFirstOrderPage(index, false);
+  }
+
+  /** Forced page 1 of all seven tabs. */
+  reloadAllOrderTabs(): void {
+    for (const tab of this.tabFilter.keys()) void this.loadFirstOrderPage(tab, true);
+  }
+
+  /** The orders of one page; undefined when nothing usable came back (the client has said why). */
+  private async fetchPage(paging: PagingMap): Promise<OrderListRecord[] | null | undefined> {
+    let answer;
+    try {
+      answer = await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
+    } catch (error) {
+      console.warn('Order list page failed:', (error as Error).message);
+      return undefined;
+    }
+    if (!answer) return undefined;
+    const parsed = OrderListAnswerSchema.safeParse(answer.data ?? null);
+    if (!parsed.success) {
+      console.warn('Order list answer rejected:', parsed.error.issues[0]?.message);
+      return undefined;
+    }
+    return parsed.data;
   }
 }
