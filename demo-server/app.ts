@@ -12,6 +12,7 @@ import { configRoutes, WX_APP_ID } from './routes/config.ts';
 import { fileRoutes } from './routes/files.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { pageRoutes } from './routes/pages.ts';
+import { shopkeeperRoutes, shopkeeperTestRoutes } from './routes/shopkeeper.ts';
 import { uploadRoutes } from './routes/upload.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { DemoState } from './state.ts';
@@ -54,6 +55,7 @@ export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}
       if (typeof body.force_type === 'string') state.appVersion.force_type = body.force_type;
       return c.json({ ok: true });
     });
+    shopkeeperTestRoutes(app, () => state);
   }
 
   const tooLarge = (c: import('hono').Context) =>
@@ -69,6 +71,7 @@ export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}
   accountRoutes(api);
   orderRoutes(api);
   walletRoutes(api);
+  shopkeeperRoutes(api);
   uploadRoutes(api);
   bridgeRoutes(api);
   api.mount(app);

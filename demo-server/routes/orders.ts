@@ -3,6 +3,7 @@ import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
 import { pageOf, type Form } from '../form.ts';
 import { money } from '../money.ts';
+import { FEE_PAY_TYPE, markFeePaid, unpaidFeeOf } from './shopkeeper.ts';
 import { apiPaths } from '../routeKeys.ts';
 import { lineOf, type Account, type Order, type OrderLine } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
@@ -364,9 +365,11 @@ export function orderRoutes(api: ApiTable): void {
     const payType = form.int('payType', '支付方式');
     const type = form.int('type', '支付类型');
     const id = form.int('orderId', '订单编号');
-    if (type === 3) {
-      if (!account.application || account.application.id !== id) notFound('店长申请不存在');
-      return ok(payData(payType, { id }));
+    if (type === FEE_PAY_TYPE) {
+      const fee = unpaidFeeOf(account, id);
+      const data = payData(payType, { id });
+      markFeePaid(fee);
+      return ok(data);
     }
     if (type !== 1 && type !== 2) badRequest('支付类型不正确');
     const order = account.orders.find((o) => o.id === id);

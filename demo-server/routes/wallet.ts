@@ -10,18 +10,13 @@ import { DEMO_SMS_CODE } from '../state.ts';
 import { PHONE_PATTERN } from './account.ts';
 import { couponRecordOf } from './orders.ts';
 
-const ID_CARD_PATTERN = /^\d{17}[\dXx]$/;
 const FEE_RATE = 5; // per cent of every diamond transfer
 const COUPON_CODES: Record<string, { name: string; money: number; minAmount: number }> = {
   LANHE888: { name: '兑换专享10元券', money: 1000, minAmount: 5000 },
   LANHE2027: { name: '新年兑换19.99元券', money: 1999, minAmount: 9900 },
   WELCOME2024: { name: '新人无门槛8元券', money: 800, minAmount: 0 },
 };
-const SPEED_CODES: Record<string, { name: string; digit: number; min: number }> = {
-  SPEED888: { name: '兑换加速券', digit: 2, min: 5 },
-};
 
-const nicknames = ['小禾', '阿澜', '晴天', '木木', '橙子', '大熊', '栗子', '一一', '星河', '青柠'];
 
 export function walletRoutes(api: ApiTable): void {
   api.authed(apiPaths.myCardList, ({ form, account }) => {
@@ -164,105 +159,4 @@ export function walletRoutes(api: ApiTable): void {
   flows(apiPaths.oldFlowList, (a) => a.flows.gift, 'searchType', [1, 2]);
   flows(apiPaths.diamondFlowList, (a) => a.flows.diamond, 'flowDirection', [1, -1]);
   flows(apiPaths.integralFlowList, (a) => a.flows.points, 'flow', [1, -1]);
-
-  api.authed(apiPaths.memberInfo, ({ account }) =>
-    ok(account.application ? { ...account.application } : null),
-  );
-
-  const readApplication = (form: import('../form.ts').Form, fallbackPhone: string) => {
-    const name = form.text('name', '姓名');
-    const identityNumber = form.text('identityNumber', '身份证号');
-    if (!ID_CARD_PATTERN.test(identityNumber)) badRequest('请输入正确的身份证号');
-    const cardCode = form.text('cardCode', '银行卡号');
-    if (!/^\d{12,20}$/.test(cardCode)) badRequest('请输入正确的银行卡号');
-    const phone = form.optionalText('phone') ?? fallbackPhone;
-    if (!PHONE_PATTERN.test(phone)) badRequest('请输入正确的手机号');
-    return {
-      name,
-      identityNumber,
-      cardCode,
-      phone,
-      bankName: form.text('bankName', '开户银行'),
-      branchName: form.text('branchName', '支行名称'),
-      alipay: form.optionalText('alipay') ?? '',
-    };
-  };
-
-  api.authed(apiPaths.memberInfoAdd, ({ state, form, account }) => {
-    if (account.application) fail('您已提交过店长申请');
-    account.application = { id: state.ids.take(), auditStatus: 1, ...readApplication(form, account.phone) };
-    return ok(null, '提交成功');
-  });
-
-  api.authed(apiPaths.memberInfoUpdate, ({ form, account }) => {
-    const app = account.application;
-    if (!app || app.id !== form.int('id', '申请编号')) notFound('店长申请不存在');
-    if (app!.auditStatus !== -2) fail('当前审核状态不能修改');
-    Object.assign(app!, readApplication(form, account.phone), { auditStatus: 1 });
-    return ok(null, '提交成功');
-  });
-
-  api.authed(apiPaths.dzcInfo, ({ account }) => {
-    if (account.application?.auditStatus !== 2) fail('您还不是店长');
-    return ok({ quota: '5000.00', usedQuota: '1200.00', level: 1 });
-  });
-
-  api.authed(apiPaths.leaderBoard, ({ form, account }) => {
-    const rows = nicknames.concat(nicknames.map((n) => `${n}2`)).map((nickname, i) => ({
-      curRanking: i + 1,
-      headImg: `/files/avatar/${i % 8}.svg`,
-      nickname,
-      completeTime: 30 - i,
-    }));
-    const page = pageOf(rows, form);
-    const isShopkeeper = account.application?.auditStatus === 2;
-    return {
-      data: {
-        items: page.items,
-        myInfo: isShopkeeper
-          ? { curRanking: 21, headImg: `/files/avatar/${account.id % 8}.svg`, nickname: account.nickname }
-          : null,
-        curPNum: rows.length + (isShopkeeper ? 1 : 0),
-      },
-      paging: page.paging,
-    };
-  });
-
-  api.authed(apiPaths.incomeList, ({ form }) => {
-    const rows = Array.from({ length: 14 }, (_, i) => ({
-      imgUrl: `/files/goods/${i + 1}-0.svg`,
-      title: `销售订单收益 #${1000 + i}`,
-      saleTime: formatTime(new Date(Date.now() - i * 86400_000)),
-      orderFee: money(1990 + i * 500),
-      imCome: money(199 + i * 50),
-    }));
-    const page = pageOf(rows, form);
-    return {
-      data: { items: page.items, curStatus: 2, curIncome: '86.50', totalIncome: '1024.00' },
-      paging: page.paging,
-    };
-  });
-
-  api.authed(apiPaths.myCouponList, ({ form, account }) => {
-    const page = pageOf(
-      account.speedCoupons.map((c) => ({ ...c })),
-      form,
-    );
-    return { data: page.items, paging: page.paging };
-  });
-
-  api.authed(apiPaths.couponUse, ({ form, account }) => {
-    const id = form.int('id', '加速券');
-    const index = account.speedCoupons.findIndex((c) => c.id === id);
-    if (index < 0) notFound('加速券不存在或已使用');
-    account.speedCoupons.splice(index, 1);
-    return ok(null, '加速券使用成功');
-  });
-
-  api.authed(apiPaths.convertCoupon, ({ state, form, account }) => {
-    const template = SPEED_CODES[form.text('discountCode', '兑换码').toUpperCase()];
-    if (!template) notFound('兑换码无效');
-    account.speedCoupons.unshift({ id: state.ids.take(), ...template! });
-    return ok(null, '兑换成功');
-  });
 }

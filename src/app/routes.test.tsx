@@ -6,6 +6,11 @@ import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
 import { CouponPage } from '../wallet/CouponPage';
+import { SalesRankPage } from '../shopkeeper/SalesRankPage';
+import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPage';
+import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
+import { ShopkeeperIncomePage } from '../shopkeeper/ShopkeeperIncomePage';
+import { SpeedCouponPage } from '../shopkeeper/SpeedCouponPage';
 import { WebPage } from '../web/WebPage';
 import { NotFoundPage } from './NotFoundPage';
 import { defineRoutes } from './routes';
@@ -27,6 +32,12 @@ describe('route table', () => {
     ['/address/list?type=1&type=2', AddressListPage, { routeType: '1' }],
     ['/user/yhcard', CouponPage, { data: undefined }],
     [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, CouponPage, { data: '{"goodsId":5,"num":1}' }],
+    ['/memeber/info', ShopkeeperApplicationPage, { memberInfoData: '' }],
+    [`/memeber/info?memberInfoData=${encodeRouteParam({ auditStatus: -2 })}`, ShopkeeperApplicationPage, { memberInfoData: '{"auditStatus":-2}' }],
+    [`/member/audit?memberInfoData=${encodeRouteParam({ auditStatus: 2 })}`, ShopkeeperAuditPage, { memberInfoData: '{"auditStatus":2}' }],
+    ['/member/saleRank', SalesRankPage, {}],
+    ['/memeber/earnDetail', ShopkeeperIncomePage, {}],
+    ['/member/speed', SpeedCouponPage, {}],
   ])('%s makes its screen with its parameters', (location, type, props) => {
     const screen = screenOf(location);
     expect(screen.type).toBe(type);
@@ -42,7 +53,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/order/list?fromType=1', '/memeber/info', '/user/diamond/tran', '/no/such/page'])(
+  it.each(['/order/list?fromType=1', '/member/pay', '/user/diamond/tran', '/no/such/page'])(
     '%s shows the not-found page in this release',
     (location) => {
       expect(screenOf(location).type).toBe(NotFoundPage);

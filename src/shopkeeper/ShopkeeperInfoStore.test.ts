@@ -122,3 +122,50 @@ describe('ShopkeeperInfoStore', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('ShopkeeperInfoStore and a change of customer', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.authKey = 'key-1';
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppGlobals.resetForTests();
+  });
+
+  it('forgets the previous customer and tells its consumers', async () => {
+    vi.spyOn(ApiClient, 'post').mockResolvedValue(envelope({ auditStatus: 2 }));
+    vi.spyOn(ApiClient, 'postWithAuth').mockResolvedValue(envelope({ quota: 5 }));
+    const store = new ShopkeeperInfoStore();
+    await store.loadShopkeeperInfo();
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    store.forgetCustomer();
+
+    expect(store).toMatchObject(emptyState);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the record', 'post'],
+    ['the quota info', 'postWithAuth'],
+  ] as const)("drops the previous customer's %s that answers after the change", async (_what, late) => {
+    let answerLate!: (value: ApiResponse) => void;
+    const pending = new Promise<ApiResponse>((resolve) => (answerLate = resolve));
+    const record = envelope({ auditStatus: 2 });
+    vi.spyOn(ApiClient, 'post').mockImplementation(() => (late === 'post' ? pending : Promise.resolve(record)));
+    vi.spyOn(ApiClient, 'postWithAuth').mockImplementation(() =>
+      late === 'postWithAuth' ? pending : Promise.resolve(envelope({ quota: 5 })),
+    );
+    const store = new ShopkeeperInfoStore();
+    const load = store.loadShopkeeperInfo();
+    await vi.waitFor(() => expect(late === 'post' ? ApiClient.post : ApiClient.postWithAuth).toHaveBeenCalled());
+
+    store.forgetCustomer();
+    answerLate(late === 'post' ? record : envelope({ quota: 5 }));
+    await load;
+
+    expect(store).toMatchObject(emptyState);
+  });
+});

@@ -25,6 +25,8 @@ export class ShopkeeperInfoStore extends ChangeNotifier {
   approved = false;
   auditStatus = 0;
   quotaInfo: unknown = null;
+  // a load that a change of customer overtook must not fill the store
+  private generation = 0;
 
   resetShopkeeperInfo(): void {
     this.memberInfo = null;
@@ -35,8 +37,17 @@ export class ShopkeeperInfoStore extends ChangeNotifier {
     this.quotaInfo = null;
   }
 
+  /** Another customer, or none: nothing of the previous one stays. */
+  forgetCustomer(): void {
+    this.generation += 1;
+    this.resetShopkeeperInfo();
+    this.notify();
+  }
+
   async loadShopkeeperInfo(): Promise<void> {
+    const generation = this.generation;
     const answer = await ApiClient.post(apiPath('memberInfo'), { authkey: AppGlobals.authKey });
+    if (generation !== this.generation) return;
     this.loaded = true;
     if (!answer) return;
 
@@ -53,6 +64,7 @@ export class ShopkeeperInfoStore extends ChangeNotifier {
 
     if (this.approved) {
       const quota = await ApiClient.postWithAuth(apiPath('dzcInfo'));
+      if (generation !== this.generation) return;
       if (quota) this.quotaInfo = quota.data ?? null;
       else this.approved = false;
     }

@@ -1,0 +1,42 @@
+import { ApiClient, type FormData_ } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
+import type { ApiResponse } from '../models/ApiResponse';
+import { hasMorePages, type PageAnswer } from './PagedList';
+import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, type SpeedCoupon } from './shopkeeperRecords';
+
+export async function fetchRankPage(page: number): Promise<PageAnswer<RankRow, RankData> | undefined> {
+  const pageSize = AppGlobals.altListPageSize;
+  const answer = await ApiClient.postWithAuth(apiPath('leaderBoard'), { curPage: String(page), pageSize });
+  if (!answer) return undefined;
+  const data = RankData.parse(answer.data ?? {});
+  return { rows: data.items, data, more: hasMorePages(page, data.items.length, pageSize, answer.totalPage) };
+}
+
+export async function fetchIncomePage(page: number): Promise<PageAnswer<IncomeRow, IncomeData> | undefined> {
+  const pageSize = AppGlobals.altListPageSize;
+  const answer = await ApiClient.postWithAuth(apiPath('incomeList'), { curPage: String(page), pageSize });
+  if (!answer) return undefined;
+  const data = IncomeData.parse(answer.data ?? {});
+  return { rows: data.items, data, more: hasMorePages(page, data.items.length, pageSize, answer.totalPage) };
+}
+
+export async function fetchSpeedCouponPage(page: number): Promise<PageAnswer<SpeedCoupon, null> | undefined> {
+  const pageSize = AppGlobals.listPageSize;
+  const answer = await ApiClient.postWithAuth(apiPath('myCouponList'), { pageSize, isPaging: '1', curPage: page });
+  if (!answer) return undefined;
+  const rows = SpeedCouponList.parse(answer.data);
+  return { rows, data: null, more: hasMorePages(page, rows.length, pageSize, answer.totalPage) };
+}
+
+export function spendSpeedCoupon(id: SpeedCoupon['id']): Promise<ApiResponse | undefined> {
+  return ApiClient.postWithAuth(apiPath('couponUse'), { id });
+}
+
+export function redeemSpeedCoupon(discountCode: string): Promise<ApiResponse | undefined> {
+  return ApiClient.postWithAuth(apiPath('convertCoupon'), { discountCode });
+}
+
+export function sendApplication(key: 'memberInfoAdd' | 'memberInfoUpdate', body: FormData_): Promise<ApiResponse | undefined> {
+  return ApiClient.postWithAuth(apiPath(key), body);
+}

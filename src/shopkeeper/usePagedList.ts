@@ -1,0 +1,12 @@
+import { useEffect, useState } from 'react';
+import { useNotifications } from '../core/storeHooks';
+import { PagedList, type PageFetcher } from './PagedList';
+
+/** A paged list that lives as long as the page and loads its first page once, when the page opens. */
+export function usePagedList<Row, Data>(fetchPage: PageFetcher<Row, Data>): PagedList<Row, Data> {
+  const [list] = useState(() => new PagedList(fetchPage));
+  useEffect(() => {
+    void list.refresh();
+  }, [list]);
+  return useNotifications(list);
+}
