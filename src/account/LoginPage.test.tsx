@@ -205,6 +205,7 @@ describe('LoginPage sign-in', () => {
 
   it('the agreement links open the web page with the configured addresses', () => {
     startAt('/login?type=1');
+    expect(screen.getByText('点击登录或者完成账号注册表示您已同意')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
     expect(topLocation()).toMatch(/^\/webview\?data=\[[\d,]+\]$/);
   });

@@ -112,7 +112,7 @@ export function LoginPage({ routeType }: { routeType: string }) {
             ))}
           </div>
           <div style={{ marginTop: rpx(60), textAlign: 'center', fontSize: 12, color: argb(0xff999999), lineHeight: 1.8 }}>
-            <div>点击登录或者完成账号组测表示您已同意</div>
+            <div>点击登录或者完成账号注册表示您已同意</div>
             <div>
               <AgreementLink text="《用户协议》" onTap={() => openAgreementPage(AppGlobals.config?.serviceHtml, '服务条款')} />
               <AgreementLink text="《隐私政策》" onTap={() => openAgreementPage(AppGlobals.config?.privacyAgreement, '隐私政策')} />

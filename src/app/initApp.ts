@@ -68,7 +68,8 @@ async function checkVersion(): Promise<void> {
   const versionNumber = latest.app_version_no;
   if (typeof versionNumber !== 'number') throw new StartupError('版本信息有误，请稍后重试');
   if (versionNumber <= AppGlobals.localVersionNumber) return;
-  const forceType = String(latest.force_type);
+  // a text on the wire: a number 1 or 3 is no update type
+  const forceType = latest.force_type;
   if (forceType === '1') {
     AppGlobals.hasUpdate = true;
   } else if (forceType === '3') {

@@ -6,7 +6,8 @@ import { startLocalServer, type LocalReply, type RecordedRequest } from '../test
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 
-const emptyForm = () => new Request('http://form.test', { method: 'POST', body: new URLSearchParams('') }).formData();
+const emptyForm = () =>
+  new Request('http://form.test', { method: 'POST', body: new URLSearchParams('') }).formData();
 
 describe('ApiClient against a local HTTP server', () => {
   let server: Server;
@@ -45,7 +46,12 @@ describe('ApiClient against a local HTTP server', () => {
 
   it('completes relative paths, keeps absolute ones, form-encodes and overwrites the common fields', async () => {
     answer({ code: '1', data: 7 });
-    const envelope = await ApiClient.post('/x', { deviceType: '9', actionType: '9', name: '张三 & 李四', absent: undefined });
+    const envelope = await ApiClient.post('/x', {
+      deviceType: '9',
+      actionType: '9',
+      name: '张三 & 李四',
+      absent: undefined,
+    });
     await ApiClient.post(`${server.origin}/config/get`);
     expect(envelope?.data).toBe(7);
     expect(server.requests.map((request) => request.path)).toEqual(['/x', '/config/get']);
@@ -94,14 +100,17 @@ describe('ApiClient against a local HTTP server', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([true, false])('a quiet call (quiet: %s) gets the expired envelope back without a redirect', async (quiet) => {
-    answer({ code: '-7' });
-    AppGlobals.authKey = 'k';
-    const envelope = await ApiClient.post('/common/checkAuthkey', { authkey: 'k' }, { quiet });
-    expect(envelope?.code).toBe('-7');
-    expect(AppGlobals.authKey).toBeUndefined();
-    expect(pushes).toEqual([]);
-  });
+  it.each([true, false])(
+    'a quiet call (quiet: %s) gets the expired envelope back without a redirect',
+    async (quiet) => {
+      answer({ code: '-7' });
+      AppGlobals.authKey = 'k';
+      const envelope = await ApiClient.post('/common/checkAuthkey', { authkey: 'k' }, { quiet });
+      expect(envelope?.code).toBe('-7');
+      expect(AppGlobals.authKey).toBeUndefined();
+      expect(pushes).toEqual([]);
+    },
+  );
 
   it('another code shows its info and hands back nothing, even with data', async () => {
     answer({ code: '0', info: '库存不足', data: { a: 1 } });
@@ -122,8 +131,10 @@ describe('ApiClient against a local HTTP server', () => {
 
   it('a transport error fails the request with the address and a network reason', async () => {
     AppGlobals.config = { baseUrl: 'http://127.0.0.1:9' } as typeof AppGlobals.config;
-    await expect(ApiClient.post('/x')).rejects.toThrow(/^http:\/\/127\.0\.0\.1:9\/xHttp Error:::网络连接失败/);
-    expect(toasts[0]).toMatch(/^网络连接失败/);
+    await expect(ApiClient.post('/x')).rejects.toThrow(
+      /^http:\/\/127\.0\.0\.1:9\/xHttp Error:::网络连接失败/,
+    );
+    expect(toasts).toEqual(['网络连接失败，请检查网络']);
     expect(logs.some((line) => line.includes('<|-|>'))).toBe(true);
   });
 
@@ -136,13 +147,19 @@ describe('ApiClient against a local HTTP server', () => {
 
   it('a GET carries the common fields in its query', async () => {
     await ApiClient.get('/api/goods/home');
-    expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/api/goods/home?deviceType=2&actionType=1' });
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/goods/home?deviceType=2&actionType=1',
+    });
   });
 
   it('an upload sends the multipart form unchanged', async () => {
     answer({ code: '1', data: '/files/a.jpg' });
     // The fetch of the test runner takes only its own FormData and Blob, not the DOM emulation's.
-    const form = await new Request('http://form.test', { method: 'POST', body: new URLSearchParams('upType=COMMENT_IMG') }).formData();
+    const form = await new Request('http://form.test', {
+      method: 'POST',
+      body: new URLSearchParams('upType=COMMENT_IMG'),
+    }).formData();
     form.append('file', await new Response('picture').blob(), 'a.jpg');
     expect((await ApiClient.upload('/upload', form))?.data).toBe('/files/a.jpg');
     expect(server.requests[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -172,32 +189,71 @@ describe('ApiClient against a local HTTP server', () => {
   });
 });
 
-describe('ApiClient time-out', () => {
+describe('ApiClient transport failures', () => {
+  let toasts: string[];
+  let logs: string[];
+  beforeEach(() => {
+    toasts = [];
+    logs = [];
+    vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(UiUtil, 'hideLoading').mockImplementation(() => undefined);
+    for (const level of ['info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
+    }
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
-  it('gives up after 30 seconds', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const never = () => new Promise<never>(() => undefined);
+  // the native HTTP layer takes the signal but never acts on it
+  it.each<[string, () => Promise<Response>]>([
+    ['no answer comes', never],
+    ['the body never ends', async () => ({ status: 200, text: never }) as unknown as Response],
+  ])(
+    'gives up after 30 seconds when %s, whatever the signal does, and drops the late answer',
+    async (_case, hang) => {
+      vi.useFakeTimers();
+      let answerLate!: (response: Response) => void;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.race([hang(), new Promise<Response>((resolve) => (answerLate = resolve))])),
+      );
+      let settled = false;
+      const failure = ApiClient.post('https://slow.example/x').finally(() => (settled = true));
+      const check = expect(failure).rejects.toThrow(
+        'https://slow.example/xHttp Error:::请求超时，请检查网络',
+      );
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await check;
+      expect(toasts).toEqual(['请求超时，请检查网络']);
+      expect(UiUtil.hideLoading).toHaveBeenCalledTimes(1);
+
+      answerLate(new Response(JSON.stringify({ code: '0', info: '迟到的回答' })));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(toasts).toEqual(['请求超时，请检查网络']);
+      expect(UiUtil.hideLoading).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['a post', () => ApiClient.post('https://down.example/x')],
+    ['an upload', async () => ApiClient.upload('https://down.example/x', await emptyForm())],
+  ])("%s whose fetch fails shows a Chinese reason, never the browser's English one", async (_kind, send) => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(
-        (_url: string, init?: RequestInit) =>
-          new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-      ),
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
-    let settled = false;
-    const failure = ApiClient.post('https://slow.example/x').finally(() => (settled = true));
-    const check = expect(failure).rejects.toThrow('请求超时');
-    await vi.advanceTimersByTimeAsync(29999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    await check;
+    const failure = await send().catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).reason).toBe('网络连接失败，请检查网络');
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toMatch(/[A-Za-z]/);
+    expect(logs.some((line) => line.includes('Failed to fetch'))).toBe(true);
   });
 });
 

@@ -40,20 +40,46 @@ function completeAddress(path: string): string {
   return (AppGlobals.config?.baseUrl ?? '') + path;
 }
 
-async function fetchWithTimeout(address: string, init: RequestInit): Promise<{ status: number; text: string }> {
+const TIMEOUT_TEXT = '请求超时，请检查网络';
+const NETWORK_TEXT = '网络连接失败，请检查网络';
+
+/**
+ * Settles with `work`, or fails with the time-out once REQUEST_TIMEOUT_MS have passed. The native HTTP layer
+ * ignores the abort signal, so the timer itself fails the request and a late answer is dropped.
+ */
+function withinTimeout<T>(work: Promise<T>, controller: AbortController): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportFailure(TIMEOUT_TEXT));
+    }, REQUEST_TIMEOUT_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function fetchWithTimeout(
+  address: string,
+  init: RequestInit,
+): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(address, { ...init, signal: controller.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-    const text = await response.text();
+    const response = await withinTimeout(fetch(address, { ...init, signal: controller.signal }), controller);
+    const text = await withinTimeout(response.text(), controller);
     return { status: response.status, text };
   } catch (error) {
-    if (controller.signal.aborted) throw new TransportFailure('请求超时，请检查网络');
-    throw new TransportFailure(`网络连接失败，请检查网络${error instanceof Error && error.message ? `（${error.message}）` : ''}`);
-  } finally {
-    clearTimeout(timer);
+    if (error instanceof TransportFailure) throw error;
+    // the platform's own text (English in a browser) goes to the log only
+    console.warn('transport failure:', error instanceof Error ? error.message : String(error));
+    throw new TransportFailure(controller.signal.aborted ? TIMEOUT_TEXT : NETWORK_TEXT);
   }
 }
 
@@ -72,7 +98,8 @@ function parseEnvelope(text: string): ApiResponse {
   }
 }
 
-type Outcome = { kind: 'ok'; envelope: ApiResponse } | { kind: 'expired'; envelope: ApiResponse } | { kind: 'refused' };
+type Outcome =
+  { kind: 'ok'; envelope: ApiResponse } | { kind: 'expired'; envelope: ApiResponse } | { kind: 'refused' };
 
 function clearSignInInMemory(): void {
   AppGlobals.authKey = undefined;
@@ -90,7 +117,11 @@ function judge(envelope: ApiResponse): Outcome {
 
 /** The one gateway to the back-end. */
 export class ApiClient {
-  static post(path: string | undefined, data?: FormData_, options?: RequestOptions): Promise<ApiResponse | undefined> {
+  static post(
+    path: string | undefined,
+    data?: FormData_,
+    options?: RequestOptions,
+  ): Promise<ApiResponse | undefined> {
     return ApiClient.request(path, 'POST', data, options);
   }
 
@@ -99,7 +130,11 @@ export class ApiClient {
   }
 
   /** Without a sign-in nothing is sent: the sign-in page opens once and nothing comes back. */
-  static postWithAuth(path: string | undefined, data?: FormData_, options?: RequestOptions): Promise<ApiResponse | undefined> {
+  static postWithAuth(
+    path: string | undefined,
+    data?: FormData_,
+    options?: RequestOptions,
+  ): Promise<ApiResponse | undefined> {
     const authKey = AppGlobals.authKey;
     if (!authKey) {
       AppGlobals.redirectToLoginOnce();
@@ -141,7 +176,11 @@ export class ApiClient {
   ): Promise<ApiResponse | undefined> {
     if (path === undefined) throw new Error('No server path for this request');
     let address = completeAddress(path);
-    const fields: FormData_ = { ...(data ?? {}), deviceType: AppGlobals.deviceType, actionType: AppGlobals.actionType };
+    const fields: FormData_ = {
+      ...(data ?? {}),
+      deviceType: AppGlobals.deviceType,
+      actionType: AppGlobals.actionType,
+    };
     console.info(`${address} ${Object.keys(fields).join(',')}`);
     const body = formBody(fields);
     const init: RequestInit = { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
