@@ -12,6 +12,7 @@ import { configRoutes, WX_APP_ID } from './routes/config.ts';
 import { fileRoutes } from './routes/files.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { pageRoutes } from './routes/pages.ts';
+import { paymentRoutes } from './routes/payment.ts';
 import { shopkeeperRoutes, shopkeeperTestRoutes } from './routes/shopkeeper.ts';
 import { uploadRoutes } from './routes/upload.ts';
 import { walletRoutes } from './routes/wallet.ts';
@@ -70,6 +71,7 @@ export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}
   catalogueRoutes(api);
   accountRoutes(api);
   orderRoutes(api);
+  paymentRoutes(api);
   walletRoutes(api);
   shopkeeperRoutes(api);
   uploadRoutes(api);

@@ -1,14 +1,12 @@
-import type { ApiTable, AuthedContext } from '../api.ts';
+import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
 import { pageOf, type Form } from '../form.ts';
 import { money } from '../money.ts';
-import { FEE_PAY_TYPE, markFeePaid, unpaidFeeOf } from './shopkeeper.ts';
 import { apiPaths } from '../routeKeys.ts';
 import { lineOf, type Account, type Order, type OrderLine } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
 import type { DemoState } from '../state.ts';
-import { WX_APP_ID } from './config.ts';
 
 export const Status = {
   awaitingPayment: 1,
@@ -22,7 +20,7 @@ export const Status = {
   groupFormed: 4096,
 } as const;
 
-const has = (status: number, bit: number) => (status & bit) === bit;
+export const has = (status: number, bit: number) => (status & bit) === bit;
 const waitingForGroup = (s: number) => has(s, Status.groupWaiting) && !has(s, Status.groupFormed);
 
 /** Which orders each "searchOrderStatus" of the order list's tabs selects. */
@@ -137,7 +135,7 @@ function parseIds(text: string, label: string): number[] {
 }
 
 /** The goods of an order being confirmed: one goods bought at once, or rows of the cart. */
-function purchaseOf(state: DemoState, account: Account, form: Form): Purchase {
+export function purchaseOf(state: DemoState, account: Account, form: Form): Purchase {
   const picks: { goodsId: number; num: number; promotionsId?: number; cartId?: number }[] = [];
   let cartIds: number[] = [];
   if (form.has('cartIds')) {
@@ -191,7 +189,7 @@ function purchaseOf(state: DemoState, account: Account, form: Form): Purchase {
   return { lines, cartIds, spuType, aType, merchantId, gifts };
 }
 
-function feesOf(account: Account, purchase: Purchase, form: Form) {
+export function feesOf(account: Account, purchase: Purchase, form: Form) {
   const original = purchase.lines.reduce((sum, l) => sum + l.fee * l.num, 0);
   const virtualPriceList: { key: string; value: string }[] = [];
   let pay = original;
@@ -215,31 +213,6 @@ function orderOf(account: Account, form: Form): Order {
   const order = account.orders.find((o) => o.id === form.int('id', '订单编号'));
   if (!order) notFound('订单不存在');
   return order!;
-}
-
-function payData(payType: number, order: { id: number }) {
-  if (payType === 8)
-    return {
-      rsltStr: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.id }))}&sign=demo`,
-      payType,
-    };
-  if (payType === 10) {
-    return {
-      paymentNo: `wx_prepay_${order.id}`,
-      rsltJson: JSON.stringify({
-        nonceStr: `n${order.id}`,
-        timeStamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'DEMOSIGN',
-      }),
-      payType,
-      appid: WX_APP_ID,
-    };
-  }
-  return fail('不支持的支付方式');
-}
-
-function markPaid(order: Order) {
-  order.orderStatus = Status.paid | (order.aType === 2 ? Status.groupWaiting : 0);
 }
 
 export function orderRoutes(api: ApiTable): void {
@@ -289,49 +262,6 @@ export function orderRoutes(api: ApiTable): void {
     return ok(null);
   });
 
-  api.authed(apiPaths.calcFee, ({ state, form, account }) => {
-    const purchase = purchaseOf(state, account, form);
-    const fees = feesOf(account, purchase, form);
-    return ok({
-      originalPrice: money(fees.original),
-      payMoney: money(fees.pay),
-      gifts: purchase.gifts,
-      spuType: purchase.spuType,
-      virtualPriceList: fees.virtualPriceList,
-    });
-  });
-
-  api.authed(apiPaths.order, ({ state, form, account }) => {
-    const purchase = purchaseOf(state, account, form);
-    const fees = feesOf(account, purchase, form);
-    const address = account.addresses.find((a) => a.id === form.int('addressId', '收货地址'));
-    if (!address) notFound('请选择收货地址');
-    const remark = form.optionalText('remark') ?? '';
-    if (remark.length > 100) badRequest('留言最多100字');
-    const id = state.ids.take();
-    const order: Order = {
-      id,
-      orderCode: `LH${formatTime(new Date()).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
-      orderStatus: Status.awaitingPayment | Status.cancellable,
-      settleType: purchase.spuType === 4 ? 2 : 1,
-      payType: purchase.spuType === 4 ? -1 : null,
-      merchantId: purchase.merchantId,
-      merchantName: state.merchantName(purchase.merchantId),
-      address: { ...address! },
-      remark,
-      coupon: fees.coupon ? { id: fees.coupon.id, name: fees.coupon.name } : null,
-      originalAmount: fees.original,
-      payableAmount: fees.pay,
-      lines: purchase.lines,
-      createTime: formatTime(new Date()),
-      aType: purchase.aType,
-    };
-    if (fees.coupon) fees.coupon.used = true;
-    account.cart = account.cart.filter((r) => !purchase.cartIds.includes(r.id));
-    account.orders.unshift(order);
-    return ok({ type: 2, payId: id, orderId: id, orderCode: order.orderCode }, '下单成功');
-  });
-
   api.authed(apiPaths.orderList, ({ form, account }) => {
     const tab = form.optionalInt('searchOrderStatus', 0);
     if (![0, 1, 2, 3, 4, 5, 6].includes(tab)) badRequest('订单状态不正确');
@@ -341,8 +271,6 @@ export function orderRoutes(api: ApiTable): void {
     );
     return { data: page.items.map(orderRecordOf), paging: page.paging };
   });
-
-  api.authed(apiPaths.orderDetail, ({ form, account }) => ok(orderRecordOf(orderOf(account, form))));
 
   api.authed(apiPaths.cancelOrder, ({ form, account }) => {
     const order = orderOf(account, form);
@@ -359,47 +287,6 @@ export function orderRoutes(api: ApiTable): void {
       fail('订单当前无法确认收货');
     order.orderStatus |= Status.received | Status.awaitingReview;
     return ok(null, '确认收货成功');
-  });
-
-  api.authed(apiPaths.payOrder, ({ form, account }: AuthedContext) => {
-    const payType = form.int('payType', '支付方式');
-    const type = form.int('type', '支付类型');
-    const id = form.int('orderId', '订单编号');
-    if (type === FEE_PAY_TYPE) {
-      const fee = unpaidFeeOf(account, id);
-      const data = payData(payType, { id });
-      markFeePaid(fee);
-      return ok(data);
-    }
-    if (type !== 1 && type !== 2) badRequest('支付类型不正确');
-    const order = account.orders.find((o) => o.id === id);
-    if (!order) notFound('订单不存在');
-    if (!has(order!.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
-    if (order!.settleType === 2) fail('钻石商品请使用钻石支付');
-    const data = payData(payType, order!);
-    // No payment provider reports back to the demo, so creating the payment settles the order.
-    order!.payType = payType;
-    markPaid(order!);
-    return ok(data);
-  });
-
-  api.authed(apiPaths.payByPlatform, ({ state, form, account }) => {
-    const order = orderOf(account, form);
-    if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
-    if (order.settleType !== 2) fail('该订单不支持钻石支付');
-    if (account.diamonds < order.payableAmount) fail('钻石余额不足');
-    account.diamonds -= order.payableAmount;
-    order.payType = -1;
-    markPaid(order);
-    account.flows.diamond.unshift({
-      id: state.ids.take(),
-      title: '钻石购买商品',
-      type_Message: '钻石支出',
-      diamond: money(order.payableAmount),
-      time: formatTime(new Date()),
-      flowDirection: -1,
-    });
-    return ok(null, '支付成功');
   });
 
   api.authed(apiPaths.commentAdd, ({ state, form, account }) => {

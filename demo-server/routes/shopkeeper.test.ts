@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { apiPaths } from '../routeKeys.ts';
+import { PROVIDER_NOTICE_PATH } from './payment.ts';
 
 type App = ReturnType<typeof createDemoApp>;
 const ORIGIN = 'http://127.0.0.1:9999';
@@ -98,6 +99,10 @@ describe('shopkeeper fee', () => {
     const paid = await pay(mine);
     expect(paid.code).toBe('1');
     expect(paid.data.rsltStr).toEqual(expect.any(String));
+    // the fee counts as paid once the provider's notice came, not when the payment was handed out
+    expect((await pay(mine)).code).toBe('1');
+    const paymentNo = JSON.parse(new URLSearchParams(paid.data.rsltStr).get('biz_content')!).out_trade_no;
+    expect((await answer(app, PROVIDER_NOTICE_PATH, { provider: 'alipay', paymentNo })).code).toBe('1');
     expect((await pay(mine)).info).toBe('店长费用已支付');
   });
 });

@@ -2,6 +2,7 @@ import { UserCentreStore } from '../account/UserCentreStore';
 import { CategorySearchStore } from '../catalogue/CategorySearchStore';
 import { GoodsDetailStore } from '../catalogue/GoodsDetailStore';
 import { GoodsSortStore } from '../catalogue/GoodsSortStore';
+import { forgetCustomerOnSignInChange } from '../core/customerScope';
 import { GoodsListStore } from '../core/GoodsListStore';
 import { StoreRegistry } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
@@ -33,7 +34,7 @@ export function createStores(): StoreRegistry {
   const pointsFlow = new PointsFlowStore();
   const giftAccountFlow = new GiftAccountFlowStore();
 
-  return new StoreRegistry()
+  const registry = new StoreRegistry()
     .register(TabIndexStore, tabIndex)
     .register(CategorySearchStore, categorySearch)
     .register(GoodsListStore, goodsList)
@@ -48,4 +49,6 @@ export function createStores(): StoreRegistry {
     .register(PointsFlowStore, pointsFlow)
     .register(OrderListStore, orderList)
     .register(GiftAccountFlowStore, giftAccountFlow);
+  forgetCustomerOnSignInChange(registry);
+  return registry;
 }

@@ -8,9 +8,34 @@ import { showToast } from './UiUtil';
 
 export type LatestVersion = Record<string, unknown>;
 
+/** Called with the new auth key ("" or undefined when signed out) whenever the signed-in customer may have changed. */
+export type SignInChangeListener = (authKey: string | undefined) => void;
+
+const signInListeners = new Set<SignInChangeListener>();
+let authKeyValue: string | undefined;
+
 /** Process-wide values: the sign-in, the configuration, platform identifiers and version information. */
 export class AppGlobals {
-  static authKey: string | undefined;
+  static get authKey(): string | undefined {
+    return authKeyValue;
+  }
+
+  /** Every change of the key (sign-in, sign-out, an expired sign-in, another customer) reaches the listeners. */
+  static set authKey(value: string | undefined) {
+    const before = authKeyValue || undefined;
+    authKeyValue = value;
+    if ((value || undefined) === before) return;
+    for (const listener of [...signInListeners]) listener(value);
+  }
+
+  /** Stores that hold one customer's data listen here to forget it; answers the unsubscribe. */
+  static onSignInChange(listener: SignInChangeListener): () => void {
+    signInListeners.add(listener);
+    return () => {
+      signInListeners.delete(listener);
+    };
+  }
+
   static currentUser: UserInfo | undefined;
   static lastPhone: string | undefined;
   static config: AppConfig | undefined;

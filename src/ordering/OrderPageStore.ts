@@ -84,6 +84,19 @@ export class OrderPageStore extends ChangeNotifier {
     this.notify();
   }
 
+  /** Another customer (or none) is signed in: nothing of the last purchase stays. */
+  forgetCustomer(): void {
+    this.mode = undefined;
+    this.merchantGroups = [];
+    this.cartIds = undefined;
+    this.orderId = undefined;
+    this.loaded = false;
+    this.address = null;
+    this.orderDetail = null;
+    this.resetOrderPageStore();
+    this.notify();
+  }
+
   /** Drops the choices and amounts of the last load; the inputs of the opener stay. Does not notify. */
   resetOrderPageStore(): void {
     this.payType = PayType.weChatPay;

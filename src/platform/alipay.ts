@@ -1,3 +1,4 @@
+import { createDemoCashier, type DemoCashier } from './demoCashier';
 import { isDemoMode } from './device';
 
 export interface AlipayResult {
@@ -10,24 +11,39 @@ export interface AlipayPort {
   pay(orderString: string): Promise<AlipayResult>;
 }
 
-/** A browser has no Alipay SDK. */
+/** A browser has no Alipay SDK: every payment fails as the SDK reports a failure. */
 export const webAlipay: AlipayPort = {
   async pay() {
-    return { resultStatus: '6001', memo: '支付宝不可用' };
+    return { resultStatus: '4000', memo: '支付宝不可用' };
   },
 };
 
-/** Simulates Alipay for the demo: a non-empty order string is paid. */
-export const demoAlipay: AlipayPort = {
-  async pay(orderString) {
-    return orderString ? { resultStatus: '9000' } : { resultStatus: '4000', memo: '订单信息错误' };
-  },
-};
+/** The payment number of an order string: "out_trade_no" of its "biz_content". */
+export function tradeNumberOf(orderString: string): string | undefined {
+  try {
+    const content: unknown = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '');
+    const tradeNo = (content as { out_trade_no?: unknown } | null)?.out_trade_no;
+    return typeof tradeNo === 'string' && tradeNo !== '' ? tradeNo : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Simulates Alipay for the demo: the demo cashier answers what the customer picked there. */
+export function createDemoAlipay(cashier: DemoCashier = createDemoCashier()): AlipayPort {
+  return {
+    async pay(orderString) {
+      const paymentNo = tradeNumberOf(orderString);
+      if (!paymentNo) return { resultStatus: '4000', memo: '订单信息错误' };
+      return { resultStatus: await cashier({ provider: 'alipay', paymentNo }) };
+    },
+  };
+}
 
 let current: AlipayPort | undefined;
 
 export function alipay(): AlipayPort {
-  current ??= isDemoMode() ? demoAlipay : webAlipay;
+  current ??= isDemoMode() ? createDemoAlipay() : webAlipay;
   return current;
 }
 

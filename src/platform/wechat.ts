@@ -1,3 +1,4 @@
+import { createDemoCashier, type DemoCashier } from './demoCashier';
 import { isDemoMode } from './device';
 
 export interface WeChatAuthResponse {
@@ -80,10 +81,10 @@ export interface DemoWeChatPort extends WeChatPort {
 }
 
 /**
- * Simulates WeChat for the demo: an authorisation answers a code at once, a payment succeeds
- * (the demo back-end's prepay records are accepted), a mini program launches.
+ * Simulates WeChat for the demo: an authorisation answers a code at once, a payment shows the demo cashier
+ * and answers what the customer picked there, a mini program launches.
  */
-export function createDemoWeChat(delayMs = 300): DemoWeChatPort {
+export function createDemoWeChat(delayMs = 300, cashier: DemoCashier = createDemoCashier()): DemoWeChatPort {
   const authStream = new Broadcast<WeChatAuthResponse>();
   const payStream = new Broadcast<WeChatPayResponse>();
   const miniProgramStream = new Broadcast<WeChatMiniProgramResponse>();
@@ -100,7 +101,13 @@ export function createDemoWeChat(delayMs = 300): DemoWeChatPort {
     },
     onAuthResponse: (listener) => authStream.subscribe(listener),
     async pay(request) {
-      later(() => payStream.emit(request.prepayId ? { errCode: 0 } : { errCode: -1, errStr: 'no prepay id' }));
+      if (!request.prepayId) {
+        later(() => payStream.emit({ errCode: -1, errStr: 'no prepay id' }));
+        return true;
+      }
+      void cashier({ provider: 'wechat', paymentNo: request.prepayId }).then((result) =>
+        payStream.emit({ errCode: Number(result) }),
+      );
       return true;
     },
     onPayResponse: (listener) => payStream.subscribe(listener),

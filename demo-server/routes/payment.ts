@@ -1,0 +1,195 @@
+import { randomBytes } from 'node:crypto';
+import type { ApiTable } from '../api.ts';
+import { ok } from '../api.ts';
+import { badRequest, fail, notFound } from '../envelope.ts';
+import { money } from '../money.ts';
+import { apiPaths } from '../routeKeys.ts';
+import type { Account, Order } from '../seed/accounts.ts';
+import { formatTime } from '../seed/catalogue.ts';
+import type { DemoState } from '../state.ts';
+import { feesOf, has, orderRecordOf, purchaseOf, Status } from './orders.ts';
+import { FEE_PAY_TYPE, markFeePaid, unpaidFeeOf, type ShopkeeperFee } from './shopkeeper.ts';
+
+export const ALI_APP_ID = '2021000000000000';
+/** The provider notice the demo cashier sends once the customer confirmed a payment there. */
+export const PROVIDER_NOTICE_PATH = '/demo/provider/notice';
+
+const WECHAT = 10;
+const ALIPAY = 8;
+
+/** One payment handed to a provider; the order is paid only when the provider's notice comes. */
+interface Payment {
+  paymentNo: string;
+  provider: 'wechat' | 'alipay';
+  account: Account;
+  order?: Order;
+  fee?: ShopkeeperFee;
+  taken: boolean;
+}
+
+const paymentsOf = new WeakMap<DemoState, Map<string, Payment>>();
+
+function payments(state: DemoState): Map<string, Payment> {
+  let table = paymentsOf.get(state);
+  if (!table) {
+    table = new Map();
+    paymentsOf.set(state, table);
+  }
+  return table;
+}
+
+/** The customer's own order; another customer's order is refused by name, never shown. */
+export function ownOrder(state: DemoState, account: Account, id: number): Order {
+  const order = account.orders.find((o) => o.id === id);
+  if (order) return order;
+  if (state.accounts.some((other) => other !== account && other.orders.some((o) => o.id === id)))
+    fail('该订单不属于当前账户');
+  return notFound('订单不存在');
+}
+
+export function markPaid(order: Order, payType: number): void {
+  order.payType = payType;
+  order.orderStatus = Status.paid | (order.aType === 2 ? Status.groupWaiting : 0);
+}
+
+/** "100.00" in cents. */
+function centsOf(price: string): number {
+  const [whole, fraction = ''] = price.split('.');
+  return Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2));
+}
+
+function newPaymentNo(provider: Payment['provider']): string {
+  return `${provider === 'wechat' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`;
+}
+
+/** What the app hands to the provider's SDK. */
+function providerData(payment: Payment, amount: number, subject: string) {
+  if (payment.provider === 'alipay') {
+    const content = { out_trade_no: payment.paymentNo, total_amount: money(amount), subject };
+    const rsltStr = new URLSearchParams({
+      app_id: ALI_APP_ID,
+      method: 'alipay.trade.app.pay',
+      charset: 'utf-8',
+      biz_content: JSON.stringify(content),
+      sign: 'DEMOSIGN',
+    }).toString();
+    return { rsltStr };
+  }
+  return {
+    paymentNo: payment.paymentNo,
+    rsltJson: JSON.stringify({
+      nonceStr: randomBytes(8).toString('hex'),
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'DEMOSIGN',
+    }),
+  };
+}
+
+export function paymentRoutes(api: ApiTable): void {
+  api.authed(apiPaths.calcFee, ({ state, form, account }) => {
+    const purchase = purchaseOf(state, account, form);
+    const fees = feesOf(account, purchase, form);
+    return ok({
+      originalPrice: money(fees.original),
+      payMoney: money(fees.pay),
+      gifts: purchase.gifts,
+      spuType: purchase.spuType,
+      virtualPriceList: fees.virtualPriceList,
+    });
+  });
+
+  api.authed(apiPaths.order, ({ state, form, account }) => {
+    const purchase = purchaseOf(state, account, form);
+    const fees = feesOf(account, purchase, form);
+    const address = account.addresses.find((a) => a.id === form.int('addressId', '收货地址'));
+    if (!address) notFound('请选择收货地址');
+    const remark = form.optionalText('remark') ?? '';
+    if ([...remark].length > 150) badRequest('留言最多150字');
+    const id = state.ids.take();
+    const order: Order = {
+      id,
+      orderCode: `LH${formatTime(new Date()).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
+      orderStatus: Status.awaitingPayment | Status.cancellable,
+      settleType: purchase.spuType === 4 ? 2 : 1,
+      payType: purchase.spuType === 4 ? -1 : null,
+      merchantId: purchase.merchantId,
+      merchantName: state.merchantName(purchase.merchantId),
+      address: { ...address! },
+      remark,
+      coupon: fees.coupon ? { id: fees.coupon.id, name: fees.coupon.name } : null,
+      originalAmount: fees.original,
+      payableAmount: fees.pay,
+      lines: purchase.lines,
+      createTime: formatTime(new Date()),
+      aType: purchase.aType,
+    };
+    if (fees.coupon) fees.coupon.used = true;
+    account.cart = account.cart.filter((r) => !purchase.cartIds.includes(r.id));
+    account.orders.unshift(order);
+    return ok({ type: 2, payId: id, orderId: id, orderCode: order.orderCode }, '下单成功');
+  });
+
+  api.authed(apiPaths.orderDetail, ({ state, form, account }) =>
+    ok(orderRecordOf(ownOrder(state, account, form.int('id', '订单编号')))),
+  );
+
+  api.authed(apiPaths.payOrder, ({ state, form, account }) => {
+    const payType = form.int('payType', '支付方式');
+    const type = form.int('type', '支付类型');
+    const id = form.int('orderId', '订单编号');
+    if (payType !== WECHAT && payType !== ALIPAY) fail('不支持的支付方式');
+    const provider = payType === WECHAT ? 'wechat' : 'alipay';
+    const payment: Payment = { paymentNo: newPaymentNo(provider), provider, account, taken: false };
+    let amount: number;
+    let subject: string;
+    if (type === FEE_PAY_TYPE) {
+      payment.fee = unpaidFeeOf(account, id);
+      amount = centsOf(payment.fee.price);
+      subject = '店长费用';
+    } else if (type === 1 || type === 2) {
+      const order = ownOrder(state, account, id);
+      if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
+      if (order.settleType === 2) fail('钻石商品请使用钻石支付');
+      payment.order = order;
+      amount = order.payableAmount;
+      subject = order.lines[0]?.name ?? order.orderCode;
+    } else {
+      return badRequest('支付类型不正确');
+    }
+    payments(state).set(payment.paymentNo, payment);
+    return ok(providerData(payment, amount, subject));
+  });
+
+  api.authed(apiPaths.payByPlatform, ({ state, form, account }) => {
+    const order = ownOrder(state, account, form.int('id', '订单编号'));
+    if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
+    if (order.settleType !== 2) fail('该订单不支持钻石支付');
+    if (account.diamonds < order.payableAmount) fail('钻石余额不足');
+    account.diamonds -= order.payableAmount;
+    markPaid(order, -1);
+    account.flows.diamond.unshift({
+      id: state.ids.take(),
+      title: '钻石购买商品',
+      type_Message: '钻石支出',
+      diamond: money(order.payableAmount),
+      time: formatTime(new Date()),
+      flowDirection: -1,
+    });
+    return ok(null, '支付成功');
+  });
+
+  // What a provider tells the back-end after it took the money; it carries no sign-in of the customer.
+  api.post(PROVIDER_NOTICE_PATH, ({ state, form }) => {
+    const payment = payments(state).get(form.text('paymentNo', '支付单号'));
+    if (!payment || payment.provider !== form.text('provider', '支付渠道')) return notFound('支付记录不存在');
+    if (payment.taken) return ok(null, '已处理');
+    const order = payment.order;
+    if (order) {
+      if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已关闭');
+      markPaid(order, payment.provider === 'wechat' ? WECHAT : ALIPAY);
+    }
+    if (payment.fee) markFeePaid(payment.fee);
+    payment.taken = true;
+    return ok(null, '通知成功');
+  });
+}

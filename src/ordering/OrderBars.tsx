@@ -1,0 +1,63 @@
+import { centsToRealText, toCents } from '../core/money';
+import { rpx } from '../core/designUnits';
+import { buttonReset } from '../components/buttonReset';
+import { palette } from '../components/palette';
+
+const barStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: rpx(100),
+  background: palette.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: rpx(10),
+  paddingRight: rpx(10),
+  fontSize: 14,
+} as const;
+
+const buttonStyle = {
+  ...buttonReset,
+  width: rpx(180),
+  height: rpx(64),
+  borderRadius: rpx(32),
+  background: palette.accentGradient,
+  color: palette.white,
+  textAlign: 'center',
+  fontSize: 14,
+} as const;
+
+export interface PayBarProps {
+  label: string;
+  /** The amount as the server wrote it; a missing or unreadable amount shows 0. */
+  amount: string | number | null | undefined;
+  onPay: () => void;
+  currencySymbol?: string;
+}
+
+/** The sum to pay and "去支付"; whether a tap may pay is the host's to decide. */
+export function PayBar({ label, amount, onPay, currencySymbol = '￥' }: PayBarProps) {
+  return (
+    <div style={barStyle} data-testid="pay-bar">
+      <span style={{ color: palette.mainText }}>{label}</span>
+      <span style={{ color: palette.accent, fontWeight: 700, textAlign: 'right', whiteSpace: 'pre' }}>
+        {`${currencySymbol} ${centsToRealText(toCents(amount))}元`}
+      </span>
+      <button type="button" style={buttonStyle} onClick={() => onPay()}>
+        去支付
+      </button>
+    </div>
+  );
+}
+
+export function ConfirmReceiptBar({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <div style={barStyle} data-testid="confirm-receipt-bar">
+      <button type="button" style={buttonStyle} onClick={() => onConfirm()}>
+        确认收货
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { ApiClient, type FormData_ } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { AppGlobals } from '../../core/AppGlobals';
+import { appRouter } from '../../core/navigation/Navigator';
+import { InFlightFlag } from '../../core/InFlightFlag';
+import { showConfirmDialog } from '../../core/confirmDialog';
+import { hideLoading, showLoading, showSuccess, showToast } from '../../core/UiUtil';
+import { alipay } from '../../platform/alipay';
+import { wechat, type WeChatPayRequest, type WeChatPayResponse } from '../../platform/wechat';
+import { PayType } from '../orderTypes';
+import { readPayOrderAnswer } from './payOrderAnswer';
+import { alipayStatus, weChatStatus, type PaymentResult } from './paymentResult';
+
+/** The body of "payOrder": "appid" only for the two providers. */
+export function payOrderBody(orderId: string | number, type: string | number, payType: number): FormData_ {
+  const body: FormData_ = { orderId, type, payType };
+  if (payType === PayType.alipay) body.appid = AppGlobals.aliAppId;
+  else if (payType === PayType.weChatPay) body.appid = AppGlobals.wxAppId;
+  return body;
+}
+
+/** The WeChat payment waiting for its response; a newer payment takes its place. */
+let pendingWeChat: { finish(response: WeChatPayResponse | undefined): void } | undefined;
+
+/**
+ * Hands a payment to WeChat and answers its response. Only the payment waiting here receives a response
+ * from the stream, so a page that did not start the payment never sees its result.
+ */
+async function payByWeChat(request: WeChatPayRequest): Promise<WeChatPayResponse | undefined> {
+  const port = wechat();
+  if (!(await port.isInstalled())) {
+    showToast('请先安装微信');
+    return undefined;
+  }
+  pendingWeChat?.finish(undefined);
+  return new Promise((resolve) => {
+    const waiting = {
+      finish(response: WeChatPayResponse | undefined) {
+        if (pendingWeChat === waiting) pendingWeChat = undefined;
+        unsubscribe();
+        resolve(response);
+      },
+    };
+    pendingWeChat = waiting;
+    const unsubscribe = port.onPayResponse((response) => {
+      if (pendingWeChat === waiting) waiting.finish(response);
+    });
+    port.pay(request).then(
+      (started) => {
+        if (started || pendingWeChat !== waiting) return;
+        showToast('付款失败');
+        waiting.finish(undefined);
+      },
+      (error: unknown) => {
+        if (pendingWeChat !== waiting) return;
+        showToast(`#### ${(error as Error)?.message ?? String(error)}`);
+        waiting.finish(undefined);
+      },
+    );
+  });
+}
+
+/**
+ * Hands the "data" of a "payOrder" answer to the provider of `payType` and answers the provider's result to
+ * the caller alone. Undefined when nothing reached a provider; the customer has been told why.
+ */
+export async function handOffToPaymentSdk(data: unknown, payType: number): Promise<PaymentResult | undefined> {
+  const handOff = readPayOrderAnswer(data, payType);
+  if (!handOff) {
+    showToast('付款失败');
+    return undefined;
+  }
+  if (handOff.provider === 'wechat') {
+    const response = await payByWeChat(handOff.request);
+    if (!response) return undefined;
+    const code = String(response.errCode);
+    return { provider: 'wechat', status: weChatStatus(code), code };
+  }
+  let resultStatus: string;
+  try {
+    resultStatus = String((await alipay().pay(handOff.orderString)).resultStatus);
+  } catch (error) {
+    console.warn('Alipay could not take the payment:', (error as Error)?.message);
+    showToast('付款失败');
+    return undefined;
+  }
+  return { provider: 'alipay', status: alipayStatus(resultStatus), code: resultStatus };
+}
+
+/** Posts "payOrder"; answers its "data" wrapped, or undefined when no answer came (the client said why). */
+export async function postPayOrder(body: FormData_, { overlay }: { overlay: boolean }): Promise<{ data: unknown } | undefined> {
+  if (overlay) showLoading();
+  const envelope = await ApiClient.postWithAuth(apiPath('payOrder'), body);
+  hideLoading();
+  return envelope ? { data: envelope.data } : undefined;
+}
+
+/** "payOrder" and then the provider: the whole road of one WeChat Pay or Alipay payment. */
+export async function payThroughProvider(body: FormData_, payType: number, options: { overlay: boolean }): Promise<PaymentResult | undefined> {
+  const answer = await postPayOrder(body, options);
+  if (!answer) return undefined;
+  return handOffToPaymentSdk(answer.data, payType);
+}
+
+/** Posts "payByPlatform"; true once the diamonds were taken, with the overlay's "支付成功". */
+export async function payByPlatform(id: string | number): Promise<boolean> {
+  showLoading();
+  const envelope = await ApiClient.postWithAuth(apiPath('payByPlatform'), { id });
+  hideLoading();
+  if (!envelope) return false;
+  showSuccess('支付成功');
+  return true;
+}
+
+export type DiamondPaymentResult = 'paid' | 'notPaid' | 'closed';
+
+/**
+ * Shows the diamond confirmation for `amountText`; "立即支付" closes it and pays `id` with diamonds.
+ * Answers when the payment has ended, or 'closed' when the customer closed the dialog without paying.
+ */
+export function payWithDiamondsAfterConfirm(amountText: string, id: string | number): Promise<DiamondPaymentResult> {
+  return new Promise((resolve) => {
+    const paying = new InFlightFlag();
+    let payStarted = false;
+    const closed = showConfirmDialog(amountText, () => {
+      void paying.run(async () => {
+        payStarted = true;
+        appRouter.pop();
+        try {
+          resolve((await payByPlatform(id)) ? 'paid' : 'notPaid');
+        } catch {
+          resolve('notPaid');
+        }
+      });
+    });
+    void closed.then(() => {
+      if (!payStarted) resolve('closed');
+    });
+  });
+}
