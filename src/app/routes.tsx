@@ -18,6 +18,7 @@ import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPa
 import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
 import { ShopkeeperIncomePage } from '../shopkeeper/ShopkeeperIncomePage';
 import { SpeedCouponPage } from '../shopkeeper/SpeedCouponPage';
+import { WithdrawPage } from '../wallet/WithdrawPage';
 import { WebPage } from '../web/WebPage';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
@@ -106,7 +107,7 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.bindCode, (p) => <BindInviteCodePage routeType={plainParam(p, 'type', true)} />);
   router.define(R.bankCardAdd, () => <AddBankCardPage />);
   router.define(R.bankCardView, (p) => <BankCardPage bankData={encodedParam(p, 'bankData', '')} />);
-  router.define(R.userDraw, unavailable('提现'));
+  router.define(R.userDraw, () => <WithdrawPage />);
   router.define(R.setting, () => <SettingsPage />);
   router.define(R.webview, (p) => <WebPage routeData={encodedParam(p, 'data', '')} />);
   router.define(R.userApply, (p) => <InvitePage shareCode={plainParam(p, 'shareCode', true)} />);

@@ -1,0 +1,213 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
+import { argb, rpx } from '../core/designUnits';
+import { maskPhone } from '../core/masking';
+import { appRouter } from '../core/navigation/Navigator';
+import { usePageContext } from '../core/navigation/PageContext';
+import { assetUrl, hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { useInFlightFlag } from '../core/useInFlightFlag';
+import { buttonReset } from '../components/buttonReset';
+import { CodeBoxInput } from '../components/CodeBoxInput';
+import { PageScaffold } from '../components/PageScaffold';
+import { palette } from '../components/palette';
+import { SectionTitle } from '../components/SectionTitle';
+import { checkWithdrawAmount, wholeNumberInput, withdrawAmountText } from './amountChecks';
+import { blurFocusedField } from './walletDialogs';
+import { WithdrawInfo } from './walletRecords';
+
+const AMOUNT_MAX_LENGTH = 8;
+/** The bank card, the only payout target offered. */
+const BANK_CARD_TARGET = 9;
+
+type InfoState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; info: WithdrawInfo };
+
+async function fetchWithdrawInfo(): Promise<InfoState> {
+  try {
+    const envelope = await ApiClient.postWithAuth(apiPath('getMWInfo'));
+    if (!envelope) return { kind: 'failed' };
+    return { kind: 'ready', info: WithdrawInfo.parse(envelope.data) };
+  } catch (error) {
+    console.warn('Withdrawal information failed:', (error as Error).message);
+    return { kind: 'failed' };
+  }
+}
+
+function orderIdOf(data: unknown): string | number | undefined {
+  return typeof data === 'string' || typeof data === 'number' ? data : undefined;
+}
+
+/** Withdraws whole yuan to the bank card, confirmed by an SMS code. */
+export function WithdrawPage() {
+  const { entryId } = usePageContext();
+  const submitting = useInFlightFlag();
+  const [state, setState] = useState<InfoState>({ kind: 'loading' });
+  const [amount, setAmount] = useState('');
+  const [target, setTarget] = useState(BANK_CARD_TARGET);
+
+  useEffect(() => {
+    let live = true;
+    void fetchWithdrawInfo().then((next) => {
+      if (!live) return;
+      setState(next);
+      if (next.kind === 'failed') showToast('获取账户数据失败,请检查网络重试');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const submitWithdrawal = (info: WithdrawInfo) =>
+    void submitting
+      .run(async () => {
+        const check = checkWithdrawAmount(amount, info.canWithdrawMoney);
+        if (!check.ok) {
+          showToast(check.message);
+          return;
+        }
+        showLoading();
+        const envelope = await ApiClient.postWithAuth(apiPath('withdraw'), { amount: withdrawAmountText(check.amount) });
+        hideLoading();
+        const orderId = envelope ? orderIdOf(envelope.data) : undefined;
+        if (orderId === undefined) return;
+        void appRouter.showOverlay(() => <WithdrawCodeDialog orderId={orderId} onConfirmed={() => appRouter.remove(entryId)} />, {
+          kind: 'dialog',
+          dismissible: true,
+        });
+      })
+      .catch(() => undefined);
+
+  const onPageTap = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+  };
+
+  return (
+    <PageScaffold title="提现" background={0xfff0f2f5}>
+      {state.kind === 'ready' ? (
+        <div onClick={onPageTap} style={{ padding: `${rpx(20)} ${rpx(25)} ${rpx(110)}` }}>
+          <SectionTitle name="提现" />
+          <Panel height={400}>
+            <AmountRow name="可提现余额" value={state.info.canWithdrawMoney} />
+            <AmountRow name="余额" value={state.info.showBalance} />
+            <div style={{ color: palette.secondaryText, fontSize: 12 }}>{`提现规则： ${state.info.withdrawRule ?? ''}`}</div>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <input
+                aria-label="提现金额"
+                placeholder="请输入提现金额"
+                inputMode="numeric"
+                pattern="[0-9]*"
+                autoComplete="off"
+                value={amount}
+                onChange={(event) => setAmount(wholeNumberInput(event.target.value, AMOUNT_MAX_LENGTH))}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 30, color: palette.mainText }}
+              />
+              {amount !== '' && (
+                <button type="button" aria-label="清空提现金额" onClick={() => setAmount('')} style={{ ...buttonReset, color: argb(0xffbbbbbb), fontSize: 20, lineHeight: 0 }}>
+                  <CloseCircleFill />
+                </button>
+              )}
+            </div>
+          </Panel>
+          <div style={{ height: rpx(20) }} />
+          <Panel height={200}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(10), color: palette.secondaryText, fontSize: 14 }}>
+              <img src={assetUrl('assets/images/sel-pay.png')} alt="" style={{ width: rpx(32), height: rpx(32) }} />
+              提现到
+            </div>
+            <label style={{ display: 'flex', alignItems: 'center', gap: rpx(16) }}>
+              <img src={assetUrl('assets/images/pay-account.png')} alt="" style={{ width: rpx(48), height: rpx(48) }} />
+              <span style={{ flex: 1, color: argb(0xff666666), fontSize: 15 }}>银行卡</span>
+              <input
+                type="radio"
+                name="withdraw-target"
+                checked={target === BANK_CARD_TARGET}
+                onChange={() => setTarget(BANK_CARD_TARGET)}
+                style={{ accentColor: palette.accent, width: 20, height: 20 }}
+              />
+            </label>
+          </Panel>
+          <div style={{ height: rpx(100) }} />
+          <button
+            type="button"
+            onClick={() => submitWithdrawal(state.info)}
+            style={{ ...buttonReset, width: rpx(700), maxWidth: '100%', height: rpx(80), borderRadius: rpx(40), background: palette.accent, color: palette.white, fontSize: 16, textAlign: 'center' }}
+          >
+            下一步
+          </button>
+          <div style={{ height: rpx(100) }} />
+        </div>
+      ) : (
+        <p style={{ margin: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>
+          {state.kind === 'loading' ? '加载中...' : '获取账户数据失败...'}
+        </p>
+      )}
+    </PageScaffold>
+  );
+}
+
+function Panel({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: rpx(700),
+        maxWidth: '100%',
+        minHeight: rpx(height),
+        padding: rpx(32),
+        borderRadius: 10,
+        background: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: rpx(20),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function AmountRow({ name, value }: { name: string; value: string | undefined }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: palette.mainText }}>
+      <span>{name}</span>
+      <span>{`${value ?? '0.00'}元`}</span>
+    </div>
+  );
+}
+
+/** The SMS code of a withdrawal order; a wrong code leaves the dialog open with empty boxes. */
+function WithdrawCodeDialog({ orderId, onConfirmed }: { orderId: string | number; onConfirmed: () => void }) {
+  const { entryId } = usePageContext();
+  const confirming = useInFlightFlag();
+  const [attempt, setAttempt] = useState(0);
+
+  const confirmWithdrawal = (code: string) =>
+    void confirming
+      .run(async () => {
+        showLoading();
+        const envelope = await ApiClient.postWithAuth(apiPath('withdrawConfirm'), { id: orderId, validCode: code });
+        hideLoading();
+        if (!envelope) {
+          setAttempt((count) => count + 1);
+          return;
+        }
+        showToast('提现成功，预计三个工作日内到账');
+        appRouter.remove(entryId);
+        onConfirmed();
+      })
+      .catch(() => setAttempt((count) => count + 1));
+
+  return (
+    <div style={{ width: rpx(640), padding: `${rpx(40)} ${rpx(30)}`, borderRadius: 10, background: palette.white }}>
+      <h2 style={{ margin: `0 0 ${rpx(20)}`, textAlign: 'center', fontSize: 17, fontWeight: 700, color: palette.mainText }}>请输入验证码</h2>
+      <CodeBoxInput
+        key={attempt}
+        boxRadius={4}
+        boxColor={0xfff5f6fb}
+        hint={`为了保障您的资金安全，该笔交易需短信确认，验证码已发送至手机${maskPhone(AppGlobals.currentUser?.phone)}`}
+        onComplete={confirmWithdrawal}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { defineRecord, type RecordOf } from '../models/record';
+
+/** A decimal or plain value kept as the text the server wrote; a missing one reads as none. */
+const shownText = () =>
+  z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? undefined : String(v)));
+
+const withdrawInfoShape = {
+  canWithdrawMoney: shownText(),
+  showBalance: shownText(),
+  withdrawRule: shownText(),
+};
+
+/** What "getMWInfo" says about the money the customer can withdraw. */
+export const WithdrawInfo = defineRecord('WithdrawInfo', withdrawInfoShape);
+export type WithdrawInfo = RecordOf<typeof withdrawInfoShape>;
+
+const decimalText = () => z.string().regex(/^-?\d+(\.\d+)?$/, 'not a decimal');
+
+const diamondInfoShape = {
+  shopDiamond: decimalText(),
+  zodiacDiamond: decimalText(),
+  shopToZodiacHandlingFee: decimalText(),
+  zodiacToShopHandlingFee: decimalText(),
+};
+
+/** The two diamond balances and the fee rates of each direction, all required. */
+export const DiamondInfo = defineRecord('DiamondInfo', diamondInfoShape);
+export type DiamondInfo = RecordOf<typeof diamondInfoShape>;
