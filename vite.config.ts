@@ -32,8 +32,16 @@ function appAssets(): Plugin {
   };
 }
 
+/** No other site may frame the app; the same headers as the demo back-end sends. */
+const framingHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+};
+
 export default defineConfig({
   plugins: [react(), appAssets()],
   build: { outDir: 'dist', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
-  server: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', headers: framingHeaders },
+  preview: { headers: framingHeaders },
 });

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { ApiTable } from './api.ts';
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, envelope } from './envelope.ts';
@@ -19,6 +19,14 @@ import { walletRoutes } from './routes/wallet.ts';
 import { DemoState } from './state.ts';
 import { serveApp } from './staticFiles.ts';
 
+/** No other site may frame the app or these pages, and no answer is read as another type than it says. */
+const refuseForeignFraming: MiddlewareHandler = async (c, next) => {
+  await next();
+  c.header('Content-Security-Policy', "frame-ancestors 'self'");
+  c.header('X-Frame-Options', 'SAMEORIGIN');
+  c.header('X-Content-Type-Options', 'nosniff');
+};
+
 export interface DemoAppOptions {
   /** Adds /__test__/fault and /__test__/reset. */
   testMode?: boolean;
@@ -30,6 +38,7 @@ export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}
   let state = new DemoState();
   const faults = new FaultTable();
   const app = new Hono();
+  app.use('*', refuseForeignFraming);
 
   if (testMode) {
     app.use('*', faultMiddleware(faults, WX_APP_ID));

@@ -1,6 +1,7 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { encodeRouteParam } from '../src/core/navigation/routeParams.ts';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { frameAt, leadTo, openWebPage, results, tap, watchRequests } from './support/webPage.ts';
 
 // texts of the demo bridge test page (demo-server/routes/pages.ts)
 const tricky = 'say "hi" \\ it\'s\n\u2028\u2029</script>';
@@ -16,38 +17,6 @@ async function serveOnOtherOrigins(page: Page, backend: DemoBackend): Promise<vo
   for (const origin of [OTHER, THIRD]) {
     await page.route(`${origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
   }
-}
-
-async function openWebPage(page: Page, url: string, title: string): Promise<void> {
-  await page.goto(`/#/webview?data=${encodeRouteParam({ url, title })}`);
-  await expect(page.locator(`iframe[title="${title}"]`)).toBeVisible();
-}
-
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
-  const frame = page.frames().find((f) => f.url() === url)!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-const results = (frame: Frame) => frame.evaluate(() => (window as unknown as { bridgeResults: string[][] }).bridgeResults);
-
-/** Leads the frame's page to another address, as a link would. */
-async function leadTo(frame: Frame, url: string): Promise<void> {
-  await frame.evaluate((address) => void (location.href = address), url).catch(() => undefined);
-}
-
-async function tap(frame: Frame, label: string): Promise<void> {
-  await frame.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Records the app's requests to one server path. */
-function watchRequests(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request.postData() ?? '');
-  });
-  return seen;
 }
 
 test('the terms page leads to a test page that the bridge serves, with exact texts back', async ({ page, backend }) => {
@@ -132,9 +101,19 @@ test('a page of another origin shown in the web page gets no answer; back on the
   await expect.poll(() => results(again)).toEqual([[backend.url]]);
 });
 
-test('an address of another origin is served through window messages, and only that origin', async ({ page, backend }) => {
+/** Has the configuration name a game page on `origin`, as a mall with its game elsewhere would. */
+async function configureGameOrigin(page: Page, backend: DemoBackend, origin: string): Promise<void> {
+  await page.route(`${backend.url}/config/get`, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.gameUrl = `${origin}/demo/bridge-test.html`;
+    await route.fulfill({ json: answer });
+  });
+}
+
+test('an address of another origin that the configuration names is served through window messages, and only that origin', async ({ page, backend }) => {
   await backend.signInPage(page);
   await serveOnOtherOrigins(page, backend);
+  await configureGameOrigin(page, backend, OTHER);
   const payTypeAdds = watchRequests(page, '/api/user/diamond/payType/add');
   await openWebPage(page, `${OTHER}/demo/bridge-test.html`, '游戏');
   const other = await frameAt(page, `${OTHER}/demo/bridge-test.html`);

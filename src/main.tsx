@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRenderShim } from './app/antdRenderShim';
 import { createStores } from './app/createStores';
 import { Root } from './app/Root';
+import { framedByAnotherSite } from './app/framing';
 import { initScreenAdapter } from './core/designUnits';
 import { StoreRegistryProvider } from './core/storeHooks';
 import { setAppStores } from './core/StoreRegistry';
@@ -11,18 +12,24 @@ import { lockPortrait } from './platform/orientation';
 import { setUpdater } from './platform/updater';
 import './app/app.css';
 
-installAntdRenderShim();
+function startApp(): void {
+  installAntdRenderShim();
 
-if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
+  if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
-const registry = createStores();
-setAppStores(registry);
-initScreenAdapter();
-window.addEventListener('resize', () => initScreenAdapter());
-void lockPortrait().catch((error: unknown) => console.warn('Orientation lock refused:', (error as Error).message));
+  const registry = createStores();
+  setAppStores(registry);
+  initScreenAdapter();
+  window.addEventListener('resize', () => initScreenAdapter());
+  void lockPortrait().catch((error: unknown) => console.warn('Orientation lock refused:', (error as Error).message));
 
-createRoot(document.getElementById('root')!).render(
-  <StoreRegistryProvider registry={registry}>
-    <Root />
-  </StoreRegistryProvider>,
-);
+  createRoot(document.getElementById('root')!).render(
+    <StoreRegistryProvider registry={registry}>
+      <Root />
+    </StoreRegistryProvider>,
+  );
+}
+
+// inside another site's frame the app would be a stage for clicks it never meant
+if (framedByAnotherSite(window)) console.warn('Not started: the app is framed by another site');
+else startApp();

@@ -40,15 +40,16 @@ window.onBridge = function () {
 window.addEventListener('message', function (e) {
   var m = e.data;
   if (e.source !== window.parent || !m || m.channel !== 'Corvale' || m.type !== 'callback') return;
-  var owner = window, target = window, parts = String(m.callback).split('.');
+  var parts = String(m.callback).split('.');
+  // only functions of this page's own window
+  if (parts.some(function (p) { return !/^[A-Za-z_$][\\w$]*$/.test(p) || /^(top|parent|opener|frames|self|window|globalThis|frameElement|defaultView|ownerDocument|constructor|prototype|__proto__|eval|Function|setTimeout|setInterval|write|writeln|location|open|postMessage)$/.test(p); })) return;
+  var owner = window, target = window;
   for (var i = 0; i < parts.length && target != null; i++) { owner = target; target = target[parts[i]]; }
-  if (typeof target === 'function') target.apply(owner, Array.isArray(m.args) ? m.args : []);
+  if (typeof target === 'function' && target !== window) target.apply(owner, Array.isArray(m.args) ? m.args : []);
 });
 document.querySelectorAll('[data-msg]').forEach(function (b) {
   b.addEventListener('click', function () { send(b.getAttribute('data-msg')); });
 });
-var auto = new URLSearchParams(location.search).get('send');
-if (auto) send(auto);
 `;
 
 const msg = (m: object) => JSON.stringify(m).replace(/&/g, '&amp;').replace(/"/g, '&quot;');

@@ -5,10 +5,14 @@ import { NavigationActions } from '../core/NavigationActions';
 import { defineRoutes } from './routes';
 import { MainTabPage } from './MainTabPage';
 import { onHardwareBack } from '../platform/appLifecycle';
+import { openableFromLink } from '../web/webPageArgs';
 
 let routesDefined = false;
 
-/** Defines the routes once and starts the navigator on a main frame; a route in the address opens above it. */
+/**
+ * Defines the routes once and starts the navigator on a main frame; a route in the address opens above it,
+ * a web page only for an address the app trusts.
+ */
 function startNavigation(): void {
   if (routesDefined) return;
   routesDefined = true;
@@ -18,7 +22,7 @@ function startNavigation(): void {
   appRouter.replaceAll(() => <MainTabPage />);
   window.history.replaceState({ navDepth: 0 }, '', '#/');
   appRouter.attachHistory(window.history, window);
-  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith('/index')) {
+  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith('/index') && openableFromLink(initialRoute)) {
     void appRouter.push(initialRoute).catch(() => undefined);
   }
 }

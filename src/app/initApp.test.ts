@@ -112,6 +112,28 @@ describe('initApp', () => {
     expect(saved.values.get('user')).toBeDefined();
   });
 
+  it.each([
+    ['damaged around the key', '{"id":5,"authkey":ak-secret-77}'],
+    ['the bare key', 'ak-secret-77'],
+    ['damaged around the phone', '{"id":5,"phone":p13812345678}'],
+    ['cut off', '{"authkey":"ak-secret-77","phone":"13812345678","nickname":"小'],
+    ['no user record', '{"authkey":"ak-secret-77","phone":13812345678,"loginFlag":"yes"}'],
+  ])('a saved user that is %s starts signed out and logs none of its text', async (_case, stored) => {
+    const logged: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args) => void logged.push(args));
+    }
+    saved.values.set('authKey', 'ak-secret-77');
+    saved.values.set('user', stored);
+    server();
+    await initApp();
+    expect(AppGlobals.isSignedIn()).toBe(false);
+    expect(logged.flat().some((entry) => String(entry).includes('Saved user rejected'))).toBe(true);
+    const text = JSON.stringify(logged.map((args) => args.map((arg) => (arg instanceof Error ? arg.message : arg))));
+    expect(text).not.toContain('ak-secret');
+    expect(text).not.toContain('138123');
+  });
+
   it('checks the sign-in also when no key is stored', async () => {
     const { sent } = server();
     await initApp();

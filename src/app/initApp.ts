@@ -90,7 +90,8 @@ async function restoreSignIn(store: TextStore): Promise<void> {
     AppGlobals.currentUser = UserInfo.parse(JSON.parse(saved));
   } catch (error) {
     // A damaged saved user counts as signed out rather than stopping the app.
-    console.error('Saved user rejected:', (error as Error).message);
+    // the message of a JSON parse error quotes the stored text, auth key and phone included
+    console.error('Saved user rejected:', error instanceof SyntaxError ? 'not JSON' : 'not a valid user record');
     AppGlobals.authKey = '';
   }
 }

@@ -26,16 +26,19 @@ const payloads: [string, string][] = [
   ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
   ['base href', '<base href="javascript:alert(1)//">'],
   ['math tricks', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+  ['image map', '<img src="https://files.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,100,100" href="#/setting"></map>'],
+  ['link opening elsewhere', '<a href="https://evil.test/" target="_top" ping="https://evil.test/p">点我</a>'],
   ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
 ];
 
 const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'srcdoc', 'values'];
 
 function expectInert(root: Element) {
-  expect(root.querySelectorAll('script, iframe, object, embed, form, style, meta, base, svg, math, animate')).toHaveLength(0);
+  expect(root.querySelectorAll('script, iframe, object, embed, form, style, meta, base, svg, math, animate, map, area')).toHaveLength(0);
   for (const element of root.querySelectorAll('*')) {
     for (const attribute of Array.from(element.attributes)) {
       expect(attribute.name.toLowerCase().startsWith('on'), `${element.tagName} ${attribute.name}`).toBe(false);
+      expect(['usemap', 'target', 'ping']).not.toContain(attribute.name.toLowerCase());
       if (URL_ATTRIBUTES.includes(attribute.name.toLowerCase())) {
         expect([...attribute.value].filter((char) => char.charCodeAt(0) > 0x20).join('')).not.toMatch(/^(javascript|vbscript|data:text\/html)/i);
       }
@@ -49,6 +52,21 @@ describe('sanitizeHtml', () => {
     const host = document.createElement('div');
     host.innerHTML = sanitizeHtml(payload);
     expectInert(host);
+  });
+
+  it.each([
+    ['a fixed layer over the app', 'position: fixed; inset: 0; z-index: 9999; background: white', null],
+    ['a picture loaded by the style', 'background-image: url(https://evil.test/track.png); color: red', 'color: red'],
+    ['a colour that hides a loading address', 'color: red; background-color: url(https://evil.test/x)', 'color: red'],
+    ['an escaped url', 'color: \\75 rl(https://evil.test/x)', null],
+    ['an important override', 'font-size: 40px !important', null],
+    ['text styles', 'color: rgb(255, 0, 0); font-weight: bold; text-align: center; line-height: 1.5', 'color: rgb(255, 0, 0); font-weight: bold; text-align: center; line-height: 1.5'],
+    ['a size and a margin that move content', 'width: 100%; margin-top: -500px; transform: scale(9)', null],
+  ])('keeps of %s only text styles: %j', (_case, style, kept) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(`<p style="${style}">文字</p>`);
+    expect(host.querySelector('p')?.getAttribute('style') ?? null).toBe(kept);
+    expect(host.querySelector('p')?.textContent).toBe('文字');
   });
 
   it('keeps formatting, pictures and ordinary links', () => {
@@ -76,6 +94,17 @@ describe('HtmlBlock', () => {
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     container.querySelector('span')!.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
+  });
+
+  it('keeps pictures of the file address with their text styles around them', () => {
+    const { container } = render(
+      <HtmlBlock html='<p style="text-align: center; position: absolute"><img src="https://files.example.com/files/goods/1-1.svg" alt="细节图" style="width:100%"></p>' />,
+    );
+    const picture = container.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe('https://files.example.com/files/goods/1-1.svg');
+    expect(picture.getAttribute('alt')).toBe('细节图');
+    expect(picture.hasAttribute('style')).toBe(false);
+    expect(container.querySelector('p')?.getAttribute('style')).toBe('text-align: center');
   });
 
   it('passes taps on plain text through', () => {

@@ -42,6 +42,20 @@ describe('AppGlobals', () => {
     expect(pushes).toHaveLength(2);
   });
 
+  it('a "-7" on the sign-in page that the tab guard opened opens no second one', () => {
+    vi.mocked(appRouter.push).mockRestore();
+    appRouter.define('/login', () => null);
+    try {
+      AppGlobals.guardTabLogin(3);
+      AppGlobals.redirectToLoginOnce();
+      expect(appRouter.entries.filter((entry) => entry.location?.startsWith('/login'))).toHaveLength(1);
+      expect(appRouter.top?.location).toBe('/login?type=1');
+    } finally {
+      appRouter.clearRoutes();
+      appRouter.replaceAll(() => null);
+    }
+  });
+
   it.each([
     [undefined, '请先登录', '/login?type=1'],
     [{ parentId: undefined }, undefined, '/bindCode?type=1'],

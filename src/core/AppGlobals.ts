@@ -78,6 +78,8 @@ export class AppGlobals {
   static redirectToLoginOnce(): void {
     if (AppGlobals.loginRedirectDone) return;
     AppGlobals.loginRedirectDone = true;
+    // a sign-in page that is already open (the tab guard's, say) is the one to use
+    if (appRouter.entries.some((entry) => entry.location?.split('?')[0] === '/login')) return;
     NavigationActions.pushLogin('2');
   }
 

@@ -1,3 +1,4 @@
+import { callPageFunction } from './pageCallback';
 import type { PageCall, WebViewController, WebViewSettings } from './webView';
 
 /**
@@ -7,7 +8,8 @@ import type { PageCall, WebViewController, WebViewSettings } from './webView';
  * from its load event on. Any page, of any origin, may post the same text to its parent:
  * `window.parent.postMessage(text, '*')`; only messages whose source is this frame's window are taken.
  *
- * App to page. In a page of the app's own origin the call is evaluated as script. A page of another origin
+ * App to page. In a page of the app's own origin the app calls the named function with the texts as its
+ * arguments (never as script text, so a page with a strict Content-Security-Policy gets its answers too). A page of another origin
  * receives it as a message, posted with its origin as the target origin:
  *   { channel: 'Corvale', type: 'callback', callback: 'onResult', args: ['…', '…'] }
  * and calls the named function (a dotted path of names) with the texts in `args` itself.
@@ -22,6 +24,8 @@ export interface CallbackMessage {
 export function createBrowserWebView(host: HTMLElement, settings: WebViewSettings): WebViewController {
   const frame = host.ownerDocument.createElement('iframe');
   frame.title = settings.title ?? '';
+  // the page can never navigate the app's window; a page the app does not trust also gets an opaque origin
+  frame.setAttribute('sandbox', `allow-scripts allow-forms allow-popups${settings.allowSameOrigin ? ' allow-same-origin' : ''}`);
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
   host.appendChild(frame);
 
@@ -83,11 +87,7 @@ export function createBrowserWebView(host: HTMLElement, settings: WebViewSetting
       if (disposed || !win) return;
       const doc = readableDocument();
       if (doc) {
-        if (doc.location.origin !== origin || !doc.documentElement) return;
-        const script = doc.createElement('script');
-        script.textContent = call.script;
-        doc.documentElement.appendChild(script);
-        script.remove();
+        if (doc.location.origin === origin) callPageFunction(win, call.callback, call.args);
         return;
       }
       const message: CallbackMessage = { channel: settings.channelName, type: 'callback', callback: call.callback, args: call.args };

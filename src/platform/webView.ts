@@ -20,6 +20,8 @@ export interface WebViewSettings {
   channelName: string;
   /** User agent of the web view's requests; a browser frame cannot set it and ignores it. */
   userAgent?: string;
+  /** The page may keep its own origin (a page of an origin the app trusts); else it gets an opaque one. */
+  allowSameOrigin: boolean;
   /** Accessible name of the frame. */
   title?: string;
   onMessage(message: WebViewMessage): void;

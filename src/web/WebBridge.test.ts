@@ -48,7 +48,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '', fileUrl: 'https://files.example.com/' } as never;
+  AppGlobals.config = { baseUrl: '', fileUrl: 'https://files.example.com/', gameUrl: 'https://h5.example.com/game/' } as never;
   AppGlobals.authKey = 'key-1';
   AppGlobals.deviceType = '2';
   vi.clearAllMocks();
@@ -82,6 +82,15 @@ describe('messages the bridge drops', () => {
     ['a callback with a statement break', { ...server, callback: 'onBridge;fetch("//x")' }],
     ['a callback with a closing script tag', { ...server, callback: '</script><script>alert(1)//' }],
     ['a callback that is no text', { ...server, callback: { toString: 'x' } }],
+    ['a callback in the top window', { ...server, callback: 'top.document.write' }],
+    ['a callback in the parent window', { ...copy, callback: 'parent.onBridge' }],
+    ['a callback in the opener', { ...server, callback: 'opener.onBridge' }],
+    ['a callback in another frame', { ...server, callback: 'frames.onBridge' }],
+    ['a callback that leads out through the document', { ...server, callback: 'document.defaultView.top.onBridge' }],
+    ['a callback that writes the document', { ...server, callback: 'document.write' }],
+    ['a callback that evaluates', { ...server, callback: 'eval' }],
+    ['a callback that starts a timer with text', { ...server, callback: 'setTimeout' }],
+    ['a callback that reaches the function constructor', { ...server, callback: 'onBridge.constructor' }],
     ['server data that is a list', { method: 'userDiamond', data: [1, 2], callback: 'onBridge' }],
     ['server data that is a number', { method: 'userDiamond', data: 3, callback: 'onBridge' }],
     ['server data that is a non-empty text', { method: 'userDiamond', data: 'id=1', callback: 'onBridge' }],
@@ -103,10 +112,13 @@ describe('messages the bridge drops', () => {
   it.each([
     ['no address', ''],
     ['an address that is no web address', 'javascript:alert(1)'],
+    ['an address of an origin the configuration does not name', 'https://evil.example.com/x.html'],
   ])('serves nothing for a page opened with %s', async (_case, url) => {
     const { send, controller } = makeBridge(url);
     send({ method: 'getFileUrl', callback: 'onBridge' }, 'null');
     send({ method: 'showInfo', data: 'x' }, ORIGIN);
+    send({ method: 'showInfo', data: 'x' }, 'https://evil.example.com');
+    send({ method: 'getFileUrl', callback: 'onBridge' }, 'https://evil.example.com');
     expect(controller.callPage).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -156,7 +168,7 @@ describe('local methods', () => {
   });
 
   it('"getFileUrl" passes the configured file address unchanged', () => {
-    AppGlobals.config = { baseUrl: '', fileUrl: "https://cdn.example.com/a'b\\c/" } as never;
+    AppGlobals.config = { ...AppGlobals.config, fileUrl: "https://cdn.example.com/a'b\\c/" } as never;
     const { send, results, calls } = makeBridge();
     send({ method: 'getFileUrl', callback: 'onBridge' });
     expect(results).toEqual([{ callback: 'onBridge', args: ["https://cdn.example.com/a'b\\c/"] }]);

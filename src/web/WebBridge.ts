@@ -7,6 +7,7 @@ import type { WebViewController } from '../platform/webView';
 import { GameApiPaths, isGameApiMethod, showsLoading, type GameApiMethod } from './GameApiPaths';
 import { isCallbackName, pageCallScript } from './pageScript';
 import { isJsonObject } from '../models/record';
+import { trustedOriginOf } from './trustedOrigins';
 
 export const BRIDGE_CHANNEL = 'Corvale';
 
@@ -30,17 +31,6 @@ export interface WebBridgeHost {
   closePage(): void;
   /** The "showOp" sheet; `choose` runs with the chosen row's value. */
   showOptions(optionsText: string, choose: (value: string) => void): void;
-}
-
-/** The origin of an http(s) address, or undefined. */
-export function originOf(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** A value as the page would read it back: texts unchanged, anything else as its JSON text. */
@@ -87,8 +77,8 @@ function plainText(data: unknown): string | undefined {
 }
 
 /**
- * The script message bridge of the web page: serves pages of the origin of the opened address only,
- * and calls back into them through the web view's controller.
+ * The script message bridge of the web page: serves pages of the origin of the opened address only, and only
+ * when the app trusts that origin (its own, or one its configuration names); calls back through the controller.
  */
 export class WebBridge {
   private readonly origin: string | undefined;
@@ -99,7 +89,12 @@ export class WebBridge {
     pageUrl: string | undefined,
     private readonly host: WebBridgeHost,
   ) {
-    this.origin = originOf(pageUrl);
+    this.origin = trustedOriginOf(pageUrl);
+  }
+
+  /** Whether the bridge serves the opened address at all. */
+  get serves(): boolean {
+    return this.origin !== undefined;
   }
 
   attach(controller: WebViewController): void {

@@ -29,7 +29,7 @@ const routeData = (value: unknown) => decodeRouteParam(encodeRouteParam(value));
 
 beforeEach(() => {
   AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '', fileUrl: 'https://files.example.com/' } as never;
+  AppGlobals.config = { baseUrl: '', fileUrl: 'https://files.example.com/', gameUrl: 'https://h5.example.com/game.html' } as never;
   AppGlobals.userAgent = 'ANDROID(Corvale)';
 });
 afterEach(() => setWebViewPortForTests(undefined));
@@ -55,6 +55,21 @@ describe('WebPage', () => {
       { callback: 'cb', args: ['https://files.example.com/'], script: "cb('https://files.example.com/')" },
       'https://h5.example.com',
     );
+  });
+
+  it.each([
+    ['an origin of the configuration', 'https://h5.example.com/other.html', true],
+    ['the file origin', 'https://files.example.com/page.html', true],
+    ['an origin the configuration does not name', 'https://evil.example.com/a.html', false],
+    ['another port of a trusted host', 'https://h5.example.com:8443/a.html', false],
+  ])('for %s the frame keeps its origin and the bridge serves: %s', (_case, url, trusted) => {
+    const made = fakePort();
+    render(<WebPage routeData={routeData({ url, title: 't' })} />);
+    const { settings, controller } = made[0];
+    expect(controller.loadUrl).toHaveBeenCalledWith(url);
+    expect(settings.allowSameOrigin).toBe(trusted);
+    settings.onMessage({ text: '{"method":"getFileUrl","callback":"cb"}', origin: new URL(url).origin });
+    expect(vi.mocked(controller.callPage).mock.calls.length).toBe(trusted ? 1 : 0);
   });
 
   it.each([

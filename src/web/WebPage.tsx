@@ -8,9 +8,10 @@ import { showBridgeActionSheet } from './bridgeActionSheet';
 import { GameLoadingOverlay } from './GameLoadingOverlay';
 import { parseWebPageArgs } from './webPageArgs';
 import { WebPageLoading } from './webPageLoading';
-import { BRIDGE_CHANNEL, originOf, WebBridge } from './WebBridge';
+import { originOf } from './trustedOrigins';
+import { BRIDGE_CHANNEL, WebBridge } from './WebBridge';
 
-/** One web address in a full-screen web view whose pages may talk to the app through the script bridge. */
+/** One web address in a full-screen web view; pages of an origin the app trusts may talk to it through the script bridge. */
 export function WebPage({ routeData }: { routeData: string }) {
   const [args] = useState(() => parseWebPageArgs(routeData));
   const [loading] = useState(() => new WebPageLoading());
@@ -28,6 +29,7 @@ export function WebPage({ routeData }: { routeData: string }) {
     const controller = webViewPort().create(host, {
       channelName: BRIDGE_CHANNEL,
       userAgent: AppGlobals.userAgent,
+      allowSameOrigin: bridge.serves,
       title: args.title,
       onMessage: (message) => bridge.handleBridgeMessage(message.text, message.origin),
       onPageFinished: () => loading.markPageLoaded(),

@@ -1,3 +1,7 @@
+import { isCallbackName } from '../platform/pageCallback';
+
+export { isCallbackName };
+
 /**
  * Script text of a call back into a web page. Every argument is a single-quoted string literal that denotes
  * exactly its text, and cannot end the literal, the line or an enclosing <script> element early.
@@ -41,13 +45,6 @@ export function scriptStringLiteral(text: string): string {
     }
   }
   return `${out}'`;
-}
-
-/** A function name or a dotted path of names ("onBack", "app.bridge.done"); nothing that could be an expression. */
-const callbackPattern = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
-
-export function isCallbackName(name: unknown): name is string {
-  return typeof name === 'string' && name.length <= 200 && callbackPattern.test(name);
 }
 
 /** `name('a','b')`; the name must have passed `isCallbackName`. */
