@@ -122,3 +122,50 @@ test('opens the income page and pages through the sales to the end of the list',
   await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(page.getByText('我也有底线的...')).toBeVisible();
 });
+
+test('pays the shopkeeper fee by WeChat in the cashier sheet, once', async ({ page, backend, request }) => {
+  const phone = '13812360005';
+  await backend.signInPage(page, phone);
+  const { memberPay } = await setAudit(request, backend, phone, 2);
+  await open(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
+  await expect(page.getByRole('heading', { name: '支付费用' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '订单明细' })).toContainText('￥ 199.9元');
+
+  await page.getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByRole('heading', { name: '微信支付（演示）' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(toast(page, '支付失败，用户取消')).toBeVisible();
+
+  await page.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(page.getByText('支付成功，前往您的排名！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '支付费用' })).toHaveCount(0);
+
+  const { authkey } = await backend.signIn(phone);
+  const again = await request.post(`${backend.url}/pay/createOrder`, {
+    form: { authkey, orderId: String(memberPay!.payId), type: '3', payType: '10', deviceType: '2', actionType: '1' },
+  });
+  expect((await again.json()).info).toBe('店长费用已支付');
+});
+
+test('pays the shopkeeper fee by Alipay in the cashier sheet after a failed try', async ({ page, backend, request }) => {
+  const phone = '13812360006';
+  await backend.signInPage(page, phone);
+  const { memberPay } = await setAudit(request, backend, phone, 2);
+  await open(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
+  await page.getByRole('radio', { name: '支付宝' }).check();
+
+  await page.getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByRole('heading', { name: '支付宝（演示）' })).toBeVisible();
+  await page.getByRole('button', { name: '支付失败（4000）' }).click();
+  await expect(toast(page, '支付宝调用失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+
+  await page.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功，前往您的排名！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
+});

@@ -91,7 +91,7 @@ describe('shopkeeper fee', () => {
     const mine = await signIn(app, '13812345678');
     const other = await signIn(app, '13912345678');
     const { memberPay } = await setAudit(app, '13812345678', 2);
-    expect(memberPay).toMatchObject({ type: 3, price: '100.00', handlingFee: '200' });
+    expect(memberPay).toMatchObject({ type: 3, price: '199.90', handlingFee: '200' });
     const pay = (authkey: string) =>
       answer(app, apiPaths.payOrder, { authkey, orderId: memberPay.payId, type: memberPay.type, payType: 8, appid: 'x' });
 

@@ -30,6 +30,7 @@ export interface ShopkeeperFee {
   type: number;
   price: string;
   handlingFee: string;
+  createTime: string;
   paid: boolean;
 }
 
@@ -119,7 +120,7 @@ const applicationRecord = (application: Application) => ({ ...application });
 
 /** The fee of an approved shopkeeper, as the fee page's "memberPay" parameter carries it. */
 export function feeRecord(fee: ShopkeeperFee) {
-  return { payId: fee.payId, type: fee.type, price: fee.price, handlingFee: fee.handlingFee };
+  return { payId: fee.payId, type: fee.type, price: fee.price, handlingFee: fee.handlingFee, createTime: fee.createTime };
 }
 
 /** The customer's unpaid fee with this pay id; another customer's id or a paid fee is a clear error. */
@@ -160,7 +161,14 @@ export function setAuditStatus(state: DemoState, account: Account, auditStatus: 
   account.application.auditStatus = auditStatus;
   const more = extras(account);
   if (auditStatus === 2) {
-    more.fee ??= { payId: state.ids.take(), type: FEE_PAY_TYPE, price: '100.00', handlingFee: '200', paid: false };
+    more.fee ??= {
+      payId: state.ids.take(),
+      type: FEE_PAY_TYPE,
+      price: '199.90',
+      handlingFee: '200',
+      createTime: formatTime(new Date()),
+      paid: false,
+    };
   } else {
     more.fee = null;
   }

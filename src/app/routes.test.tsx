@@ -6,6 +6,7 @@ import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
 import { CouponPage } from '../wallet/CouponPage';
+import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
 import { SalesRankPage } from '../shopkeeper/SalesRankPage';
 import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPage';
 import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
@@ -38,6 +39,8 @@ describe('route table', () => {
     ['/member/saleRank', SalesRankPage, {}],
     ['/memeber/earnDetail', ShopkeeperIncomePage, {}],
     ['/member/speed', SpeedCouponPage, {}],
+    ['/member/pay', MemberFeePayPage, { memberPay: '' }],
+    [`/member/pay?memberPay=${encodeRouteParam({ payId: 3 })}`, MemberFeePayPage, { memberPay: '{"payId":3}' }],
   ])('%s makes its screen with its parameters', (location, type, props) => {
     const screen = screenOf(location);
     expect(screen.type).toBe(type);
@@ -53,7 +56,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/order/list?fromType=1', '/member/pay', '/user/diamond/tran', '/no/such/page'])(
+  it.each(['/order/list?fromType=1', '/user/diamond/tran', '/no/such/page'])(
     '%s shows the not-found page in this release',
     (location) => {
       expect(screenOf(location).type).toBe(NotFoundPage);

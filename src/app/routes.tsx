@@ -13,6 +13,7 @@ import { encodedParam, plainParam, type RouteParams } from '../core/navigation/r
 import { AddBankCardPage } from '../wallet/AddBankCardPage';
 import { BankCardPage } from '../wallet/BankCardPage';
 import { CouponPage } from '../wallet/CouponPage';
+import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
 import { SalesRankPage } from '../shopkeeper/SalesRankPage';
 import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPage';
 import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
@@ -80,7 +81,7 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.commentList, (p) => <GoodsCommentsPage typeData={encodedParam(p, 'typeData', '')} />);
   router.define(R.memberInfo, (p) => <ShopkeeperApplicationPage memberInfoData={encodedParam(p, 'memberInfoData', '')} />);
   router.define(R.memberAudit, (p) => <ShopkeeperAuditPage memberInfoData={encodedParam(p, 'memberInfoData', '')} />);
-  router.define(R.memberPay, unavailable('缴纳费用', (p) => encodedParam(p, 'memberPay', '')));
+  router.define(R.memberPay, (p) => <MemberFeePayPage memberPay={encodedParam(p, 'memberPay', '')} />);
   router.define(R.memberEarnDetail, () => <ShopkeeperIncomePage />);
   router.define(R.memberSaleRank, () => <SalesRankPage />);
   router.define(R.memberSpeed, () => <SpeedCouponPage />);

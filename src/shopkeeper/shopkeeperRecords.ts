@@ -81,6 +81,8 @@ export const MemberPay = z.looseObject({
   type: z.union([z.number(), z.string()]).optional().catch(undefined),
   price: shown(),
   handlingFee: shown(),
+  /** When the fee fell due, as the server wrote it. */
+  createTime: shown(),
 });
 export type MemberPay = z.output<typeof MemberPay>;
 

@@ -1,0 +1,35 @@
+import { showToast } from '../core/UiUtil';
+import { PayType } from '../ordering/orderTypes';
+import { payOrderBody, payThroughProvider } from '../ordering/payment/paymentHandOff';
+import type { PaymentResult } from '../ordering/payment/paymentResult';
+import type { MemberPay } from './shopkeeperRecords';
+
+export type FeePayType = typeof PayType.weChatPay | typeof PayType.alipay;
+
+/** The fee page's own words for a provider's answer; true when the fee was paid. */
+function reportFeeResult(result: PaymentResult): boolean {
+  if (result.provider === 'wechat') {
+    if (result.code === '0') {
+      showToast('支付成功');
+      return true;
+    }
+    showToast(result.code === '-2' ? '支付失败，用户取消' : '付款失败');
+    return false;
+  }
+  if (result.code === '9000') {
+    showToast('支付成功');
+    return true;
+  }
+  showToast('支付宝调用失败');
+  return false;
+}
+
+/**
+ * Pays the shopkeeper fee: "payOrder" under the loading overlay, then the provider. Only this payment's own
+ * result comes back here, so results of payments other pages started never count for the fee.
+ */
+export async function payMemberFee(fee: MemberPay, payType: FeePayType): Promise<boolean> {
+  if (fee.payId === undefined || fee.type === undefined) return false;
+  const result = await payThroughProvider(payOrderBody(fee.payId, fee.type, payType), payType, { overlay: true });
+  return result ? reportFeeResult(result) : false;
+}
