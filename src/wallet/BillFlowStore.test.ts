@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStores } from '../app/createStores';
 import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
@@ -240,4 +241,26 @@ describe('statement loading', () => {
     await store.loadFirstBillPage(0, false);
     expect([server.requests.length, store.isTabLoaded(0)]).toEqual([0, false]);
   });
+});
+
+describe('statements and the sign-in', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.config = { baseUrl: '' } as never;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([AccountFlowStore, GiftAccountFlowStore, DiamondFlowStore, PointsFlowStore])(
+    '%o forgets its rows when another customer signs in',
+    async (type) => {
+      AppGlobals.authKey = 'key-1';
+      const paths = ['/user/account/flow/queryMyFlow', '/oldUserAccountFlow/queryMyFlow', '/api/user/diamond/getList', '/api/user/integral/getList'];
+      fakeServer(Object.fromEntries(paths.map((path) => [path, () => ({ data: rows(1, 2) })])));
+      const store = createStores().get(type);
+      await store.openOnFirstTab();
+      expect(ids(store, 0)).toEqual([1, 2]);
+      AppGlobals.authKey = 'key-2';
+      expect([store.rowsByTab.size, store.isTabLoaded(0)]).toEqual([0, false]);
+    },
+  );
 });
