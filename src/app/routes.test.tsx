@@ -56,7 +56,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/order/list?fromType=1', '/user/diamond/tran', '/no/such/page'])(
+  it.each(['/order/list?fromType=1', '/no/such/page'])(
     '%s shows the not-found page in this release',
     (location) => {
       expect(screenOf(location).type).toBe(NotFoundPage);

@@ -19,6 +19,7 @@ import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPa
 import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
 import { ShopkeeperIncomePage } from '../shopkeeper/ShopkeeperIncomePage';
 import { SpeedCouponPage } from '../shopkeeper/SpeedCouponPage';
+import { DiamondTransferPage } from '../wallet/DiamondTransferPage';
 import { WithdrawPage } from '../wallet/WithdrawPage';
 import { WebPage } from '../web/WebPage';
 import { MainTabPage } from './MainTabPage';
@@ -112,5 +113,5 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.setting, () => <SettingsPage />);
   router.define(R.webview, (p) => <WebPage routeData={encodedParam(p, 'data', '')} />);
   router.define(R.userApply, (p) => <InvitePage shareCode={plainParam(p, 'shareCode', true)} />);
-  router.define(R.userDiamondTransfer, unavailable('钻石划转'));
+  router.define(R.userDiamondTransfer, () => <DiamondTransferPage />);
 }

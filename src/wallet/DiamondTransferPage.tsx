@@ -1,0 +1,181 @@
+import { CloseCircleFill, LoopOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { argb, rpx } from '../core/designUnits';
+import { centsToFixedText } from '../core/money';
+import { hideLoading, showLoading, showSuccess, showToast } from '../core/UiUtil';
+import { useInFlightFlag } from '../core/useInFlightFlag';
+import { buttonReset } from '../components/buttonReset';
+import { PageScaffold } from '../components/PageScaffold';
+import { palette } from '../components/palette';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { checkTransferAmount, transferFeeCents, wholeNumberInput } from './amountChecks';
+import { blurFocusedField, showConfirmation, type DialogHandle } from './walletDialogs';
+import { DiamondInfo } from './walletRecords';
+
+const AMOUNT_MAX_LENGTH = 9;
+const directionBlue = argb(0xff4886ff);
+
+async function fetchDiamondInfo(): Promise<DiamondInfo | undefined> {
+  try {
+    const envelope = await ApiClient.postWithAuth(apiPath('getDiamondInfo'));
+    return envelope ? DiamondInfo.parse(envelope.data) : undefined;
+  } catch (error) {
+    console.warn('Diamond balances failed:', (error as Error).message);
+    return undefined;
+  }
+}
+
+/** The balance a transfer takes from and the fee rate of its direction. */
+function sourceOf(info: DiamondInfo, gameToMall: boolean): { balance: string; rate: string } {
+  return gameToMall
+    ? { balance: info.zodiacDiamond, rate: info.zodiacToShopHandlingFee }
+    : { balance: info.shopDiamond, rate: info.shopToZodiacHandlingFee };
+}
+
+/** The confirmation text: the direction, and the fee when there is one. */
+export function transferPreviewText(gameToMall: boolean, amount: number, rate: string): string {
+  const fee = transferFeeCents(amount, rate);
+  const direction = gameToMall ? '从游戏划转到商城，' : '从商城划转到游戏，';
+  return fee > 0 ? `${direction}手续费${centsToFixedText(fee)}` : direction;
+}
+
+/** Moves whole diamonds between the mall and the game, after showing the fee. */
+export function DiamondTransferPage() {
+  const transferring = useInFlightFlag();
+  const [gameToMall, setGameToMall] = useState(true);
+  const [info, setInfo] = useState<DiamondInfo | undefined>(undefined);
+  const [amount, setAmount] = useState('');
+  const latestLoad = useRef(0);
+  const dialog = useRef<DialogHandle | undefined>(undefined);
+
+  const reload = useCallback(() => {
+    const load = ++latestLoad.current;
+    void fetchDiamondInfo().then((next) => {
+      if (next && load === latestLoad.current) setInfo(next);
+    });
+  }, []);
+
+  useEffect(() => {
+    reload();
+    return () => {
+      latestLoad.current += 1;
+      dialog.current?.close();
+    };
+  }, [reload]);
+
+  const toggleTransferDirection = () => {
+    setGameToMall((current) => !current);
+    reload();
+  };
+
+  const submitDiamondTransfer = (direction: boolean, diamonds: number, shown: DialogHandle) =>
+    void transferring
+      .run(async () => {
+        showLoading();
+        const envelope = await ApiClient.postWithAuth(apiPath(direction ? 'gameToShop' : 'shopToGame'), { diamond: String(diamonds) });
+        hideLoading();
+        shown.close();
+        if (!envelope) return;
+        showSuccess('划转成功');
+        setAmount('');
+        reload();
+      })
+      .catch(() => shown.close());
+
+  const previewDiamondTransfer = (current: DiamondInfo) => {
+    if (dialog.current) return;
+    const { balance, rate } = sourceOf(current, gameToMall);
+    const check = checkTransferAmount(amount, balance, rate);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    const direction = gameToMall;
+    dialog.current = showConfirmation(
+      transferPreviewText(direction, check.amount, rate),
+      (shown) => submitDiamondTransfer(direction, check.amount, shown),
+      () => {
+        dialog.current = undefined;
+      },
+    );
+  };
+
+  const onPageTap = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+  };
+
+  const [source, target] = gameToMall ? ['游戏', '商城'] : ['商城', '游戏'];
+
+  return (
+    <PageScaffold
+      title="钻石划转"
+      background={0xfff0f2f5}
+      overlay={info && <PrimaryButton name="确认转出" onTap={() => previewDiamondTransfer(info)} />}
+    >
+      {info ? (
+        <div onClick={onPageTap} style={{ height: '100%' }}>
+          <div
+            style={{
+              width: rpx(700),
+              maxWidth: `calc(100% - ${rpx(50)})`,
+              minHeight: rpx(460),
+              margin: rpx(25),
+              padding: rpx(30),
+              borderRadius: 10,
+              background: palette.white,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: rpx(20),
+            }}
+          >
+            <div style={{ height: rpx(8) }} />
+            <BalanceRow name="商城钻石" value={info.shopDiamond} />
+            <BalanceRow name="游戏钻石" value={info.zodiacDiamond} />
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(80)}`, color: directionBlue, fontSize: 18 }}>
+              <span data-testid="transfer-source">{source}</span>
+              <button
+                type="button"
+                aria-label="切换划转方向"
+                onClick={toggleTransferDirection}
+                style={{ ...buttonReset, color: palette.secondaryText, fontSize: 28, lineHeight: 0 }}
+              >
+                <LoopOutline />
+              </button>
+              <span data-testid="transfer-target">{target}</span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <input
+                aria-label="钻石数量"
+                placeholder="钻石数量"
+                inputMode="numeric"
+                pattern="[0-9]*"
+                autoComplete="off"
+                value={amount}
+                onChange={(event) => setAmount(wholeNumberInput(event.target.value, AMOUNT_MAX_LENGTH))}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 24, color: palette.mainText }}
+              />
+              {amount !== '' && (
+                <button type="button" aria-label="清空钻石数量" onClick={() => setAmount('')} style={{ ...buttonReset, color: argb(0xffbbbbbb), fontSize: 30, lineHeight: 0 }}>
+                  <CloseCircleFill />
+                </button>
+              )}
+            </div>
+          </div>
+        </div>
+      ) : (
+        <p style={{ margin: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>加载中...</p>
+      )}
+    </PageScaffold>
+  );
+}
+
+function BalanceRow({ name, value }: { name: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
+      <span style={{ color: palette.mainText }}>{name}</span>
+      <span style={{ color: palette.accent, fontWeight: 700 }}>{value}</span>
+    </div>
+  );
+}
