@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStores } from '../app/createStores';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -133,15 +134,20 @@ describe('ShopkeeperInfoStore and a change of customer', () => {
     AppGlobals.resetForTests();
   });
 
-  it('forgets the previous customer and tells its consumers', async () => {
+  it.each([
+    ['a sign-out', undefined],
+    ['an expired sign-in', ''],
+    ['another customer', 'key-2'],
+  ])('forgets the previous customer on %s and tells its consumers', async (_what, nextKey) => {
     vi.spyOn(ApiClient, 'post').mockResolvedValue(envelope({ auditStatus: 2 }));
     vi.spyOn(ApiClient, 'postWithAuth').mockResolvedValue(envelope({ quota: 5 }));
-    const store = new ShopkeeperInfoStore();
+    const store = createStores().get(ShopkeeperInfoStore);
     await store.loadShopkeeperInfo();
+    expect(store.approved).toBe(true);
     const listener = vi.fn();
     store.subscribe(listener);
 
-    store.forgetCustomer();
+    AppGlobals.authKey = nextKey;
 
     expect(store).toMatchObject(emptyState);
     expect(listener).toHaveBeenCalledTimes(1);
