@@ -5,6 +5,8 @@ import { AddressListPage } from '../account/AddressListPage';
 import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
+import { CommentPage } from '../ordering/CommentPage';
+import { OrderListPage } from '../ordering/OrderListPage';
 import { CouponPage } from '../wallet/CouponPage';
 import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
 import { SalesRankPage } from '../shopkeeper/SalesRankPage';
@@ -32,6 +34,9 @@ describe('route table', () => {
     ['/bindUser/1/abc/u1/o1', BindPhonePage, { routeType: '1', nickname: 'abc', unionid: 'u1', openid: 'o1' }],
     ['/address/list?type=1&type=2', AddressListPage, { routeType: '1' }],
     ['/user/yhcard', CouponPage, { data: undefined }],
+    ['/order/list?fromType=1', OrderListPage, { fromType: '1' }],
+    ['/comment/add', CommentPage, { goodsData: '' }],
+    [`/comment/add?gdata=${encodeRouteParam({ orderId: 7, name: '青团' })}`, CommentPage, { goodsData: '{"orderId":7,"name":"青团"}' }],
     [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, CouponPage, { data: '{"goodsId":5,"num":1}' }],
     ['/memeber/info', ShopkeeperApplicationPage, { memberInfoData: '' }],
     [`/memeber/info?memberInfoData=${encodeRouteParam({ auditStatus: -2 })}`, ShopkeeperApplicationPage, { memberInfoData: '{"auditStatus":-2}' }],
@@ -56,7 +61,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/order/list?fromType=1', '/no/such/page'])(
+  it.each(['/no/such/page'])(
     '%s shows the not-found page in this release',
     (location) => {
       expect(screenOf(location).type).toBe(NotFoundPage);

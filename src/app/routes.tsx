@@ -21,6 +21,8 @@ import { ShopkeeperIncomePage } from '../shopkeeper/ShopkeeperIncomePage';
 import { SpeedCouponPage } from '../shopkeeper/SpeedCouponPage';
 import { DiamondTransferPage } from '../wallet/DiamondTransferPage';
 import { WithdrawPage } from '../wallet/WithdrawPage';
+import { CommentPage } from '../ordering/CommentPage';
+import { OrderListPage } from '../ordering/OrderListPage';
 import { WebPage } from '../web/WebPage';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
@@ -86,7 +88,7 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.memberEarnDetail, () => <ShopkeeperIncomePage />);
   router.define(R.memberSaleRank, () => <SalesRankPage />);
   router.define(R.memberSpeed, () => <SpeedCouponPage />);
-  router.define(R.orderList, unavailable('我的订单', (p) => plainParam(p, 'fromType')));
+  router.define(R.orderList, (p) => <OrderListPage fromType={plainParam(p, 'fromType')} />);
   router.define(R.orderDetail, unavailable('确认订单'));
   router.define(R.userFlow, unavailable('账户明细'));
   router.define(R.userOldFlow, unavailable('赠送账户明细'));
@@ -95,7 +97,7 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.userCoupons, (p) => <CouponPage data={encodedParam(p, 'data', undefined)} />);
   router.define(R.addressAdd, (p) => <AddressEditPage addrData={encodedParam(p, 'addrData', '')} />);
   router.define(R.addressList, (p) => <AddressListPage routeType={plainParam(p, 'type', true)} />);
-  router.define(R.commentAdd, unavailable('评价', (p) => encodedParam(p, 'gdata', '')));
+  router.define(R.commentAdd, (p) => <CommentPage goodsData={encodedParam(p, 'gdata', '')} />);
   router.define(R.login, (p) => <LoginPage routeType={plainParam(p, 'type', true)} />);
   router.define(`${R.bindUser}/:type/:nickname/:unionid/:openid`, (p) => (
     <BindPhonePage

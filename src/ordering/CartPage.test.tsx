@@ -197,4 +197,12 @@ describe('CartPage', () => {
     expect(server.requests).toHaveLength(0);
     expect(screen.getByRole('button', { name: '刷新' })).toBeInTheDocument();
   });
+
+  it("another customer's sign-in leaves nothing of the last cart on screen", async () => {
+    await openCart();
+    act(() => {
+      AppGlobals.authKey = 'key-2';
+    });
+    expect(screen.queryByRole('group', { name: '青团' })).toBeNull();
+  });
 });

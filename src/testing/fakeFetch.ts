@@ -8,11 +8,11 @@ export type FakeRoute = (fields: URLSearchParams, url: URL) => FakeReply | Promi
  * Unknown paths answer code "0" with an info naming the path.
  */
 export function fakeServer(routes: Record<string, FakeRoute>) {
-  const requests: { path: string; fields: URLSearchParams }[] = [];
+  const requests: { path: string; fields: URLSearchParams; body?: BodyInit | null }[] = [];
   const fetchMock = vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
     const url = new URL(String(input), 'http://app.test');
     const fields = new URLSearchParams(typeof init?.body === 'string' ? init.body : url.search);
-    requests.push({ path: url.pathname, fields });
+    requests.push({ path: url.pathname, fields, body: init?.body });
     const route = routes[url.pathname];
     const reply = route ? await route(fields, url) : { code: '0', info: `no route ${url.pathname}` };
     return new Response(JSON.stringify({ code: '1', ...reply }), { status: 200 });

@@ -1,0 +1,73 @@
+import { useEffect, useMemo } from 'react';
+import { PageScaffold } from '../components/PageScaffold';
+import { StatusTabBar } from '../components/StatusTabBar';
+import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
+import { useNotifiedValue, useStore, useStoreLookup } from '../core/storeHooks';
+import { cancelOrder, confirmReceipt, openCommentPage, openOrderDetail, payFromOrderList } from './orderActions';
+import { OrderCard, type OrderCardActions } from './orderList/OrderCard';
+import type { OrderListRecord } from './orderRecords';
+import { ORDER_TAB_LABELS, OrderListStore } from './OrderListStore';
+import { OrderPageStore } from './OrderPageStore';
+
+export interface OrderListPageProps {
+  /** "1" when opened by the order page; kept, not read. */
+  fromType?: string;
+}
+
+/** "订单列表": seven status tabs over the orders of the current one. */
+export function OrderListPage(_props: OrderListPageProps) {
+  const store = useStoreLookup(OrderListStore);
+  const currentTab = useNotifiedValue(store, (orders) => orders.currentTab);
+  const select = (index: number) => store.switchOrderTab(index);
+  const swipe = useTabSwipe(currentTab, ORDER_TAB_LABELS.length, select);
+  return (
+    <PageScaffold
+      title="订单列表"
+      background={0xfff0f2f5}
+      scroll={false}
+      bottom={<StatusTabBar name="订单状态" labels={ORDER_TAB_LABELS} current={currentTab} onSelect={select} />}
+    >
+      <div style={{ height: '100%' }} {...swipe}>
+        <OrderTabList key={currentTab} tab={currentTab} />
+      </div>
+    </PageScaffold>
+  );
+}
+
+const orderKey = (order: OrderListRecord, index: number) => `${order.id}-${index}`;
+
+/** The orders of one tab; asks for its page 1 when it comes up (sent only when not cached). */
+function OrderTabList({ tab }: { tab: number }) {
+  const store = useStore(OrderListStore);
+  const orderPage = useStoreLookup(OrderPageStore);
+
+  useEffect(() => {
+    void store.loadFirstOrderPage(tab, false);
+  }, [store, tab]);
+
+  const actions = useMemo<OrderCardActions>(
+    () => ({
+      onOpen: (order) => openOrderDetail(orderPage, order),
+      onCancel: (order) => void cancelOrder(store, order),
+      onPay: (order) => void payFromOrderList(store, order),
+      onConfirmReceipt: (order) => void confirmReceipt(store, order),
+      onReview: (order) => openCommentPage(order),
+    }),
+    [store, orderPage],
+  );
+
+  return (
+    <TabPagedList
+      tabIndex={tab}
+      ready={store.isTabReady(tab)}
+      items={store.ordersByTab.get(tab)}
+      itemKey={orderKey}
+      renderItem={(order) => <OrderCard order={order} actions={actions} />}
+      reachedEnd={store.hasReachedEnd(tab)}
+      onRefresh={() => store.reloadAllOrderTabs()}
+      onLoadMore={() => store.loadNextOrderPage(tab)}
+      onEmptyRefresh={() => void store.loadFirstOrderPage(tab, true)}
+      onRetry={() => void store.loadFirstOrderPage(tab, false)}
+    />
+  );
+}

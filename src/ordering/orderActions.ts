@@ -1,0 +1,141 @@
+import { ApiClient } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { InFlightFlag } from '../core/InFlightFlag';
+import { appRouter } from '../core/navigation/Navigator';
+import { encodeRouteParam, hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { showTipDialog } from '../components/TipDialog';
+import { centsToRealText, toCents } from '../core/money';
+import { PayType } from './orderTypes';
+import { payAgainRoad } from './payment/payAgain';
+import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
+import type { PaymentResult } from './payment/paymentResult';
+import { showPayMethodSheet } from './PayMethodSheet';
+import type { OrderListRecord } from './orderRecords';
+import type { OrderListStore } from './OrderListStore';
+import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
+import { OrderStatusBits } from './OrderStatusBits';
+
+const has = (order: OrderListRecord, bit: number) => (order.orderStatus & bit) === bit;
+
+/** The one action of the order list under way, from its first tap until its last outcome. */
+export const orderListAction = new InFlightFlag();
+
+function runOnce(action: () => Promise<unknown>): Promise<unknown> {
+  return orderListAction.run(action).catch((error: unknown) => console.warn('Order action failed:', (error as Error).message));
+}
+
+/** "取消订单": only an order awaiting payment, after the customer confirms. */
+export function cancelOrder(store: OrderListStore, order: OrderListRecord): Promise<unknown> {
+  if (!has(order, OrderStatusBits.awaitingPayment)) {
+    showToast('订单状态目前无法取消');
+    return Promise.resolve();
+  }
+  return runOnce(() => showTipDialog('是否确认取消订单！', () => requestCancelOrder(store, order.id)));
+}
+
+export async function requestCancelOrder(store: OrderListStore, id: number): Promise<void> {
+  showLoading();
+  let answer;
+  try {
+    answer = await ApiClient.postWithAuth(apiPath('cancelOrder'), { id: String(id) });
+  } finally {
+    hideLoading();
+  }
+  if (!answer) return;
+  showToast('取消订单成功');
+  void store.loadFirstOrderPage(0, true);
+  void store.loadFirstOrderPage(1, true);
+}
+
+/** "确认收货", after the customer confirms; then the list opens on "待评价". */
+export function confirmReceipt(store: OrderListStore, order: OrderListRecord): Promise<unknown> {
+  return runOnce(() => showTipDialog('是否确认收货？', () => requestConfirmReceipt(store, order.id)));
+}
+
+export async function requestConfirmReceipt(store: OrderListStore, id: number): Promise<void> {
+  const answer = await ApiClient.postWithAuth(apiPath('confirmOrder'), { id: String(id) });
+  if (!answer) return;
+  showToast('确认收货成功，前往评论订单！');
+  store.resetOrderListStore(5);
+  store.notify();
+  void store.loadFirstOrderPage(5, true);
+  void store.loadFirstOrderPage(4, true);
+}
+
+/** The summary of an order that the review page shows: its first goods line and the number of lines. */
+export function reviewSummaryOf(order: OrderListRecord) {
+  const first = order.details?.[0];
+  const goods = first?.goodsHistory;
+  return {
+    name: goods?.name,
+    proName: goods?.proName,
+    orderId: order.id,
+    mainPic: goods?.mainPic,
+    fee: first?.fee,
+    num: first?.num,
+    totalNum: order.details?.length ?? 0,
+  };
+}
+
+/** "去评价". */
+export function openCommentPage(order: OrderListRecord): void {
+  void appRouter
+    .push(`/comment/add?gdata=${encodeRouteParam(reviewSummaryOf(order))}`, { transition: 'right' })
+    .catch(() => undefined);
+}
+
+/** A goods line of a card: the order page for this existing order, which loads it itself. */
+export function openOrderDetail(orderPage: OrderPageStore, order: OrderListRecord): void {
+  orderPage.mode = OrderPageMode.existingOrder;
+  orderPage.orderId = order.id;
+  orderPage.loaded = false;
+  void appRouter.push('/order/detail', { transition: 'right' }).catch(() => undefined);
+}
+
+/** Reloads the tab that shows the paid order from its page 1. */
+function reloadAfterPayment(store: OrderListStore, tab: number): void {
+  store.resetOrderListStore(tab);
+  store.notify();
+  void store.loadFirstOrderPage(tab, true);
+}
+
+/** What the order list says for the result of a payment it started. */
+function onOrderListPaymentResult(store: OrderListStore, tab: number, result: PaymentResult): void {
+  if (result.status === 'paid') {
+    showToast('支付成功');
+    reloadAfterPayment(store, tab);
+    return;
+  }
+  if (result.provider === 'wechat') {
+    showToast(result.status === 'cancelled' ? '支付失败，用户取消' : '付款失败');
+    return;
+  }
+  if (result.status === 'pending') {
+    // The provider may still settle it: the list asks the server again instead of offering to pay twice.
+    showToast('支付结果确认中');
+    reloadAfterPayment(store, tab);
+    return;
+  }
+  showToast(result.status === 'cancelled' ? '支付宝调用失败' : '付款失败');
+}
+
+/**
+ * "去支付" of an unpaid order: diamond orders through the diamond confirmation and "payByPlatform", the others
+ * through "payOrder" and their provider; an order without a provider's pay type lets the customer pick one first.
+ */
+export function payFromOrderList(store: OrderListStore, order: OrderListRecord): Promise<unknown> {
+  if (!has(order, OrderStatusBits.awaitingPayment)) return Promise.resolve();
+  const tab = store.currentTab;
+  return runOnce(async () => {
+    const road = payAgainRoad(order);
+    if (road.road === 'diamonds') {
+      const paid = await payWithDiamondsAfterConfirm(centsToRealText(toCents(order.payableAmount)), order.id);
+      if (paid === 'paid') reloadAfterPayment(store, tab);
+      return;
+    }
+    const payType = road.road === 'provider' ? road.payType : (await showPayMethodSheet(PayType.weChatPay))?.code;
+    if (payType === undefined) return;
+    const result = await payThroughProvider(payOrderBody(order.id, 2, payType), payType, { overlay: true });
+    if (result) onOrderListPaymentResult(store, tab, result);
+  });
+}

@@ -1,0 +1,47 @@
+import type { PhotoFile } from '../../platform/imagePickerPort';
+
+export const MAX_REVIEW_PICTURES = 8;
+export const MIN_REVIEW_LENGTH = 4;
+export const MAX_REVIEW_LENGTH = 150;
+
+/** A picture of the review; `address` once the server has stored it, so a retry does not send it again. */
+export interface ReviewPicture {
+  readonly key: number;
+  readonly photo: PhotoFile;
+  address?: string;
+}
+
+/**
+ * Tapping star i flips it; a lit star lights every star before it, an unlit one clears itself and every
+ * star after it.
+ */
+export function tapStar(stars: readonly boolean[], index: number): boolean[] {
+  const next = [...stars];
+  const lit = !next[index];
+  if (lit) {
+    for (let i = 0; i <= index; i += 1) next[i] = true;
+  } else {
+    for (let i = index; i < next.length; i += 1) next[i] = false;
+  }
+  return next;
+}
+
+export const starCount = (stars: readonly boolean[]) => stars.filter(Boolean).length;
+
+/** The toast that refuses a text, or undefined for one of 4 to 150 characters. */
+export function reviewTextProblem(text: string): string | undefined {
+  if (text.length < MIN_REVIEW_LENGTH) return '评论字数不少于4个';
+  if (text.length > MAX_REVIEW_LENGTH) return '评论字数不多于150个';
+  return undefined;
+}
+
+/** The goods summary of the route parameter; null for "" or a text that is no JSON object. */
+export function readReviewSummary(json: string): Record<string, unknown> | null {
+  if (json === '') return null;
+  try {
+    const value: unknown = JSON.parse(json);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
