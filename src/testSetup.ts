@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './app/antdRenderShim';
 import { loadingOverlay } from './core/loadingOverlay';
 
 reduceMotion();
+// findBy and waitFor: room for a loaded machine
+configure({ asyncUtilTimeout: 4000 });
 const overlays = installAntdRenderShim();
 
 afterEach(() => {

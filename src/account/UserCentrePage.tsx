@@ -9,7 +9,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { lookupStore } from '../core/StoreRegistry';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, reportUnreadableData, showLoading, showToast } from '../core/UiUtil';
 import { GapBlock } from '../components/GapBlock';
 import { IconTile } from '../components/IconTile';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -30,7 +30,10 @@ export function UserCentrePage() {
   const shown = isCurrentTab && isVisible;
 
   const load = useCallback(() => {
-    loadUserCentre(store).then(setLastLoad, () => setLastLoad('error'));
+    loadUserCentre(store).then(setLastLoad, (error: unknown) => {
+      reportUnreadableData(error);
+      setLastLoad('error');
+    });
   }, [store]);
 
   useEffect(load, [load]);

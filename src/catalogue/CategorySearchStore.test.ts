@@ -206,6 +206,18 @@ describe('CategorySearchStore.loadMoreResults', () => {
     expect(store.curPage).toBe(3);
   });
 
+  it.each([
+    ['a full page', { data: page(21) }, true],
+    ['a full page that the answer counts as the last', { data: page(21), totalPage: 3 }, false],
+    ['a short page', { data: page(21, 4) }, false],
+    ['an empty page', { data: [] }, false],
+    ['a refusal', { code: '0', info: '系统繁忙' }, undefined],
+  ])('after %s it reports whether more is to come', async (_, reply, more) => {
+    fakeServer({ [GOODS_LIST]: () => reply });
+    store.curPage = 3;
+    expect(await store.loadMoreResults()).toBe(more);
+  });
+
   it('sends nothing for a second pull while the first is pending, and appends the page once', async () => {
     const { server, held } = heldServer();
     store.curPage = 2;

@@ -2,6 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { GoodsListStore } from '../core/GoodsListStore';
+import { hasMorePages } from '../core/paging';
 import { lookupStore } from '../core/StoreRegistry';
 import { hideLoading, showLoading } from '../core/UiUtil';
 import type { GoodsType } from '../models/catalogue';
@@ -19,7 +20,7 @@ export class CategorySearchStore extends ChangeNotifier {
 
   private searchesStarted = 0;
   private latestApplied = 0;
-  private pendingLoadMore: Promise<void> | undefined;
+  private pendingLoadMore: Promise<boolean | undefined> | undefined;
 
   /** Adds each type's strip position to the map; a code seen twice keeps its later position. */
   indexCategoryCodes(types: readonly Pick<GoodsType, 'typeCode'>[]): void {
@@ -72,23 +73,27 @@ export class CategorySearchStore extends ChangeNotifier {
 
   /**
    * The next page of the results, appended. A pull while one is pending sends nothing more; the answer
-   * of a page asked before a newer search started is dropped.
+   * of a page asked before a newer search started is dropped. Resolves false once the results have
+   * reached their end.
    */
-  loadMoreResults(): Promise<void> {
+  loadMoreResults(): Promise<boolean | undefined> {
     this.pendingLoadMore ??= this.fetchNextPage().finally(() => {
       this.pendingLoadMore = undefined;
     });
     return this.pendingLoadMore;
   }
 
-  private async fetchNextPage(): Promise<void> {
+  private async fetchNextPage(): Promise<boolean | undefined> {
     const search = this.searchesStarted;
-    const answer = await ApiClient.post(apiPath('goodsList'), this.searchBody(this.curPage));
-    if (!answer || search !== this.searchesStarted) return;
+    const page = this.curPage;
+    const answer = await ApiClient.post(apiPath('goodsList'), this.searchBody(page));
+    if (!answer || search !== this.searchesStarted) return undefined;
     const goods = goodsListOf(answer.data);
-    if (goods.length === 0) return;
-    lookupStore(GoodsListStore).appendGoodsList(goods);
-    this.nextPage();
+    if (goods.length > 0) {
+      lookupStore(GoodsListStore).appendGoodsList(goods);
+      this.nextPage();
+    }
+    return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
   }
 
   setSecondPage(): void {

@@ -5,9 +5,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
-import { CategorySearchStore } from './CategorySearchStore';
 import { CategorySearchTab } from './CategorySearchTab';
-import { showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const GOODS_LIST = '/api/goods/queryList';
 const TYPE_LIST = '/api/goods/getTypeList';
@@ -143,20 +142,26 @@ describe('CategorySearchTab', () => {
     ]);
   });
 
-  it('a pull-up appends page 2 once, then page 3; an empty page leaves the next pull on the same page', async () => {
-    server((search) => (Number(search.curPage) >= 4 ? { data: [] } : { data: page(Number(search.curPage)) }));
-    const { registry } = await renderTab();
-    const pull = async () => {
-      fireEvent.scroll(screen.getByTestId('refresh-list'));
+  it.each([
+    ['an empty page 4', (curPage: number) => (curPage >= 4 ? [] : page(curPage)), 30],
+    ['a short page 4', (curPage: number) => (curPage > 4 ? [] : page(curPage, curPage === 4 ? 3 : 10)), 33],
+  ])('a pull-up appends page 2, then 3; %s ends the results, and a new search starts over', async (_case, pageOf, shown) => {
+    server((search) => ({ data: pageOf(Number(search.curPage)) }));
+    await renderTab();
+    const list = () => screen.getByTestId('refresh-list');
+    for (let pull = 0; pull < 3; pull++) await pullUp(list());
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    for (let swipe = 0; swipe < 6; swipe++) {
+      fireEvent.scroll(list());
       await settleLists();
-    };
-    await pull();
-    await pull();
-    await pull();
-    await pull();
-    expect(sent('curPage')).toEqual(['1', '2', '3', '4', '4']);
-    expect(screen.getAllByRole('listitem')).toHaveLength(30);
-    expect(registry.get(CategorySearchStore).curPage).toBe(4);
+    }
+    expect(sent('curPage')).toEqual(['1', '2', '3', '4']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+
+    await userEvent.click(strip().getByRole('button', { name: '生鲜水果' }));
+    await settleLists();
+    await pullUp(list());
+    expect(sent('curPage').slice(4)).toEqual(['1', '2']);
   });
 
   it('an empty search shows the empty view, and its 刷新 repeats the same search', async () => {

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
-import { showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -87,5 +87,37 @@ describe('GoodsCommentsPage', () => {
     expect(reviewTexts()).toHaveLength(TOTAL);
     expect(new Set(reviewTexts().map((element) => element.textContent)).size).toBe(TOTAL);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
+    ['failed in transport', () => new Response('down', { status: 500 })],
+  ])('when the first answer was %s shows the failure view, whose tap asks again', async (_case, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers = [failure, () => new Response(JSON.stringify({ code: '1', data: [review(1)] }))];
+    const fetchMock = vi.fn(async () => answers.shift()!());
+    vi.stubGlobal('fetch', fetchMock);
+    renderWithStores(<GoodsCommentsPage typeData={typeData} />);
+    const retry = await screen.findByRole('button', { name: '点击刷新...' });
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByText('用户1');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page without reviews ends the list even when the answer counts more pages', async () => {
+    const fake = fakeServer({
+      '/comment/queryByParam': (fields) => ({ data: fields.get('curPage') === '1' ? Array.from({ length: 10 }, (_, i) => review(i + 1)) : [], totalPage: 5 }),
+    });
+    renderWithStores(<GoodsCommentsPage typeData={typeData} />);
+    await screen.findByText('用户10');
+    const list = screen.getByTestId('refresh-list');
+    await pullUp(list);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    for (let swipe = 0; swipe < 6; swipe++) {
+      fireEvent.scroll(list);
+      await settleLists();
+    }
+    expect(fake.sent('/comment/queryByParam')).toHaveLength(2);
   });
 });

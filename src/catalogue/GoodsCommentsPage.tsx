@@ -3,6 +3,8 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { rpx } from '../core/designUnits';
+import { hasMorePages } from '../core/paging';
+import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
@@ -32,6 +34,8 @@ const isReview = (value: unknown): value is Review => isJsonObject(value);
 export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {
   const [filter] = useState(() => decodeTypeData(typeData));
   const [reviews, setReviews] = useState<Review[] | null>(null);
+  // before the first answer: still waiting, or the request was refused or failed
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const curPage = useRef(1);
   // A refresh makes every answer still pending stale; only the newest request of each kind counts.
@@ -48,8 +52,7 @@ export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {
       });
       if (!answer) return undefined;
       const items = (Array.isArray(answer.data) ? answer.data : []).filter(isReview);
-      const more = answer.totalPage !== undefined ? page < answer.totalPage : items.length >= AppGlobals.altListPageSize;
-      return { items, more };
+      return { items, more: hasMorePages(page, items.length, AppGlobals.altListPageSize, answer.totalPage) };
     },
     [filter],
   );
@@ -57,11 +60,21 @@ export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {
   const refresh = useCallback(async () => {
     const current = ++generation.current;
     curPage.current = 1;
-    const result = await fetchPage(1);
+    let result: Awaited<ReturnType<typeof fetchPage>>;
+    try {
+      result = await fetchPage(1);
+    } finally {
+      if (current === generation.current) setFirstLoadFailed(!result);
+    }
     if (current !== generation.current || !result) return;
     setReviews(result.items);
     setHasMore(result.more);
   }, [fetchPage]);
+
+  const retry = () => {
+    setFirstLoadFailed(false);
+    refresh().catch(() => undefined);
+  };
 
   const loadMore = useCallback(async () => {
     if (loadingMore.current) return;
@@ -85,7 +98,11 @@ export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {
 
   return (
     <PageScaffold title="全部评价" background={0xfff0f2f5} scroll={false}>
-      {reviews === null ? (
+      {reviews === null && firstLoadFailed ? (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingPlaceholder onRefresh={retry} />
+        </div>
+      ) : reviews === null ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>
           加载中...
         </div>

@@ -151,6 +151,27 @@ describe('GoodsDetailPage', () => {
     expect(fake.sent('/shopping/cart/add')).toHaveLength(1);
   });
 
+  it.each([
+    ['12', '减少数量', '11'],
+    ['12', '增加数量', '13'],
+    ['0', '增加数量', '2'],
+  ])('a typed quantity %s counts: then %s shows %s, and the cart gets it', async (typedText, button, shown) => {
+    AppGlobals.authKey = 'key-9';
+    const fake = serve(goods());
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    await userEvent.click(chip('红'));
+    await userEvent.click(chip('M'));
+    const field = within(sheet()).getByRole('textbox', { name: '购买数量' });
+    await userEvent.clear(field);
+    await userEvent.type(field, typedText);
+    await userEvent.click(within(sheet()).getByRole('button', { name: button }));
+    expect(field).toHaveValue(shown);
+    await userEvent.click(within(sheet()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(fake.sent('/shopping/cart/add')).toHaveLength(1));
+    expect(fake.sent('/shopping/cart/add')[0].fields.get('num')).toBe(shown);
+  });
+
   it('"立即购买" opens the sheet on its first tap even with a preselected SKU, and buys on the second', async () => {
     AppGlobals.authKey = 'key-9';
     const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);

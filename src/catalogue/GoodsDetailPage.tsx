@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rpx } from '../core/designUnits';
+import { reportUnreadableData } from '../core/UiUtil';
 import { useStoreLookup } from '../core/storeHooks';
 import { GapBlock } from '../components/GapBlock';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -39,6 +40,7 @@ export function GoodsDetailPage({ id, type }: GoodsDetailPageProps) {
       (error: unknown) => {
         if (error instanceof SupersededLoadError || attempt !== loads.current) return;
         console.warn('goods detail load failed:', (error as Error).message);
+        reportUnreadableData(error);
         setState('failed');
       },
     );

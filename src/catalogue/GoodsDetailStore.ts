@@ -228,6 +228,13 @@ export class GoodsDetailStore extends ChangeNotifier {
     this.notify();
   }
 
+  /** A quantity typed by the customer; anything but a whole number of at least 1 changes nothing. */
+  setQuantity(quantity: number): void {
+    if (!Number.isSafeInteger(quantity) || quantity < 1) return;
+    this.quantity = quantity;
+    this.notify();
+  }
+
   /** Adds the selected SKU to the cart; ordinary goods outside an activity only. */
   async addToCart(): Promise<void> {
     const sku = this.selectedSku;

@@ -8,7 +8,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CategorySearchStore } from './CategorySearchStore';
 import { HomePage } from './HomePage';
-import { showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
 
 const goods = (spuId: number, extra: Record<string, unknown> = {}) => ({
   name: `商品${spuId}`,
@@ -98,11 +98,11 @@ describe('HomePage', () => {
     expect(fake.sent(GOODS_LIST)).toHaveLength(0);
   });
 
-  it('appends page 2 once per pull, and asks for the same page again after an empty one', async () => {
+  it('appends page 2 once per pull, and an empty page ends the picks', async () => {
     let release!: () => void;
     const pending = new Promise<void>((done) => (release = done));
     const answers: Record<number, () => FakeReply | Promise<FakeReply>> = {
-      2: () => pending.then(() => ({ data: [goods(11), goods(12)] })),
+      2: () => pending.then(() => ({ data: Array.from({ length: 10 }, (_, i) => goods(11 + i)) })),
       3: () => ({ data: [] }),
     };
     const fake = server((page) => answers[page]());
@@ -118,14 +118,16 @@ describe('HomePage', () => {
     await act(async () => release());
     await settleLists();
     const picks = () => within(screen.getByRole('region', { name: '更多精选' })).getAllByRole('listitem').length;
-    expect(picks()).toBe(4);
+    expect(picks()).toBe(12);
 
-    fireEvent.scroll(list);
-    await settleLists();
-    fireEvent.scroll(list);
-    await settleLists();
-    expect(fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'))).toEqual(['2', '3', '3']);
-    expect(picks()).toBe(4);
+    await pullUp(list);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    for (let swipe = 0; swipe < 6; swipe++) {
+      fireEvent.scroll(list);
+      await settleLists();
+    }
+    expect(fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'))).toEqual(['2', '3']);
+    expect(picks()).toBe(12);
   });
 
   it('shows the placeholder while the home request fails, and its retry sends it again', async () => {
@@ -139,6 +141,14 @@ describe('HomePage', () => {
     await userEvent.click(retry);
     await screen.findByText('限时秒杀');
     expect(fake.sent('/api/goods/home')).toHaveLength(2);
+  });
+
+  it('says the data could not be read when the home answer has the wrong shape', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeServer({ '/api/goods/home': () => ({ data: { ...homeAnswer, typeList: '生鲜' } }) });
+    renderWithStores(<HomePage />);
+    expect(await screen.findByText('服务器返回的数据格式有误')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '点击刷新...' })).toBeInTheDocument();
   });
 
   it('treats a missing list of the home answer as empty', async () => {

@@ -4,7 +4,9 @@ import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { ApiClient } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
+import { reportUnreadableData } from '../core/UiUtil';
 import { apiPath } from '../core/ApiRouteMap';
+import { hasMorePages } from '../core/paging';
 import { useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { HomeData, type GoodsListItem } from '../models/catalogue';
@@ -37,23 +39,27 @@ export function HomePage() {
   }, []);
 
   const retryHome = () => {
-    void loadHome().catch(() => undefined);
+    void loadHome().catch(reportUnreadableData);
   };
 
   useEffect(() => {
-    void loadHome().catch(() => undefined);
+    void loadHome().catch(reportUnreadableData);
   }, [loadHome]);
 
+  // resolves false once the picks have reached their end
   const loadMorePicks = useCallback(async () => {
     if (loadingPicks.current) return;
     loadingPicks.current = true;
     try {
       const page = picksPage.current;
       const answer = await ApiClient.post(apiPath('goodsList'), { curPage: page, pageSize: GOODS_PAGE_SIZE });
-      const goods = goodsListOf(answer?.data);
-      if (goods.length === 0) return;
-      setMorePicks((shown) => [...shown, ...goods]);
-      picksPage.current = page + 1;
+      if (!answer) return;
+      const goods = goodsListOf(answer.data);
+      if (goods.length > 0) {
+        setMorePicks((shown) => [...shown, ...goods]);
+        picksPage.current = page + 1;
+      }
+      return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
     } finally {
       loadingPicks.current = false;
     }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
@@ -44,6 +44,8 @@ export function SpecChooserSheet() {
   const sku = store.selectedSku;
   const currency = goods?.spuType === SpuType.diamond ? '钻 ' : '￥';
   const price = sku ? sku.price : goods?.showPrice;
+  // the quantity field's text while the customer types; otherwise it shows the store's quantity
+  const [typed, setTyped] = useState<string | null>(null);
 
   const confirm = () => {
     if (!store.selectedSku) {
@@ -136,6 +138,7 @@ export function SpecChooserSheet() {
             type="button"
             aria-label="减少数量"
             onClick={() => {
+              setTyped(null);
               if (store.quantity > 1) store.decreaseQuantity();
             }}
             style={quantityButton}
@@ -143,13 +146,26 @@ export function SpecChooserSheet() {
             <img src={assetUrl('assets/images/sub.png')} alt="" style={quantityIcon} />
           </button>
           <input
-            key={store.version}
             aria-label="购买数量"
             inputMode="numeric"
-            defaultValue={String(store.quantity)}
+            value={typed ?? String(store.quantity)}
+            onChange={(event) => {
+              const digits = event.target.value.replace(/\D/g, '');
+              setTyped(digits);
+              if (digits) store.setQuantity(Number(digits));
+            }}
+            onBlur={() => setTyped(null)}
             style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
           />
-          <button type="button" aria-label="增加数量" onClick={() => store.increaseQuantity()} style={quantityButton}>
+          <button
+            type="button"
+            aria-label="增加数量"
+            onClick={() => {
+              setTyped(null);
+              store.increaseQuantity();
+            }}
+            style={quantityButton}
+          >
             <img src={assetUrl('assets/images/add.png')} alt="" style={quantityIcon} />
           </button>
         </div>

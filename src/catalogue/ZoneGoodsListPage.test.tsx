@@ -90,6 +90,37 @@ describe('ZoneGoodsListPage', () => {
     expect(screen.getByRole('button', { name: '商品11' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['brought no goods', 0],
+    ['was the last one', 4],
+  ])('after a pull-up that %s the list says it has ended and asks for nothing more', async (_case, lastCount) => {
+    const fake = fakeServer({
+      [GOODS_LIST]: (fields) => {
+        const number = Number(fields.get('curPage'));
+        return { data: number === 1 ? page(1) : page(number, lastCount) };
+      },
+    });
+    renderWithStores(<ZoneGoodsListPage zoneType="1" />);
+    await screen.findByRole('button', { name: '商品1' });
+    const list = screen.getByTestId('refresh-list');
+    await pullUp(list);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    for (let swipe = 0; swipe < 6; swipe++) {
+      fireEvent.scroll(list);
+      await settleLists();
+    }
+    expect(pagesAsked(fake)).toEqual(['1', '2']);
+    expect(cards()).toBe(10 + lastCount);
+  });
+
+  it('says the data could not be read when a goods of the answer has the wrong shape', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeServer({ [GOODS_LIST]: () => ({ data: [{ ...goods(1), showPrice: 60 }] }) });
+    renderWithStores(<ZoneGoodsListPage zoneType="1" />);
+    expect(await screen.findByText('服务器返回的数据格式有误')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '点击刷新...' })).toBeInTheDocument();
+  });
+
   it('shows the empty view after an error code on the first load; its 刷新 loads page 1 again', async () => {
     let refuse = true;
     const fake = fakeServer({ [GOODS_LIST]: () => (refuse ? { code: '0', info: '系统繁忙' } : { data: page(1, 3) }) });

@@ -5,7 +5,9 @@ import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
+import { hasMorePages } from '../core/paging';
 import { rpx } from '../core/designUnits';
+import { reportUnreadableData } from '../core/UiUtil';
 import type { GoodsListItem } from '../models/catalogue';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { GoodsGrid } from './GoodsGrid';
@@ -47,10 +49,12 @@ export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
     } catch (error) {
       if (load !== generation.current) return;
       console.warn('zone goods load failed:', (error as Error).message);
+      reportUnreadableData(error);
       setLoadState('failed');
     }
   }, [fetchPage]);
 
+  // resolves false once the zone's goods have reached their end
   const loadNextPage = useCallback(async () => {
     if (loadingMore.current) return;
     loadingMore.current = true;
@@ -60,12 +64,15 @@ export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
       const answer = await fetchPage(page);
       if (load !== generation.current || !answer) return;
       const goods = goodsListOf(answer.data);
-      if (goods.length === 0) return;
-      setZoneGoods((shown) => [...shown, ...goods]);
-      curPage.current = page + 1;
+      if (goods.length > 0) {
+        setZoneGoods((shown) => [...shown, ...goods]);
+        curPage.current = page + 1;
+      }
+      return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
     } catch (error) {
       if (load !== generation.current) return;
       console.warn('zone goods load failed:', (error as Error).message);
+      reportUnreadableData(error);
       setLoadState('failed');
     } finally {
       loadingMore.current = false;

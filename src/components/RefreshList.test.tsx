@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RefreshList } from './RefreshList';
-import { showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
 
 beforeEach(() => {
   showListFooters();
@@ -74,6 +74,24 @@ describe('RefreshList', () => {
     await settleLists();
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['false ends the list', false, '我也有底线的...', 1],
+    ['nothing lets the next swipe ask again', undefined, '加载完成', 2],
+    ['true lets the next swipe ask again', true, '加载完成', 2],
+  ])('a load-more that resolves %s', async (_name, outcome, footer, loads) => {
+    const onLoadMore = vi.fn(async () => outcome);
+    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    const list = screen.getByTestId('refresh-list');
+    await pullUp(list);
+    expect(screen.getByText(footer)).toBeInTheDocument();
+    // one swipe is many scroll events
+    for (let event = 0; event < 5; event++) fireEvent.scroll(list);
+    await settleLists();
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+    expect(screen.getByText(footer)).toBeInTheDocument();
   });
 
   it('keeps the list usable after a failed load', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { argb } from '../core/designUnits';
 import { palette } from './palette';
@@ -6,9 +6,13 @@ import { palette } from './palette';
 export interface RefreshListProps {
   /** Pull-down; without it the list has no header. */
   onRefresh?: () => Promise<unknown> | void;
-  /** Pull-up; without it the list has no footer. */
+  /**
+   * Pull-up; without it the list has no footer. Resolving to `false` says the list has reached its end
+   * (a page that brought nothing, or the last page): the footer then shows "我也有底线的..." and the list
+   * asks for nothing more until it is refreshed. Any other outcome lets the next pull ask again.
+   */
   onLoadMore?: () => Promise<unknown> | void;
-  /** False once the last page is in: the footer then shows "我也有底线的...". */
+  /** False once the last page is in: the footer then shows "我也有底线的..." and nothing more is asked. */
   hasMore?: boolean;
   /** Background of the list, header and footer, 0xAARRGGBB; the page grey unless given. */
   background?: number;
@@ -42,8 +46,12 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
   // Armed when the user moves the list; a load-more only starts while armed.
   const [armed, setArmed] = useState(false);
   const [footer, setFooter] = useState<FooterState>('idle');
+  // set by a load-more that reported the end; a refresh clears it
+  const [ended, setEnded] = useState(false);
+  const atEnd = ended || !hasMore;
 
-  useEffect(() => {
+  // attached during the commit, so a scroll right after the list appears is not missed
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !onLoadMore) return;
     const arm = () => {
@@ -67,7 +75,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
     setArmed(false);
     setFooter('loading');
     try {
-      await onLoadMore();
+      if ((await onLoadMore()) === false) setEnded(true);
     } catch (error) {
       console.warn('load more failed', error);
     } finally {
@@ -79,6 +87,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
   const refresh = useCallback(async () => {
     setArmed(false);
     setFooter('idle');
+    setEnded(false);
     await onRefresh?.();
   }, [onRefresh]);
 
@@ -89,10 +98,8 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore && armed} threshold={40} style={{ background: colour }}>
-          <span style={{ color: textColour }}>
-            {hasMore ? footerTexts[footer] : footerTexts.noMore}
-          </span>
+        <InfiniteScroll loadMore={loadMore} hasMore={!atEnd && armed} threshold={40} style={{ background: colour }}>
+          <span style={{ color: textColour }}>{atEnd ? footerTexts.noMore : footerTexts[footer]}</span>
         </InfiniteScroll>
       )}
     </>

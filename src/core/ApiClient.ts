@@ -1,6 +1,6 @@
 import { ApiResponse } from '../models/ApiResponse';
 import { AppGlobals } from './AppGlobals';
-import { hideLoading, showToast } from './UiUtil';
+import { hideLoading, showToast, unreadableDataText } from './UiUtil';
 
 export type FormValue = string | number | boolean | null | undefined;
 export type FormData_ = Record<string, FormValue>;
@@ -94,7 +94,7 @@ function parseEnvelope(text: string): ApiResponse {
     return ApiResponse.parse(json);
   } catch (error) {
     console.warn('Answer envelope rejected:', (error as Error).message);
-    throw new TransportFailure('服务器返回的数据格式有误');
+    throw new TransportFailure(unreadableDataText);
   }
 }
 
