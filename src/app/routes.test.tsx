@@ -9,6 +9,9 @@ import { CommentPage } from '../ordering/CommentPage';
 import { OrderListPage } from '../ordering/OrderListPage';
 import { CouponPage } from '../wallet/CouponPage';
 import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
+import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
+import { OrderPage } from '../ordering/OrderPage';
+import { RemarkPage } from '../ordering/RemarkPage';
 import { SalesRankPage } from '../shopkeeper/SalesRankPage';
 import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPage';
 import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
@@ -33,11 +36,13 @@ describe('route table', () => {
     ['/comment/list', GoodsCommentsPage, { typeData: '' }],
     ['/bindUser/1/abc/u1/o1', BindPhonePage, { routeType: '1', nickname: 'abc', unionid: 'u1', openid: 'o1' }],
     ['/address/list?type=1&type=2', AddressListPage, { routeType: '1' }],
-    ['/user/yhcard', CouponPage, { data: undefined }],
     ['/order/list?fromType=1', OrderListPage, { fromType: '1' }],
     ['/comment/add', CommentPage, { goodsData: '' }],
     [`/comment/add?gdata=${encodeRouteParam({ orderId: 7, name: '青团' })}`, CommentPage, { goodsData: '{"orderId":7,"name":"青团"}' }],
-    [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, CouponPage, { data: '{"goodsId":5,"num":1}' }],
+    ['/user/yhcard', CouponPage, { data: undefined, onPick: chooseCouponForOrder }],
+    [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, CouponPage, { data: '{"goodsId":5,"num":1}', onPick: chooseCouponForOrder }],
+    ['/order/detail', OrderPage, {}],
+    [`/remark?data=${encodeRouteParam({ title: '买家留言', remark: null })}`, RemarkPage, { data: '{"title":"买家留言","remark":null}' }],
     ['/memeber/info', ShopkeeperApplicationPage, { memberInfoData: '' }],
     [`/memeber/info?memberInfoData=${encodeRouteParam({ auditStatus: -2 })}`, ShopkeeperApplicationPage, { memberInfoData: '{"auditStatus":-2}' }],
     [`/member/audit?memberInfoData=${encodeRouteParam({ auditStatus: 2 })}`, ShopkeeperAuditPage, { memberInfoData: '{"auditStatus":2}' }],

@@ -10,6 +10,9 @@ import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { ZoneGoodsListPage } from '../catalogue/ZoneGoodsListPage';
 import type { Navigator } from '../core/navigation/Navigator';
 import { encodedParam, plainParam, type RouteParams } from '../core/navigation/routeParams';
+import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
+import { OrderPage } from '../ordering/OrderPage';
+import { RemarkPage } from '../ordering/RemarkPage';
 import { AddBankCardPage } from '../wallet/AddBankCardPage';
 import { BankCardPage } from '../wallet/BankCardPage';
 import { CouponPage } from '../wallet/CouponPage';
@@ -89,12 +92,12 @@ export function defineRoutes(router: Navigator): void {
   router.define(R.memberSaleRank, () => <SalesRankPage />);
   router.define(R.memberSpeed, () => <SpeedCouponPage />);
   router.define(R.orderList, (p) => <OrderListPage fromType={plainParam(p, 'fromType')} />);
-  router.define(R.orderDetail, unavailable('确认订单'));
+  router.define(R.orderDetail, () => <OrderPage />);
   router.define(R.userFlow, unavailable('账户明细'));
   router.define(R.userOldFlow, unavailable('赠送账户明细'));
   router.define(R.userDiamondFlow, unavailable('钻石明细'));
   router.define(R.userScoreFlow, unavailable('积分明细'));
-  router.define(R.userCoupons, (p) => <CouponPage data={encodedParam(p, 'data', undefined)} />);
+  router.define(R.userCoupons, (p) => <CouponPage data={encodedParam(p, 'data', undefined)} onPick={chooseCouponForOrder} />);
   router.define(R.addressAdd, (p) => <AddressEditPage addrData={encodedParam(p, 'addrData', '')} />);
   router.define(R.addressList, (p) => <AddressListPage routeType={plainParam(p, 'type', true)} />);
   router.define(R.commentAdd, (p) => <CommentPage goodsData={encodedParam(p, 'gdata', '')} />);
@@ -107,7 +110,7 @@ export function defineRoutes(router: Navigator): void {
       openid={plainParam(p, 'openid', true)}
     />
   ));
-  router.define(R.remark, unavailable('买家留言', (p) => encodedParam(p, 'data', 'required')));
+  router.define(R.remark, (p) => <RemarkPage data={encodedParam(p, 'data', 'required')} />);
   router.define(R.bindCode, (p) => <BindInviteCodePage routeType={plainParam(p, 'type', true)} />);
   router.define(R.bankCardAdd, () => <AddBankCardPage />);
   router.define(R.bankCardView, (p) => <BankCardPage bankData={encodedParam(p, 'bankData', '')} />);

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppGlobals } from '../core/AppGlobals';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
 import { PayType } from './orderTypes';
 
@@ -118,5 +120,258 @@ describe('OrderPageStore', () => {
     expect(store.address).toBe(address);
     expect(store.orderDetail).toBe(orderDetail);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+const FEE = '/order/calcOrderFeeByCart';
+const DETAIL = '/order/getMyOrderDetail';
+
+const fees = { originalPrice: '39.80', payMoney: '29.80', gifts: [{ giftTitle: '积分', giftNum: 5 }], spuType: 1, virtualPriceList: [{ key: '钻石', value: '1.00' }] };
+
+const orderDetail = {
+  id: 9,
+  orderCode: 'LH1',
+  orderStatus: 1 | 4,
+  settleType: 1,
+  payType: 8,
+  originalAmount: '50.00',
+  payableAmount: '45.00',
+  merchantId: 3,
+  merchantName: '禾店',
+  remark: '放门口',
+  address,
+  coupon: { id: 2, name: '满50减5' },
+  virtualPriceList: [],
+  details: [
+    { id: 401, num: 2, fee: '25.00', goodsHistory: { name: '茶', subTilte: '春茶', proName: '一斤', mainPic: 'p.png' } },
+  ],
+};
+
+function buyNowStore(): OrderPageStore {
+  const store = new OrderPageStore();
+  store.mode = OrderPageMode.buyNow;
+  store.merchantGroups = [buyNowGroup];
+  store.address = address;
+  return store;
+}
+
+const fields = (server: ReturnType<typeof fakeServer>, path: string) => server.sent(path).map((request) => Object.fromEntries(request.fields));
+const withoutClientKeys = ({ authkey: _a, deviceType: _d, actionType: _t, ...rest }: Record<string, string>) => rest;
+
+describe('OrderPageStore loads', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.config = { baseUrl: '' } as never;
+    AppGlobals.authKey = 'key';
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('the fees of a purchase once per opener, shared by calls made meanwhile', async () => {
+    const server = fakeServer({ [FEE]: () => ({ data: fees }) });
+    const store = buyNowStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+
+    const [first, second] = [store.loadOrderPage(), store.loadOrderPage()];
+    await expect(first).resolves.toBe('loaded');
+    await expect(second).resolves.toBe('loaded');
+    await expect(store.loadOrderPage()).resolves.toBe('loaded');
+
+    expect(fields(server, FEE).map(withoutClientKeys)).toEqual([{ goodsId: '301', goodsNum: '2', promotionsId: '7' }]);
+    expect(store).toMatchObject({ loaded: true, originalPrice: '39.80', payMoney: '29.80', gifts: fees.gifts, virtualPrices: fees.virtualPriceList, payTypeChosen: false });
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    store.loaded = false;
+    await store.loadOrderPage();
+    expect(server.sent(FEE)).toHaveLength(2);
+  });
+
+  it('diamond goods choose diamonds; absent lists read as empty', async () => {
+    fakeServer({ [FEE]: () => ({ data: { originalPrice: '100', payMoney: '100', spuType: 4 } }) });
+    const store = buyNowStore();
+    await store.loadOrderPage();
+    expect(store).toMatchObject({ payType: -1, payTypeName: '钻石支付', payTypeChosen: true, gifts: [], virtualPrices: [] });
+  });
+
+  it.each([
+    ['a refusal', { code: '0', info: '库存不足' }],
+    ['an expired sign-in', { code: '-7', info: '登录已失效', data: fees }],
+    ['fees that are no object', { data: 'oops' }],
+  ])('fees with %s close the page and leave it not loaded', async (_case, reply) => {
+    fakeServer({ [FEE]: () => reply as FakeReply });
+    const store = buyNowStore();
+    await expect(store.loadOrderPage()).resolves.toBe('closeFees');
+    expect(store.loaded).toBe(false);
+    expect(store.payMoney).toBeNull();
+  });
+
+  it('an existing order from its detail', async () => {
+    const server = fakeServer({ [DETAIL]: () => ({ data: orderDetail }) });
+    const store = new OrderPageStore();
+    store.openExistingOrder(9);
+    await expect(store.loadOrderPage()).resolves.toBe('loaded');
+    expect(fields(server, DETAIL).map(withoutClientKeys)).toEqual([{ id: '9' }]);
+    expect(store).toMatchObject({
+      loaded: true,
+      originalPrice: '50.00',
+      payMoney: '45.00',
+      orderStatus: 5,
+      payType: 8,
+      payTypeName: '支付宝',
+      payTypeChosen: true,
+      couponName: '满50减5',
+      remark: '放门口',
+      address,
+    });
+    expect(store.merchantGroups).toEqual([
+      { merchantId: 3, merchantName: '禾店', details: [{ goodsId: 401, num: 2, goods: { price: '25.00', name: '茶', subTilte: '春茶', proName: '一斤', mainPic: 'p.png' } }] },
+    ]);
+  });
+
+  it('an order detail without a pay type keeps WeChat Pay, not chosen; one with nothing leaves the placeholder', async () => {
+    const answers: FakeReply[] = [{ code: '0', info: '订单不存在' }, { data: { ...orderDetail, payType: null } }];
+    fakeServer({ [DETAIL]: () => answers.shift()! });
+    const store = new OrderPageStore();
+    store.openExistingOrder(9);
+    await expect(store.loadOrderPage()).resolves.toBe('notLoaded');
+    expect(store.loaded).toBe(false);
+    await store.loadOrderPage();
+    expect(store).toMatchObject({ loaded: true, payType: 10, payTypeName: '支付方式', payTypeChosen: false });
+  });
+
+  it('without a purchase sends nothing', async () => {
+    const server = fakeServer({});
+    await expect(new OrderPageStore().loadOrderPage()).resolves.toBe('noPurchase');
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('OrderPageStore coupon', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.config = { baseUrl: '' } as never;
+    AppGlobals.authKey = 'key';
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  async function loadedStore(route: (fields: URLSearchParams) => FakeReply | Promise<FakeReply>) {
+    let loading = true;
+    const server = fakeServer({ [FEE]: (sent) => (loading ? { data: fees } : route(sent)) });
+    const store = buyNowStore();
+    await store.loadOrderPage();
+    loading = false;
+    return { server, store };
+  }
+
+  it('re-prices with the coupon and keeps the deductions of the full load', async () => {
+    const { server, store } = await loadedStore(() => ({ data: { originalPrice: '39.80', payMoney: '19.80', spuType: 1, virtualPriceList: [] } }));
+    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    expect(fields(server, FEE)[1].couponId).toBe('3');
+    expect(store).toMatchObject({ couponName: '满减券', coupon: { id: 3, name: '满减券' }, payMoney: '19.80', virtualPrices: fees.virtualPriceList, gifts: [] });
+  });
+
+  it.each([
+    ['a refusal', () => ({ code: '0', info: '未达到优惠券使用门槛' })],
+    ['an expired sign-in', () => ({ code: '-7', data: { payMoney: '1.00' } })],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('takes the coupon back after %s, with the earlier amounts', async (_case, route) => {
+    vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+    const { store } = await loadedStore(route as () => FakeReply);
+    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    expect(store).toMatchObject({ coupon: null, couponName: '选择优惠券', payMoney: '29.80' });
+    expect(store.calcFeeParams()).not.toHaveProperty('couponId');
+    expect(store.createOrderParams()).not.toHaveProperty('couponId');
+  });
+
+  it('drops an answer overtaken by a newer coupon, and feesSettled waits for the last', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const { store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
+    void store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
+    void store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
+    let settled = false;
+    void store.feesSettled().then(() => (settled = true));
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+
+    replies[1]({ data: { ...fees, payMoney: '25.80' } });
+    await vi.waitFor(() => expect(store.payMoney).toBe('25.80'));
+    replies[0]({ data: { ...fees, payMoney: '26.80' } });
+    await vi.waitFor(() => expect(settled).toBe(true));
+
+    expect(store).toMatchObject({ couponName: '四元券', payMoney: '25.80' });
+  });
+
+  it.each([
+    ['an order is created', (store: OrderPageStore) => (store.createdOrder = { type: 2, payId: 5 })],
+    ['the order is paid', (store: OrderPageStore) => store.markOrderPaid()],
+  ])('once %s, address, coupon and message stay as they were', async (_case, freeze) => {
+    const { server, store } = await loadedStore(() => ({ data: fees }));
+    store.setOrderRemark('早送');
+    freeze(store);
+    await store.setOrderAddress(undefined, { id: 43 });
+    store.setOrderRemark('晚送');
+    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    expect(store).toMatchObject({ address, remark: '早送', coupon: null, couponName: '选择优惠券' });
+    expect(server.sent(FEE)).toHaveLength(1);
+  });
+});
+
+describe('OrderPageStore bodies', () => {
+  beforeEach(() => {
+    AppGlobals.resetForTests();
+    AppGlobals.wxAppId = 'wx-app';
+    AppGlobals.aliAppId = 'ali-app';
+  });
+
+  const cartStore = () => {
+    const store = new OrderPageStore();
+    store.mode = OrderPageMode.fromCart;
+    store.cartIds = '7,9';
+    store.address = address;
+    return store;
+  };
+  const existing = () => {
+    const store = new OrderPageStore();
+    store.openExistingOrder(9);
+    return store;
+  };
+
+  it.each([
+    ['buy now', buyNowStore, { promotionsId: 7, goodsId: 301, goodsNum: 2 }, { goodsId: 301, goodsNum: 2, couponId: 3, promotionsId: 7 }, { goodsId: 301, goodsNum: 2, promotionsId: 7, couponId: 3, addressId: 42, remark: '轻放' }],
+    ['the cart', cartStore, { cartIds: '7,9' }, { cartIds: '7,9', couponId: 3 }, { cartIds: '7,9', couponId: 3, addressId: 42, remark: '轻放' }],
+    ['an existing order', existing, {}, {}, { couponId: 3, addressId: undefined, remark: '轻放' }],
+  ])('%s: coupon query, fees and order bodies with their keys in order', (_case, make, couponQuery, feeBody, orderBody) => {
+    const store = make();
+    store.coupon = { id: 3, name: '券' };
+    store.remark = '轻放';
+    expect(Object.entries(store.couponQueryParams())).toEqual(Object.entries(couponQuery));
+    expect(Object.entries(store.calcFeeParams())).toEqual(Object.entries(feeBody));
+    expect(Object.entries(store.createOrderParams())).toEqual(Object.entries(orderBody));
+  });
+
+  it('leaves "promotionsId" out of a purchase without an activity', () => {
+    const store = buyNowStore();
+    store.merchantGroups = [{ ...buyNowGroup, aid: undefined, aType: undefined }];
+    expect(store.couponQueryParams()).toEqual({ goodsId: 301, goodsNum: 2 });
+    expect(store.calcFeeParams()).toEqual({ goodsId: 301, goodsNum: 2 });
+  });
+
+  it.each([
+    [10, 'wx-app'],
+    [8, 'ali-app'],
+    [-1, undefined],
+  ])('payOrderParams with pay type %i', (payType, appid) => {
+    const store = buyNowStore();
+    store.payType = payType;
+    expect(store.payOrderParams(55, 2)).toEqual({ orderId: 55, type: 2, payType, ...(appid ? { appid } : {}) });
   });
 });

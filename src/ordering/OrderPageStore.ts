@@ -1,5 +1,12 @@
+import { ApiClient, type FormData_ } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { isJsonObject } from '../models/record';
+import { CreatedOrder, FeeAnswer, OrderDetailAnswer } from './orderPageRecords';
+import { OrderStatusBits } from './OrderStatusBits';
 import { PayType } from './orderTypes';
+import { payOrderBody } from './payment/payOrderBody';
 
 /** Why the order page is open. */
 export const OrderPageMode = {
@@ -55,6 +62,17 @@ export type OrderAddress = {
 export const PAY_TYPE_PLACEHOLDER = '支付方式';
 export const COUPON_PLACEHOLDER = '选择优惠券';
 
+/** How a load of the order page ended. */
+export type OrderPageLoad =
+  /** The fees or the order are shown (also when they already were). */
+  | 'loaded'
+  /** The fees came back with nothing: the page closes. */
+  | 'closeFees'
+  /** The order detail came back with nothing: the placeholder stays. */
+  | 'notLoaded'
+  /** No opener wrote a purchase (a reload of the page's address, or a sign-in change). */
+  | 'noPurchase';
+
 /** Shared state of the one order page: its openers write the inputs, the page loads and shows the rest. */
 export class OrderPageStore extends ChangeNotifier {
   mode: OrderPageMode | undefined = undefined;
@@ -77,11 +95,256 @@ export class OrderPageStore extends ChangeNotifier {
   orderStatus = 0;
   orderDetail: JsonMap | null = null;
   paid = false;
-  createdOrder: JsonMap | null = null;
+  createdOrder: CreatedOrder | null = null;
+
+  /** Counts fee requests, so that an answer overtaken by a newer one is dropped. */
+  private feeRequest = 0;
+  private repricing: Promise<void> | undefined;
+  private loading: Promise<OrderPageLoad> | undefined;
+
+  /** Address, coupon and message belong to the order once it exists, and an existing order's never change here. */
+  get choicesFrozen(): boolean {
+    return this.mode === OrderPageMode.existingOrder || this.createdOrder !== null || this.paid;
+  }
+
+  get awaitingPayment(): boolean {
+    return (this.orderStatus & OrderStatusBits.awaitingPayment) !== 0;
+  }
+
+  /** Diamond goods, or in mode 3 an order settled in diamonds. */
+  get paidInDiamonds(): boolean {
+    if (this.mode === OrderPageMode.existingOrder) return Number(this.orderDetail?.settleType) === 2;
+    return this.spuType === 4;
+  }
+
+  openExistingOrder(orderId: number): void {
+    this.orderId = orderId;
+    this.mode = OrderPageMode.existingOrder;
+    this.loaded = false;
+    this.resetOrderPageStore();
+  }
+
+  /** The answer of "order": address, coupon and message are the order's from now on. */
+  keepCreatedOrder(created: CreatedOrder): void {
+    this.createdOrder = created;
+    this.notify();
+  }
+
+  markOrderPaid(): void {
+    this.paid = true;
+    this.notify();
+  }
 
   async setOrderAddress(_context: unknown, address: OrderAddress): Promise<void> {
+    if (this.choicesFrozen) return;
     this.address = address;
     this.notify();
+  }
+
+  setPayType(code: number, name: string | null): void {
+    this.payType = code;
+    this.payTypeChosen = true;
+    this.payTypeName = name;
+    this.notify();
+  }
+
+  setOrderRemark(text: string): void {
+    if (this.choicesFrozen) return;
+    this.remark = text;
+    this.notify();
+  }
+
+  /** Resolves once no re-pricing is pending; "去支付" waits for it. */
+  async feesSettled(): Promise<void> {
+    while (this.repricing) await this.repricing;
+  }
+
+  /**
+   * Re-prices with the coupon. A coupon whose fees did not come back is taken back, so that the page never
+   * shows or sends a coupon that the amounts leave out.
+   */
+  chooseOrderCoupon(_context: unknown, coupon: JsonMap): Promise<void> {
+    if (this.choicesFrozen) return Promise.resolve();
+    const before = { coupon: this.coupon, couponName: this.couponName };
+    this.coupon = coupon;
+    this.couponName = textOf(coupon.name) ?? '';
+    this.notify();
+    const request = ++this.feeRequest;
+    const repricing = this.requestFees().then(
+      (fees) => {
+        if (request !== this.feeRequest) return;
+        if (fees) this.applyFees(fees, { withDeductions: false });
+        else Object.assign(this, before);
+        this.notify();
+      },
+      (error: unknown) => {
+        if (request !== this.feeRequest) return;
+        Object.assign(this, before);
+        this.notify();
+        console.warn('Coupon fees failed:', (error as Error)?.message);
+      },
+    );
+    this.repricing = repricing;
+    void repricing.finally(() => {
+      if (this.repricing === repricing) this.repricing = undefined;
+    });
+    return repricing;
+  }
+
+  /** Loads the fees (modes 1 and 2) or the order (mode 3) once per opener; a second call meanwhile shares the first. */
+  loadOrderPage(_context?: unknown): Promise<OrderPageLoad> {
+    if (this.loaded) return Promise.resolve('loaded');
+    this.loading ??= this.load().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<OrderPageLoad> {
+    this.resetOrderPageStore();
+    this.orderStatus = 0;
+    const mode = this.mode;
+    if (mode === OrderPageMode.buyNow || mode === OrderPageMode.fromCart) {
+      const request = ++this.feeRequest;
+      const fees = await this.requestFees();
+      if (request !== this.feeRequest || this.mode !== mode) return 'notLoaded';
+      if (!fees) return 'closeFees';
+      this.applyFees(fees, { withDeductions: true });
+    } else if (mode === OrderPageMode.existingOrder) {
+      const orderId = this.orderId;
+      const envelope = await ApiClient.postWithAuth(apiPath('orderDetail'), { id: String(orderId) });
+      if (this.mode !== mode || this.orderId !== orderId) return 'notLoaded';
+      const detail = envelope && isJsonObject(envelope.data) ? OrderDetailAnswer.safeParse(envelope.data) : undefined;
+      if (!detail?.success) {
+        if (envelope) console.warn('Order detail rejected:', detail?.error.message ?? 'no object');
+        return 'notLoaded';
+      }
+      this.orderDetail = envelope!.data as JsonMap;
+      this.originalPrice = detail.data.originalAmount;
+      this.payMoney = detail.data.payableAmount;
+      this.orderStatus = detail.data.orderStatus;
+      this.virtualPrices = detail.data.virtualPriceList;
+      if (detail.data.payType !== undefined) {
+        this.payType = detail.data.payType;
+        this.payTypeName = AppGlobals.payTypeNames[detail.data.payType] ?? null;
+        this.payTypeChosen = true;
+      }
+      this.coupon = detail.data.coupon;
+      if (this.coupon) this.couponName = textOf(this.coupon.name) ?? '';
+      this.buildGroupsFromOrderDetail();
+    } else {
+      return 'noPurchase';
+    }
+    this.loaded = true;
+    this.notify();
+    return 'loaded';
+  }
+
+  private async requestFees(): Promise<FeeAnswer | undefined> {
+    const envelope = await ApiClient.postWithAuth(apiPath('calcFee'), this.calcFeeParams());
+    if (!envelope) return undefined;
+    const fees = FeeAnswer.safeParse(envelope.data);
+    if (!fees.success) {
+      console.warn('Fees rejected:', fees.error.message);
+      return undefined;
+    }
+    return fees.data;
+  }
+
+  private applyFees(fees: FeeAnswer, { withDeductions }: { withDeductions: boolean }): void {
+    this.originalPrice = fees.originalPrice;
+    this.payMoney = fees.payMoney;
+    this.gifts = fees.gifts;
+    this.spuType = fees.spuType;
+    if (withDeductions) this.virtualPrices = fees.virtualPriceList;
+    if (this.spuType === 4) {
+      this.payType = PayType.diamonds;
+      this.payTypeName = AppGlobals.payTypeNames[PayType.diamonds];
+      this.payTypeChosen = true;
+    }
+  }
+
+  /** Address, message and the one merchant group of an existing order. */
+  buildGroupsFromOrderDetail(): void {
+    const detail = this.orderDetail ?? {};
+    this.address = isJsonObject(detail.address) ? (detail.address as OrderAddress) : null;
+    this.remark = textOf(detail.remark) ?? '';
+    const lines = Array.isArray(detail.details) ? detail.details.filter(isJsonObject) : [];
+    this.merchantGroups = [
+      {
+        merchantId: detail.merchantId as number | undefined,
+        merchantName: textOf(detail.merchantName),
+        details: lines.map((line) => {
+          const history = isJsonObject(line.goodsHistory) ? line.goodsHistory : {};
+          return {
+            goodsId: line.id as number | undefined,
+            num: Number(line.num),
+            goods: {
+              price: textOf(line.fee),
+              name: textOf(history.name),
+              subTilte: textOf(history.subTilte),
+              proName: textOf(history.proName),
+              mainPic: textOf(history.mainPic),
+            },
+          };
+        }),
+      },
+    ];
+  }
+
+  private firstRow(): { group: MerchantGroup | undefined; row: MerchantGroupRow | undefined } {
+    const group = this.merchantGroups[0];
+    return { group, row: group?.details[0] };
+  }
+
+  /** Form data of "orderMyCard" for the coupon page. */
+  couponQueryParams(): FormData_ {
+    if (this.mode === OrderPageMode.buyNow) {
+      const { group, row } = this.firstRow();
+      const params: FormData_ = {};
+      if (group?.aid !== undefined) params.promotionsId = group.aid;
+      params.goodsId = row?.goodsId;
+      params.goodsNum = row?.num;
+      return params;
+    }
+    if (this.mode === OrderPageMode.fromCart) return { cartIds: this.cartIds };
+    return {};
+  }
+
+  calcFeeParams(): FormData_ {
+    if (this.mode === OrderPageMode.buyNow) {
+      const { group, row } = this.firstRow();
+      const params: FormData_ = { goodsId: row?.goodsId, goodsNum: row?.num };
+      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (group?.aid !== undefined) params.promotionsId = group.aid;
+      return params;
+    }
+    if (this.mode === OrderPageMode.fromCart) {
+      const params: FormData_ = { cartIds: this.cartIds };
+      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      return params;
+    }
+    return {};
+  }
+
+  createOrderParams(): FormData_ {
+    const params: FormData_ = {};
+    if (this.mode === OrderPageMode.buyNow) {
+      const { group, row } = this.firstRow();
+      params.goodsId = row?.goodsId;
+      params.goodsNum = row?.num;
+      if (group?.aid !== undefined) params.promotionsId = group.aid;
+    } else if (this.mode === OrderPageMode.fromCart) {
+      params.cartIds = this.cartIds;
+    }
+    if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+    params.addressId = this.address?.id;
+    params.remark = this.remark;
+    return params;
+  }
+
+  payOrderParams(orderId: string | number, type: string | number): FormData_ {
+    return payOrderBody(orderId, type, this.payType);
   }
 
   /** Another customer (or none) is signed in: nothing of the last purchase stays. */
@@ -93,6 +356,7 @@ export class OrderPageStore extends ChangeNotifier {
     this.loaded = false;
     this.address = null;
     this.orderDetail = null;
+    this.feeRequest += 1;
     this.resetOrderPageStore();
     this.notify();
   }
@@ -114,4 +378,10 @@ export class OrderPageStore extends ChangeNotifier {
     this.paid = false;
     this.createdOrder = null;
   }
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
 }

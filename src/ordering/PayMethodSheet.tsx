@@ -32,7 +32,8 @@ export function PayMethodSheet({ selected, onPick }: { selected: number; onPick:
             name="pay-method"
             aria-label={method.name}
             checked={selected === method.code}
-            onChange={() => onPick({ code: method.code, name: method.name })}
+            readOnly
+            onClick={() => onPick({ code: method.code, name: method.name })}
             style={{ accentColor: palette.accent, width: 20, height: 20 }}
           />
         </div>

@@ -1,23 +1,15 @@
 import { ApiClient, type FormData_ } from '../../core/ApiClient';
 import { apiPath } from '../../core/ApiRouteMap';
-import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
 import { InFlightFlag } from '../../core/InFlightFlag';
 import { showConfirmDialog } from '../../core/confirmDialog';
 import { hideLoading, showLoading, showSuccess, showToast } from '../../core/UiUtil';
 import { alipay } from '../../platform/alipay';
 import { wechat, type WeChatPayRequest, type WeChatPayResponse } from '../../platform/wechat';
-import { PayType } from '../orderTypes';
 import { readPayOrderAnswer } from './payOrderAnswer';
-import { alipayStatus, weChatStatus, type PaymentResult } from './paymentResult';
 
-/** The body of "payOrder": "appid" only for the two providers. */
-export function payOrderBody(orderId: string | number, type: string | number, payType: number): FormData_ {
-  const body: FormData_ = { orderId, type, payType };
-  if (payType === PayType.alipay) body.appid = AppGlobals.aliAppId;
-  else if (payType === PayType.weChatPay) body.appid = AppGlobals.wxAppId;
-  return body;
-}
+export { payOrderBody } from './payOrderBody';
+import { alipayStatus, weChatStatus, type PaymentResult } from './paymentResult';
 
 /** The WeChat payment waiting for its response; a newer payment takes its place. */
 let pendingWeChat: { finish(response: WeChatPayResponse | undefined): void } | undefined;

@@ -1,0 +1,384 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AppGlobals } from '../core/AppGlobals';
+import { hideLoading } from '../core/UiUtil';
+import { setAlipayForTests } from '../platform/alipay';
+import { setClipboardForTests } from '../platform/clipboard';
+import { setWeChatForTests } from '../platform/wechat';
+import { fakeServer as fakeFetch, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
+import { captureToasts, settle } from '../account/accountTestKit';
+import { OrderListStore } from './OrderListStore';
+import {
+  PATHS,
+  address,
+  buyNow,
+  existingOrder,
+  fakeWeChat,
+  locations,
+  openOrderPage,
+  payButton,
+  prepay,
+  signedIn,
+} from './orderPageTestKit';
+
+/** The order list that a payment leads to answers an empty first page. */
+const fakeServer = (routes: Record<string, FakeRoute>) => fakeFetch({ '/order/queryMyOrder': () => ({ data: [] }), ...routes });
+
+const fees = { originalPrice: '39.80', payMoney: '29.80', spuType: 1 };
+const created = { type: 2, payId: 77 };
+
+const detailOf = (overrides: Record<string, unknown> = {}) => ({
+  id: 9,
+  orderCode: 'LH20260101000009',
+  orderStatus: 1 | 4,
+  settleType: 1,
+  payType: 8,
+  originalAmount: '50.00',
+  payableAmount: '45.00',
+  merchantId: 3,
+  merchantName: '禾',
+  remark: '放门口',
+  address,
+  coupon: null,
+  createTime: '2026-01-01 14:22:05',
+  virtualPriceList: [],
+  details: [{ id: 401, num: 1, fee: '45.00', goodsHistory: { name: '白茶', proName: '一饼', mainPic: 'p.png' } }],
+  ...overrides,
+});
+
+let toasts: string[];
+beforeEach(() => {
+  signedIn();
+  toasts = captureToasts();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  hideLoading();
+  setWeChatForTests(undefined);
+  setAlipayForTests(undefined);
+  setClipboardForTests(undefined);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const tap = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await settle();
+};
+const pickPayMethod = async (name: string) => {
+  await tap(screen.getByRole('button', { name: /^支付方式：/ }));
+  await tap(screen.getByRole('radio', { name }));
+};
+const sent = (server: ReturnType<typeof fakeFetch>, path: string) =>
+  server.sent(path).map(({ fields }) => {
+    const body = Object.fromEntries(fields);
+    for (const key of ['authkey', 'deviceType', 'actionType']) delete body[key];
+    return body;
+  });
+
+describe('OrderPage: a new order', () => {
+  it('shows the purchase with its amounts in exact cents', async () => {
+    fakeServer({ [PATHS.fee]: () => ({ data: { originalPrice: '59.90', payMoney: '0.20', spuType: 1, gifts: [{ giftTitle: '赠送积分', giftNum: 3 }] } }) });
+    openOrderPage(buyNow);
+    await settle();
+    expect(screen.getByRole('heading', { name: '下单' })).toBeInTheDocument();
+    expect(screen.getByTestId('receiver-line').textContent).toBe('收货人:  林小禾   13800000000');
+    expect(screen.getByTestId('address-line').textContent).toBe('收货地址:  浙江省 杭州市 西湖区1号楼');
+    expect(within(screen.getByRole('region', { name: '禾店铺' })).getByText('x 2')).toBeInTheDocument();
+    expect(screen.getByTestId('amount-summary').textContent).toBe('商品金额￥59.90优惠- ￥59.70赠送积分+ 3合计：￥0.20');
+    expect(screen.getByTestId('pay-bar').textContent).toBe('合计￥ 0.2元去支付');
+    expect(screen.getByRole('button', { name: '买家留言：未填写' })).toBeInTheDocument();
+  });
+
+  it('pays by WeChat: the order is created once, the success dialog leads to the order list above the page', async () => {
+    const server = fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => ({ data: prepay }) });
+    const weChat = fakeWeChat();
+    const { registry } = openOrderPage(buyNow);
+    await settle();
+
+    await tap(payButton());
+    expect(toasts).toEqual(['请先选择支付方式']);
+    expect(screen.getByRole('radio', { name: '微信支付' })).toBeChecked();
+    await tap(screen.getByRole('radio', { name: '微信支付' }));
+    await tap(payButton());
+
+    expect(sent(server, PATHS.order)).toEqual([{ goodsId: '301', goodsNum: '2', addressId: '42', remark: '' }]);
+    expect(sent(server, PATHS.payOrder)).toEqual([{ orderId: '77', type: '2', payType: '10', appid: 'wx-app' }]);
+    expect(weChat.requests).toEqual([
+      { appId: 'wx-app', partnerId: 'partner', prepayId: 'wx_1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 'S' },
+    ]);
+    await weChat.respond(0);
+    await settle();
+
+    expect(toasts).toEqual(['请先选择支付方式', '支付成功']);
+    expect(screen.queryByTestId('pay-bar')).not.toBeInTheDocument();
+    registry.get(OrderListStore).currentTab = 3;
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(locations()).toEqual(['main', '/order/detail', '/order/list?fromType=1']);
+    expect(registry.get(OrderListStore).currentTab).toBe(0);
+  });
+
+  it('sends nothing twice while a payment runs, even after the overlay hid itself', async () => {
+    let answerOrder: (reply: FakeReply) => void = () => undefined;
+    const server = fakeServer({
+      [PATHS.fee]: () => ({ data: fees }),
+      [PATHS.order]: () => new Promise((resolve) => (answerOrder = resolve)),
+      [PATHS.payOrder]: () => ({ data: prepay }),
+    });
+    const weChat = fakeWeChat();
+    openOrderPage(buyNow);
+    await settle();
+    await pickPayMethod('微信支付');
+
+    await tap(payButton());
+    hideLoading();
+    await tap(payButton());
+    await act(async () => answerOrder({ data: created }));
+    await settle();
+    await tap(payButton());
+    expect(server.sent(PATHS.order)).toHaveLength(1);
+    expect(server.sent(PATHS.payOrder)).toHaveLength(1);
+
+    await weChat.respond(-2);
+    await settle();
+    expect(toasts).toEqual(['支付取消']);
+    expect(locations()).toEqual(['main', '/order/list?fromType=1']);
+  });
+
+  it('a retry after a refused "payOrder" pays the order already created; its choices are frozen', async () => {
+    const payAnswers: FakeReply[] = [{ code: '0', info: '支付通道繁忙' }, { data: { rsltStr: 'order-string' } }];
+    const server = fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => payAnswers.shift()! });
+    const pay = vi.fn(async () => ({ resultStatus: '4000' }));
+    setAlipayForTests({ pay });
+    openOrderPage(buyNow);
+    await settle();
+    await pickPayMethod('支付宝');
+
+    await tap(payButton());
+    for (const name of [/^收货人/, /^优惠券：/, /^买家留言：/]) await tap(screen.getByRole('button', { name }));
+    expect(locations()).toEqual(['main', '/order/detail']);
+    await tap(payButton());
+
+    expect(server.sent(PATHS.order)).toHaveLength(1);
+    expect(sent(server, PATHS.payOrder)).toEqual([
+      { orderId: '77', type: '2', payType: '8', appid: 'ali-app' },
+      { orderId: '77', type: '2', payType: '8', appid: 'ali-app' },
+    ]);
+    expect(pay).toHaveBeenCalledWith('order-string');
+    expect(toasts).toEqual(['支付通道繁忙', '付款失败']);
+    expect(locations()).toEqual(['main', '/order/detail']);
+  });
+
+  it.each([
+    ['9000', ['支付成功'], ['/order/detail', 'dialog']],
+    ['6001', ['支付取消'], ['/order/list?fromType=1']],
+    ['8000', ['支付结果确认中'], ['/order/list?fromType=1']],
+    ['6004', ['支付结果确认中'], ['/order/list?fromType=1']],
+    ['4000', ['付款失败'], ['/order/detail']],
+  ])('Alipay %s toasts %j and leaves %j on top of the main frame', async (resultStatus, expectedToasts, top) => {
+    fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
+    setAlipayForTests({ pay: async () => ({ resultStatus }) });
+    openOrderPage(buyNow);
+    await settle();
+    await pickPayMethod('支付宝');
+    await tap(payButton());
+    expect(toasts).toEqual(expectedToasts);
+    expect(locations()).toEqual(['main', ...top]);
+  });
+
+  it('without an address asks for one and sends nothing', async () => {
+    const server = fakeServer({ [PATHS.fee]: () => ({ data: fees }) });
+    openOrderPage((store) => {
+      buyNow(store);
+      store.address = null;
+    });
+    await settle();
+    await tap(payButton());
+    expect(toasts).toEqual(['请先选择收货地址']);
+    expect(server.sent(PATHS.order)).toEqual([]);
+    await tap(screen.getByRole('button', { name: /添加收货地址/ }));
+    expect(locations()).toEqual(['main', '/order/detail', '/address/list?type=2']);
+  });
+
+  it('"去支付" waits for the coupon\'s fees and leaves out a coupon whose fees failed', async () => {
+    let answerFees: (reply: FakeReply) => void = () => undefined;
+    let calls = 0;
+    const server = fakeServer({
+      [PATHS.fee]: () => (calls++ === 0 ? { data: fees } : new Promise((resolve) => (answerFees = resolve))),
+      [PATHS.order]: () => ({ data: created }),
+      [PATHS.payOrder]: () => ({ code: '0', info: '稍后再试' }),
+    });
+    const { store } = openOrderPage(buyNow);
+    await settle();
+    await pickPayMethod('支付宝');
+    act(() => void store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' }));
+    expect(screen.getByRole('button', { name: '优惠券：满减券' })).toBeInTheDocument();
+
+    await tap(payButton());
+    expect(server.sent(PATHS.order)).toEqual([]);
+    await act(async () => answerFees({ code: '0', info: '未达到优惠券使用门槛' }));
+    await settle();
+
+    expect(screen.getByRole('button', { name: '优惠券：选择优惠券' })).toBeInTheDocument();
+    expect(sent(server, PATHS.order)).toEqual([{ goodsId: '301', goodsNum: '2', addressId: '42', remark: '' }]);
+  });
+
+  it('diamond goods: no coupon row, diamonds chosen, paid after the confirmation without "payOrder"', async () => {
+    const server = fakeServer({
+      [PATHS.fee]: () => ({ data: { originalPrice: '100', payMoney: '100', spuType: 4 } }),
+      [PATHS.order]: () => ({ data: created }),
+      [PATHS.diamonds]: () => ({ code: '1' }),
+    });
+    openOrderPage(buyNow);
+    await settle();
+    expect(screen.queryByRole('button', { name: /^优惠券/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '钻石支付：钻石支付' })).toBeInTheDocument();
+    expect(screen.getByTestId('pay-bar').textContent).toBe('合计钻  100.0元去支付');
+    await tap(screen.getByRole('button', { name: '钻石支付：钻石支付' }));
+    expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
+
+    await tap(payButton());
+    expect(screen.getByText('100.0')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '立即支付' }));
+
+    expect(sent(server, PATHS.diamonds)).toEqual([{ id: '77' }]);
+    expect(server.sent(PATHS.payOrder)).toEqual([]);
+    expect(screen.getByText('支付成功，前往查看订单！')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refused "order"', { code: '0', info: '库存不足' }, undefined, 0],
+    ['a "payOrder" answer that cannot be handed over', { data: created }, { data: { rsltJson: 'x' } }, 2],
+  ])('%s leaves the page usable, and a retry sends no second order', async (_case, orderReply, payReply, payOrders) => {
+    const server = fakeServer({
+      [PATHS.fee]: () => ({ data: fees }),
+      [PATHS.order]: () => orderReply as FakeReply,
+      [PATHS.payOrder]: () => payReply as FakeReply,
+    });
+    const weChat = fakeWeChat();
+    openOrderPage(buyNow);
+    await settle();
+    await pickPayMethod('微信支付');
+    await tap(payButton());
+    await tap(payButton());
+    expect(weChat.requests).toEqual([]);
+    expect(locations()).toEqual(['main', '/order/detail']);
+    expect(server.sent(PATHS.order)).toHaveLength(payOrders === 0 ? 2 : 1);
+    expect(server.sent(PATHS.payOrder)).toHaveLength(payOrders);
+  });
+
+  it.each([
+    ['"order"', { code: '-7', data: created }, { data: prepay }],
+    ['"payOrder"', { data: created }, { code: '-7', data: prepay }],
+  ])('an expired sign-in on %s pays nothing and forgets the purchase', async (_case, orderReply, payReply) => {
+    fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => orderReply as FakeReply, [PATHS.payOrder]: () => payReply as FakeReply });
+    const weChat = fakeWeChat();
+    const { store } = openOrderPage(buyNow);
+    await settle();
+    await pickPayMethod('微信支付');
+    await tap(payButton());
+    expect(weChat.requests).toEqual([]);
+    expect(store).toMatchObject({ paid: false, mode: undefined, createdOrder: null, loaded: false });
+    expect(screen.getByRole('button', { name: '点击刷新...' })).toBeInTheDocument();
+  });
+
+  it('closes when the fees come back with nothing', async () => {
+    fakeServer({ [PATHS.fee]: () => ({ code: '0', info: '商品已下架' }) });
+    openOrderPage(buyNow);
+    await settle();
+    expect(locations()).toEqual(['main']);
+  });
+
+  it('a page opened without a purchase leads back to the main frame', async () => {
+    const server = fakeServer({});
+    openOrderPage(() => undefined);
+    await settle();
+    expect(screen.getByText('main frame')).toBeInTheDocument();
+    expect(locations()).toEqual(['main']);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('OrderPage: an existing order', () => {
+  it('shows its detail, banner, logistics and order information; its rows do nothing', async () => {
+    fakeServer({ [PATHS.detail]: () => ({ data: detailOf() }) });
+    const writeText = vi.fn(async () => undefined);
+    setClipboardForTests({ writeText });
+    openOrderPage(existingOrder(9));
+    await settle();
+    expect(screen.getByRole('heading', { name: '订单详情' })).toBeInTheDocument();
+    expect(screen.getByText('等待买家付款')).toBeInTheDocument();
+    expect(screen.getByText('订单号:LH20260101000009')).toBeInTheDocument();
+    expect(screen.getByText('创建时间：2026-01-01 14:22')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '买家留言：放门口' })).toBeInTheDocument();
+    expect(screen.getByText('暂无')).toBeInTheDocument();
+    for (const name of [/^收货人/, /^优惠券：/, /^买家留言：/]) await tap(screen.getByRole('button', { name }));
+    expect(locations()).toEqual(['main', '/order/detail']);
+    await tap(screen.getByRole('button', { name: '复制订单号' }));
+    expect(writeText).toHaveBeenCalledWith('LH20260101000009');
+    expect(toasts).toEqual(['复制成功']);
+  });
+
+  it.each([
+    ['6001', ['支付取消'], 1],
+    ['8000', ['支付结果确认中'], 2],
+  ])('pays again by its own pay type; Alipay %s stays on the page', async (resultStatus, expectedToasts, detailLoads) => {
+    const server = fakeServer({ [PATHS.detail]: () => ({ data: detailOf() }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
+    setAlipayForTests({ pay: async () => ({ resultStatus }) });
+    openOrderPage(existingOrder(9));
+    await settle();
+    await tap(payButton());
+    expect(sent(server, PATHS.payOrder)).toEqual([{ orderId: '9', type: '2', payType: '8', appid: 'ali-app' }]);
+    expect(server.sent(PATHS.order)).toEqual([]);
+    expect(toasts).toEqual(expectedToasts);
+    expect(locations()).toEqual(['main', '/order/detail']);
+    expect(server.sent(PATHS.detail)).toHaveLength(detailLoads);
+  });
+
+  it.each([
+    ['a diamond order with a pay type', { settleType: 2, payType: -1 }],
+    ['a diamond order without one', { settleType: 2, payType: null }],
+  ])('%s is paid with diamonds, never through "payOrder"', async (_case, overrides) => {
+    const server = fakeServer({ [PATHS.detail]: () => ({ data: detailOf(overrides) }), [PATHS.diamonds]: () => ({ code: '1' }) });
+    openOrderPage(existingOrder(9));
+    await settle();
+    expect(screen.getByTestId('pay-bar').textContent).toBe('合计钻  45.0元去支付');
+    await tap(payButton());
+    await tap(screen.getByRole('button', { name: '立即支付' }));
+    expect(sent(server, PATHS.diamonds)).toEqual([{ id: '9' }]);
+    expect(server.sent(PATHS.payOrder)).toEqual([]);
+  });
+
+  it('an order without a pay type asks for one first', async () => {
+    const server = fakeServer({ [PATHS.detail]: () => ({ data: detailOf({ payType: null }) }) });
+    openOrderPage(existingOrder(9));
+    await settle();
+    await tap(payButton());
+    expect(screen.getByRole('radio', { name: '微信支付' })).toBeChecked();
+    expect(server.sent(PATHS.payOrder)).toEqual([]);
+  });
+
+  it('confirms receipt once and reloads, after which the bar is gone', async () => {
+    const details = [detailOf({ orderStatus: 32 | 128, logistics: [{ logisticsType_Message: '顺丰', code: 'SF1' }] }), detailOf({ orderStatus: 32 | 128 | 8 | 512 })];
+    let answerConfirm: (reply: FakeReply) => void = () => undefined;
+    const server = fakeServer({ [PATHS.detail]: () => ({ data: details.shift() }), [PATHS.confirm]: () => new Promise((resolve) => (answerConfirm = resolve)) });
+    openOrderPage(existingOrder(9));
+    await settle();
+    expect(screen.queryByTestId('pay-bar')).not.toBeInTheDocument();
+    expect(screen.getByText('【顺丰】物流单号：SF1')).toBeInTheDocument();
+
+    await tap(screen.getByRole('button', { name: '确认收货' }));
+    expect(screen.getByText('是否确认收货？')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await act(async () => answerConfirm({ code: '1' }));
+    await settle();
+
+    expect(sent(server, PATHS.confirm)).toEqual([{ id: '9' }]);
+    expect(toasts).toEqual(['确认收货成功']);
+    expect(screen.queryByText('是否确认收货？')).not.toBeInTheDocument();
+    expect(server.sent(PATHS.detail)).toHaveLength(2);
+    expect(screen.queryByTestId('confirm-receipt-bar')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
+import { rpx } from '../core/designUnits';
+import { appRouter } from '../core/navigation/Navigator';
+import { useBackGuard } from '../core/navigation/PageContext';
+import { NavigationActions } from '../core/NavigationActions';
+import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
+import { encodeRouteParam } from '../core/UiUtil';
+import { GapBlock } from '../components/GapBlock';
+import { IndentedDivider } from '../components/IndentedDivider';
+import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { PageScaffold } from '../components/PageScaffold';
+import { palette } from '../components/palette';
+import { OptionRow } from './OptionRow';
+import { ConfirmReceiptBar, PayBar } from './OrderBars';
+import { OrderListStore } from './OrderListStore';
+import { OrderPageMode, OrderPageStore } from './OrderPageStore';
+import { OrderPagePayment } from './orderPagePayment';
+import {
+  AddressBlock,
+  AmountSummary,
+  currencySymbolOf,
+  LogisticsBlock,
+  MerchantCard,
+  OrderInformation,
+  StatusBanner,
+} from './orderPageSections';
+import { OrderStatusBits } from './OrderStatusBits';
+
+const refuseBack = () => true;
+
+/** Leaves a page that has nothing to show: back to the page beneath, or a new main frame when it is alone. */
+function leave(): void {
+  if (appRouter.entries.length > 1) appRouter.pop();
+  else NavigationActions.resetToMainFrame();
+}
+
+/** The confirmation of a new order ("下单") or an existing order ("订单详情"). */
+export function OrderPage() {
+  const store = useStore(OrderPageStore);
+  const orderList = useStoreLookup(OrderListStore);
+  const [payment] = useState(() => new OrderPagePayment(store, orderList));
+  useNotifications(payment.paying);
+  useBackGuard(refuseBack);
+
+  const load = useCallback(() => {
+    store.loadOrderPage().then(
+      (outcome) => {
+        if (outcome === 'closeFees') leave();
+        else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
+      },
+      (error: unknown) => console.warn('Order page load failed:', (error as Error)?.message),
+    );
+  }, [store]);
+  useEffect(load, [load]);
+
+  const existing = store.mode === OrderPageMode.existingOrder;
+  return (
+    <PageScaffold
+      title={existing ? '订单详情' : '下单'}
+      background={0xfff0f2f5}
+      overlay={store.loaded ? <BottomBar store={store} payment={payment} /> : undefined}
+    >
+      <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        {store.loaded ? <Sections store={store} payment={payment} /> : <LoadingPlaceholder onRefresh={load} />}
+      </div>
+    </PageScaffold>
+  );
+}
+
+function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPagePayment }) {
+  const existing = store.mode === OrderPageMode.existingOrder;
+  const frozen = store.choicesFrozen;
+  const detail = store.orderDetail ?? {};
+  const orderCode = existing ? String(detail.orderCode ?? '') : undefined;
+
+  const openAddressList = () => {
+    if (frozen) return;
+    void appRouter.push('/address/list?type=2');
+  };
+  const openCoupons = () => {
+    if (frozen) return;
+    void appRouter.push(`/user/yhcard?data=${encodeRouteParam(store.couponQueryParams())}`);
+  };
+  const openPayMethods = () => {
+    if (store.paidInDiamonds || store.paid || payment.paying.busy) return;
+    if (existing && !store.awaitingPayment) return;
+    void payment.openPayMethodSheet();
+  };
+  const openRemark = () => {
+    if (frozen) return;
+    void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: store.remark })}`);
+  };
+
+  return (
+    <div>
+      {existing && store.awaitingPayment && <StatusBanner />}
+      <GapBlock height={20} />
+      <AddressBlock address={store.address} onTap={openAddressList} />
+      {store.merchantGroups.map((group, index) => (
+        <MerchantCard key={index} group={group} orderCode={orderCode} />
+      ))}
+      {store.spuType !== 4 && store.spuType !== 8 && <OptionRow title="优惠券" value={store.couponName} onTap={openCoupons} />}
+      <IndentedDivider />
+      <OptionRow title={store.spuType === 4 ? '钻石支付' : '支付方式'} value={store.payTypeName ?? ''} onTap={openPayMethods} />
+      <IndentedDivider />
+      <OptionRow title="买家留言" value={store.remark === '' ? '未填写' : store.remark} onTap={openRemark} />
+      <GapBlock height={40} />
+      <AmountSummary store={store} />
+      <GapBlock height={40} />
+      {existing && <LogisticsBlock detail={detail} orderStatus={store.orderStatus} />}
+      <GapBlock height={40} />
+      {existing && <OrderInformation detail={detail} />}
+      <div aria-hidden="true" style={{ height: rpx(300) }} />
+    </div>
+  );
+}
+
+function BottomBar({ store, payment }: { store: OrderPageStore; payment: OrderPagePayment }) {
+  const status = store.orderStatus;
+  const payable = (store.mode !== OrderPageMode.existingOrder || (status & OrderStatusBits.awaitingPayment) !== 0) && !store.paid;
+  const onTheWay = (status & OrderStatusBits.shipped) !== 0 && (status & OrderStatusBits.received) === 0;
+  let bar = <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: rpx(100) }} />;
+  if (payable) {
+    bar = (
+      <PayBar
+        label="合计"
+        amount={store.payMoney}
+        currencySymbol={currencySymbolOf(store)}
+        onPay={() => {
+          payment.goToPay().catch((error: unknown) => console.warn('Payment stopped:', (error as Error)?.message));
+        }}
+      />
+    );
+  } else if (onTheWay) {
+    bar = <ConfirmReceiptBar onConfirm={() => payment.confirmReceipt()} />;
+  }
+  return (
+    <>
+      <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, bottom: rpx(101), height: 2, background: palette.pageGrey }} />
+      {bar}
+    </>
+  );
+}
