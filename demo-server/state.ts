@@ -11,6 +11,8 @@ export const DEMO_SMS_CODE = '123456';
 export interface Upload {
   type: string;
   bytes: Uint8Array;
+  /** The account that uploaded it. */
+  ownerId?: number;
 }
 
 /** Everything the demo back-end knows, in memory. */

@@ -209,10 +209,30 @@ export function feesOf(account: Account, purchase: Purchase, form: Form) {
   return { original, pay, coupon, virtualPriceList };
 }
 
-function orderOf(account: Account, form: Form): Order {
-  const order = account.orders.find((o) => o.id === form.int('id', '订单编号'));
-  if (!order) notFound('订单不存在');
-  return order!;
+/** The customer's own order of that id; another customer's order is refused, never read or changed. */
+export function ownOrderOf(state: DemoState, account: Account, id: number): Order {
+  const order = account.orders.find((o) => o.id === id);
+  if (order) return order;
+  if (state.accounts.some((other) => other !== account && other.orders.some((o) => o.id === id)))
+    notFound('该订单不属于当前账号');
+  return notFound('订单不存在');
+}
+
+function orderOf(state: DemoState, account: Account, form: Form): Order {
+  return ownOrderOf(state, account, form.int('id', '订单编号'));
+}
+
+const UPLOAD_PREFIX = '/files/uploads/';
+
+/** Review pictures must be pictures this customer uploaded. */
+function ownPictures(state: DemoState, account: Account, text: string | undefined): string[] {
+  const pictures = (text ?? '').split(',').filter(Boolean);
+  if (pictures.length > 8) badRequest('最多上传8张图片');
+  for (const picture of pictures) {
+    const upload = picture.startsWith(UPLOAD_PREFIX) ? state.uploads.get(picture.slice(UPLOAD_PREFIX.length)) : undefined;
+    if (!upload || upload.ownerId !== account.id) badRequest('评价图片无效，请重新上传');
+  }
+  return pictures;
 }
 
 export function orderRoutes(api: ApiTable): void {
@@ -272,8 +292,8 @@ export function orderRoutes(api: ApiTable): void {
     return { data: page.items.map(orderRecordOf), paging: page.paging };
   });
 
-  api.authed(apiPaths.cancelOrder, ({ form, account }) => {
-    const order = orderOf(account, form);
+  api.authed(apiPaths.cancelOrder, ({ state, form, account }) => {
+    const order = orderOf(state, account, form);
     if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单状态目前无法取消');
     order.orderStatus = Status.cancelled;
     const coupon = order.coupon && account.coupons.find((c) => c.id === order.coupon!.id);
@@ -281,8 +301,8 @@ export function orderRoutes(api: ApiTable): void {
     return ok(null, '取消订单成功');
   });
 
-  api.authed(apiPaths.confirmOrder, ({ form, account }) => {
-    const order = orderOf(account, form);
+  api.authed(apiPaths.confirmOrder, ({ state, form, account }) => {
+    const order = orderOf(state, account, form);
     if (!has(order.orderStatus, Status.shipped) || has(order.orderStatus, Status.received))
       fail('订单当前无法确认收货');
     order.orderStatus |= Status.received | Status.awaitingReview;
@@ -290,17 +310,15 @@ export function orderRoutes(api: ApiTable): void {
   });
 
   api.authed(apiPaths.commentAdd, ({ state, form, account }) => {
-    const order = account.orders.find((o) => o.id === form.int('targetId', '订单编号'));
-    if (!order) notFound('订单不存在');
-    if (!has(order!.orderStatus, Status.awaitingReview)) fail('该订单暂不能评价');
+    const order = ownOrderOf(state, account, form.int('targetId', '订单编号'));
+    if (!has(order.orderStatus, Status.awaitingReview)) fail('该订单暂不能评价');
     const starText = form.optionalText('star') ?? '0';
     const star = Number(starText);
     if (!/^\d(\.\d+)?$/.test(starText) || star < 0 || star > 5) badRequest('评分不正确');
     const content = form.text('content', '评价内容');
     if ([...content].length < 4 || [...content].length > 150) badRequest('评价内容为4-150个字');
-    const pictures = (form.optionalText('pictures') ?? '').split(',').filter(Boolean);
-    if (pictures.length > 8) badRequest('最多上传8张图片');
-    for (const spuId of new Set(order!.lines.map((l) => l.spuId))) {
+    const pictures = ownPictures(state, account, form.optionalText('pictures'));
+    for (const spuId of new Set(order.lines.map((l) => l.spuId))) {
       state.catalogue.reviews.push({
         id: state.ids.take(),
         goodsId: spuId,
@@ -312,7 +330,7 @@ export function orderRoutes(api: ApiTable): void {
         createTime: formatTime(new Date()),
       });
     }
-    order!.orderStatus &= ~Status.awaitingReview;
+    order.orderStatus &= ~Status.awaitingReview;
     return ok(null, '评论成功');
   });
 

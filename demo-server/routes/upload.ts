@@ -15,7 +15,7 @@ function pictureType(bytes: Uint8Array): string | undefined {
 }
 
 export function uploadRoutes(api: ApiTable): void {
-  api.authed(apiPaths.upload, async ({ state, form }) => {
+  api.authed(apiPaths.upload, async ({ state, form, account }) => {
     const file = form.files.file;
     if (!file) badRequest('请选择要上传的图片');
     const upType = form.optionalText('upType') ?? 'COMMENT_IMG';
@@ -25,7 +25,7 @@ export function uploadRoutes(api: ApiTable): void {
     const type = pictureType(bytes);
     if (!type) badRequest('仅支持 PNG、JPEG、GIF、WebP 图片');
     const name = `${state.ids.take()}.${type!.slice(6)}`;
-    state.uploads.set(name, { type: type!, bytes });
+    state.uploads.set(name, { type: type!, bytes, ownerId: account.id });
     return ok([`/files/uploads/${name}`], '上传成功');
   });
 }
