@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type DemoBackend } from './fixtures.ts';
+
+interface Order {
+  id: number;
+  orderCode: string;
+  orderStatus: number;
+  settleType: number;
+}
+
+async function ordersOf(request: APIRequestContext, backend: DemoBackend, authkey: string): Promise<Order[]> {
+  const res = await request.post(`${backend.url}/order/queryMyOrder`, {
+    form: { authkey, curPage: '1', pageSize: '50', isPaging: '1', searchOrderStatus: '0', deviceType: '2', actionType: '1' },
+  });
+  return (await res.json()).data as Order[];
+}
+
+const has = (order: Order, bits: number) => (order.orderStatus & bits) === bits;
+
+/** Signs in, finds the customer's first order that fits, and opens the order list on the tab. */
+async function openListAt(page: Page, request: APIRequestContext, backend: DemoBackend, phone: string, fits: (order: Order) => boolean, tab = '全部') {
+  const { authkey } = await backend.signIn(phone);
+  await backend.signInPage(page, phone);
+  const order = (await ordersOf(request, backend, authkey)).find(fits)!;
+  await page.goto('about:blank');
+  await page.goto('/#/order/list');
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
+  if (tab !== '全部') await page.getByRole('tab', { name: tab }).click();
+  const card = page.getByRole('article', { name: `订单${order.orderCode}` });
+  await expect(card).toBeVisible();
+  return { authkey, order, card };
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+const statusOf = async (request: APIRequestContext, backend: DemoBackend, authkey: string, id: number) =>
+  (await ordersOf(request, backend, authkey)).find((o) => o.id === id)!.orderStatus;
+
+test('cancels an unpaid order after the confirmation', async ({ page, request, backend }) => {
+  const { authkey, order, card } = await openListAt(page, request, backend, '13812370001', (o) => has(o, 1 | 4));
+  await card.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('是否确认取消订单！')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '取消订单成功')).toBeVisible();
+  await expect(card.getByText('已取消')).toBeVisible();
+  expect(await statusOf(request, backend, authkey, order.id)).toBe(16);
+});
+
+test('confirms receipt of a shipped order and opens "待评价"', async ({ page, request, backend }) => {
+  const { authkey, order, card } = await openListAt(page, request, backend, '13812370002', (o) => has(o, 128) && !has(o, 8));
+  await expect(card.getByText('进入详情查看物流信息')).toBeVisible();
+  await card.getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '确认收货成功，前往评论订单！')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('article', { name: `订单${order.orderCode}` }).getByRole('button', { name: '去评价' })).toBeVisible();
+  expect((await statusOf(request, backend, authkey, order.id)) & (8 | 512)).toBe(8 | 512);
+});
+
+test('pays an unpaid order again from the list by WeChat Pay', async ({ page, request, backend }) => {
+  const { authkey, order, card } = await openListAt(page, request, backend, '13812370003', (o) => has(o, 1) && o.settleType !== 2, '待付款');
+  await card.getByRole('button', { name: '去支付' }).click();
+  const cashier = page.getByRole('dialog').filter({ hasText: '微信支付（演示）' });
+  await expect(cashier).toBeVisible();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(page.getByRole('article', { name: `订单${order.orderCode}` })).toHaveCount(0);
+  expect((await statusOf(request, backend, authkey, order.id)) & 1).toBe(0);
+});
+
+test('pays a diamond order again with diamonds after the confirmation', async ({ page, request, backend }) => {
+  const { authkey } = await backend.signIn('13812370004');
+  const diamondOrder = (await ordersOf(request, backend, authkey)).find((o) => o.settleType === 2 && o.orderStatus & 1)!;
+  await backend.signInPage(page, '13812370004');
+  await page.goto('/#/order/list');
+  const card = page.getByRole('article', { name: `订单${diamondOrder.orderCode}` });
+  await card.getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByText('支付确认')).toBeVisible();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByText('支付成功').first()).toBeVisible();
+  await expect.poll(async () => (await statusOf(request, backend, authkey, diamondOrder.id)) & 1).toBe(0);
+  await expect(card.getByRole('button', { name: '去支付' })).toHaveCount(0);
+});
+
+const picture = readFileSync(join(import.meta.dirname, '../src/assets/images/up-pic.png'));
+
+async function addPictureThroughCropper(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  const cropper = page.getByRole('dialog', { name: 'Cropper' });
+  await expect(cropper).toBeVisible();
+  await cropper.getByRole('button', { name: '确定' }).click();
+  await expect(cropper).toHaveCount(0);
+}
+
+test('writes a review with two pictures through the file picker and the crop screen', async ({ page, request, backend }) => {
+  const { authkey, order, card } = await openListAt(page, request, backend, '13812370005', (o) => has(o, 512), '待评价');
+  await card.getByRole('button', { name: '去评价' }).click();
+  await expect(page.getByRole('heading', { name: '填写评价' })).toBeVisible();
+  await addPictureThroughCropper(page, 'first.png');
+  await addPictureThroughCropper(page, 'second.png');
+  await expect(page.getByRole('img', { name: /^评价图片\d$/ })).toHaveCount(2);
+  await page.getByRole('button', { name: '4星' }).click();
+  await page.getByRole('textbox', { name: '评价内容' }).fill('包装很好，味道不错');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('article', { name: `订单${order.orderCode}` })).toHaveCount(0);
+  expect((await statusOf(request, backend, authkey, order.id)) & 512).toBe(0);
+});
