@@ -2,23 +2,38 @@
  * Start-up measurement: median over cold loads of the built app in headless Chromium at a phone
  * viewport with 4x CPU slow-down. Prints, never fails.
  *   BENCH_RUNS (5), BENCH_CARD_SELECTOR (a goods picture of the home page)
+ *   BENCH_BASELINE: a commit to compare with; its app is built once into node_modules/.cache and loaded
+ *   in turn with this one, each run loading both in alternating order.
  */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
-import { ensureBuilt } from '../e2e/support/build.ts';
+import { ensureBuilt, repoRoot } from '../e2e/support/build.ts';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { startDemoServer, type RunningServer } from '../e2e/support/server.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cardSelector = process.env.BENCH_CARD_SELECTOR ?? 'img[src*="/files/goods/"]';
+const baselineCommit = process.env.BENCH_BASELINE;
 const waitMs = 30_000;
 
+const targets = { firstScreenKb: 130, paintRatio: 0.5, drawnRatio: 0.85 };
+
 interface Sample {
+  paintMs?: number;
   firstFrameMs?: number;
   homeAnswerMs?: number;
   homeDrawnMs?: number;
   jsGzip: number;
   cssGzip: number;
+}
+
+interface Subject {
+  name: string;
+  server: RunningServer;
+  samples: Sample[];
 }
 
 /** Runs in the page: notes when the tab bar and the first goods card appear, relative to navigation start. */
@@ -47,6 +62,8 @@ const median = (values: number[]) => {
 };
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
 const kb = (v: number | undefined) => (v === undefined ? 'n/a' : `${(v / 1024).toFixed(1)} kB`);
+const ratio = (v: number | undefined, base: number | undefined) =>
+  v === undefined || base === undefined || base === 0 ? 'n/a' : `${(v / base).toFixed(2)}x`;
 
 async function coldLoad(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({
@@ -95,10 +112,12 @@ async function coldLoad(browser: Browser, url: string): Promise<Sample> {
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('/api/goods/home')) as PerformanceResourceTiming | undefined;
-      return entry?.responseEnd;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { homeAnswer: entry?.responseEnd, paint: paint?.startTime };
     });
+    sample.paintMs = timing.paint;
     sample.firstFrameMs = marks.tabs;
-    sample.homeAnswerMs = timing;
+    sample.homeAnswerMs = timing.homeAnswer;
     sample.homeDrawnMs = marks.card;
   } catch (err) {
     firstScreenDone = true;
@@ -112,37 +131,80 @@ async function coldLoad(browser: Browser, url: string): Promise<Sample> {
   return sample;
 }
 
+/** The app of an earlier commit, built with the same simulated ports as this one. */
+function builtBaseline(commit: string): string {
+  const dir = join(repoRoot, 'node_modules', '.cache', 'bench-baseline', commit);
+  const dist = join(dir, 'dist');
+  if (existsSync(join(dist, '.complete'))) return dist;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  console.log(`building the baseline ${commit} in ${dir} ...`);
+  execSync(`git archive ${commit} | tar -x -C ${JSON.stringify(dir)}`, { cwd: repoRoot, stdio: 'inherit' });
+  symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'));
+  execSync('node node_modules/vite/bin/vite.js build', {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_PLATFORM_MODE: 'demo' },
+  });
+  writeFileSync(join(dist, '.complete'), commit);
+  return dist;
+}
+
+function report(subject: Subject, base?: Subject) {
+  const pick = (s: Subject, f: (sample: Sample) => number | undefined) =>
+    median(s.samples.map(f).filter((v): v is number => v !== undefined));
+  const paint = pick(subject, (s) => s.paintMs);
+  const frame = pick(subject, (s) => s.firstFrameMs);
+  const drawn = pick(subject, (s) => s.homeDrawnMs);
+  const firstScreen = pick(subject, (s) => s.jsGzip + s.cssGzip);
+  console.log(`median of ${subject.name}:`);
+  console.log(`  first contentful paint:                    ${ms(paint)}`);
+  console.log(`  time to the first frame of the main frame: ${ms(frame)}`);
+  console.log(
+    `  time until the "home" answer is drawn:     ${ms(drawn)} (answer arrived at ${ms(pick(subject, (s) => s.homeAnswerMs))})`,
+  );
+  console.log(`  first screen JavaScript, gzip:             ${kb(pick(subject, (s) => s.jsGzip))}`);
+  console.log(`  first screen CSS, gzip:                    ${kb(pick(subject, (s) => s.cssGzip))}`);
+  console.log(`  first screen JavaScript and CSS, gzip:     ${kb(firstScreen)} (target at most ${targets.firstScreenKb} kB)`);
+  if (!base) return;
+  console.log(`  against ${base.name}:`);
+  console.log(`    first contentful paint:   ${ratio(paint, pick(base, (s) => s.paintMs))} (target at most ${targets.paintRatio}x)`);
+  console.log(`    main frame drawn:         ${ratio(frame, pick(base, (s) => s.firstFrameMs))} (target at most ${targets.drawnRatio}x)`);
+  console.log(`    home answer drawn:        ${ratio(drawn, pick(base, (s) => s.homeDrawnMs))} (target at most ${targets.drawnRatio}x)`);
+  console.log(`    first screen JS and CSS:  ${ratio(firstScreen, pick(base, (s) => s.jsGzip + s.cssGzip))}`);
+}
+
 async function main() {
-  let server: RunningServer | undefined;
+  const subjects: Subject[] = [];
   let browser: Browser | undefined;
   try {
     ensureBuilt();
-    server = await startDemoServer({ testMode: false });
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-    console.log(`start-up benchmark: ${runs} cold loads of ${server.url}/ at 375x667, 4x CPU slow-down`);
-    console.log(`goods card selector: ${cardSelector}`);
-    const samples: Sample[] = [];
-    for (let i = 0; i < runs; i++) {
-      const s = await coldLoad(browser, `${server.url}/`);
-      samples.push(s);
-      console.log(
-        `  run ${i + 1}: first frame ${ms(s.firstFrameMs)}, home answer ${ms(s.homeAnswerMs)}, home drawn ${ms(s.homeDrawnMs)}, JS ${kb(s.jsGzip)} gz, CSS ${kb(s.cssGzip)} gz`,
-      );
+    subjects.push({ name: 'this build', server: await startDemoServer({ testMode: false }), samples: [] });
+    if (baselineCommit) {
+      const dist = builtBaseline(baselineCommit);
+      subjects.push({ name: `baseline ${baselineCommit}`, server: await startDemoServer({ testMode: false, distDir: dist }), samples: [] });
     }
-    const pick = (f: (s: Sample) => number | undefined) =>
-      median(samples.map(f).filter((v): v is number => v !== undefined));
-    console.log('median:');
-    console.log(`  time to the first frame of the main frame: ${ms(pick((s) => s.firstFrameMs))}`);
-    console.log(
-      `  time until the "home" answer is drawn:     ${ms(pick((s) => s.homeDrawnMs))} (answer arrived at ${ms(pick((s) => s.homeAnswerMs))})`,
-    );
-    console.log(`  first screen JavaScript, gzip:             ${kb(pick((s) => s.jsGzip))}`);
-    console.log(`  first screen CSS, gzip:                    ${kb(pick((s) => s.cssGzip))}`);
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    console.log(`start-up benchmark: ${runs} cold loads of each app at 375x667, 4x CPU slow-down`);
+    console.log(`goods card selector: ${cardSelector}`);
+    for (let i = 0; i < runs; i++) {
+      // alternate which app goes first, so that neither always meets a warmer machine
+      const order = i % 2 ? [...subjects].reverse() : subjects;
+      for (const subject of order) {
+        const s = await coldLoad(browser, `${subject.server.url}/`);
+        subject.samples.push(s);
+        console.log(
+          `  run ${i + 1} ${subject.name}: paint ${ms(s.paintMs)}, first frame ${ms(s.firstFrameMs)}, home answer ${ms(s.homeAnswerMs)}, home drawn ${ms(s.homeDrawnMs)}, JS ${kb(s.jsGzip)} gz, CSS ${kb(s.cssGzip)} gz`,
+        );
+      }
+    }
+    report(subjects[0], subjects[1]);
+    if (subjects[1]) report(subjects[1]);
   } catch (err) {
     console.log(`benchmark could not run: ${(err as Error).message}`);
   } finally {
     await browser?.close().catch(() => undefined);
-    await server?.stop().catch(() => undefined);
+    for (const subject of subjects) await subject.server.stop().catch(() => undefined);
   }
 }
 

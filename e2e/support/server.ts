@@ -8,9 +8,9 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-/** Starts the demo back-end with the built app on 127.0.0.1 and a free port. */
-export function startDemoServer({ testMode }: { testMode: boolean }): Promise<RunningServer> {
-  const app = createDemoApp({ testMode, distDir });
+/** Starts the demo back-end with the built app (dist/ unless told) on 127.0.0.1 and a free port. */
+export function startDemoServer({ testMode, distDir: appDir = distDir }: { testMode: boolean; distDir?: string }): Promise<RunningServer> {
+  const app = createDemoApp({ testMode, distDir: appDir });
   return new Promise((resolveStart) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
       resolveStart({

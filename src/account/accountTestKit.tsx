@@ -1,12 +1,14 @@
 import { vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { defineRoutes } from '../app/routes';
+import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import * as UiUtil from '../core/UiUtil';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { renderWithStores } from '../testing/renderWithStores';
+
+await loadRouteScreens();
 
 /** The app's navigator over fresh stores, a main frame stand-in, and the pages opened on top of it. */
 export function startAt(...locations: string[]) {

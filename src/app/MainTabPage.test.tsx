@@ -12,7 +12,16 @@ import { MainTabPage } from './MainTabPage';
 import { defineRoutes } from './routes';
 
 vi.mock('../catalogue/HomePage', () => ({ HomePage: () => <p>home page</p> }));
-vi.mock('../catalogue/CategorySearchTab', () => ({ CategorySearchTab: () => <p>category page</p> }));
+const categoryMounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../catalogue/CategorySearchTab', async () => {
+  const { useEffect } = await import('react');
+  return {
+    CategorySearchTab: () => {
+      useEffect(() => void (categoryMounts.count += 1), []);
+      return <p>category page</p>;
+    },
+  };
+});
 vi.mock('../shopkeeper/MemberTabPage', () => ({ MemberTabPage: () => <p>member page</p> }));
 vi.mock('../ordering/CartPage', () => ({ CartPage: () => <p>cart page</p> }));
 vi.mock('../account/UserCentrePage', () => ({ UserCentrePage: () => <p>user page</p> }));
@@ -60,12 +69,30 @@ describe('MainTabPage', () => {
     expect(visibleTab()).toEqual(['购物车']);
   });
 
-  it('keeps every tab page built while another shows', async () => {
+  it('builds a tab page the first time its tab shows and keeps it from then on', async () => {
+    categoryMounts.count = 0;
     startApp();
-    await userEvent.click(screen.getByRole('button', { name: '分类' }));
-    for (const text of ['home page', 'category page', 'member page', 'cart page', 'user page']) {
-      expect(screen.getByText(text, { ignore: false } as never)).toBeInTheDocument();
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    for (const text of ['category page', 'member page', 'cart page', 'user page']) {
+      expect(screen.queryByText(text, { ignore: false } as never)).not.toBeInTheDocument();
     }
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    expect(await screen.findByText('category page')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '首页' }));
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    expect(screen.getByText('home page', { ignore: false } as never)).toBeInTheDocument();
+    expect(screen.queryByText('member page', { ignore: false } as never)).not.toBeInTheDocument();
+    expect(categoryMounts.count).toBe(1);
+  });
+
+  it('a frame opened on another tab builds that page and the home page only', async () => {
+    const { registry } = startApp();
+    AppGlobals.authKey = 'k';
+    act(() => registry.get(TabIndexStore).setTabIndex(4));
+    act(() => NavigationActions.resetToMainFrame());
+    expect(await screen.findByText('user page')).toBeInTheDocument();
+    expect(screen.getByText('home page', { ignore: false } as never)).toBeInTheDocument();
+    expect(screen.queryByText('category page', { ignore: false } as never)).not.toBeInTheDocument();
   });
 
   it('a new main frame opens on the stored tab; backToHomeTab opens on the home tab', () => {

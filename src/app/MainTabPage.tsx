@@ -1,37 +1,42 @@
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { UserCentrePage } from '../account/UserCentrePage';
-import { CategorySearchTab } from '../catalogue/CategorySearchTab';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomePage } from '../catalogue/HomePage';
 import { AppGlobals } from '../core/AppGlobals';
 import { initScreenAdapter } from '../core/designUnits';
+import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { CartPage } from '../ordering/CartPage';
-import { MemberTabPage } from '../shopkeeper/MemberTabPage';
+import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { CurrentTabContext } from './tabContext';
 import { initUpdater, offerUpdateOnce } from './updateOffer';
 import './mainTab.css';
 
-const tabs: ReadonlyArray<{ label: string; icon: ReactNode }> = [
-  { label: '首页', icon: <AppOutline /> },
-  { label: '分类', icon: <AppstoreOutline /> },
-  { label: '会员', icon: <UserAddOutline /> },
-  { label: '购物车', icon: <ShopbagOutline /> },
-  { label: '我的', icon: <UserOutline /> },
+/** A tab page whose code comes the first time its tab is shown; a failed fetch offers a retry. */
+function tabPage(fetchPage: () => Promise<ComponentType<object>>) {
+  return lazyPage(fetchPage, (retry) => (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingPlaceholder onRefresh={retry} />
+    </div>
+  ));
+}
+
+const tabs: ReadonlyArray<{ label: string; icon: ReactNode; page: ComponentType<object> }> = [
+  { label: '首页', icon: <AppOutline />, page: HomePage },
+  { label: '分类', icon: <AppstoreOutline />, page: tabPage(() => import('../catalogue/CategorySearchTab').then((m) => m.CategorySearchTab)) },
+  { label: '会员', icon: <UserAddOutline />, page: tabPage(() => import('../shopkeeper/MemberTabPage').then((m) => m.MemberTabPage)) },
+  { label: '购物车', icon: <ShopbagOutline />, page: tabPage(() => import('../ordering/CartPage').then((m) => m.CartPage)) },
+  { label: '我的', icon: <UserOutline />, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
 ];
 
-/** The main frame: five tab pages, all kept built, and the bottom navigation bar. */
+/**
+ * The main frame: the bottom navigation bar over the tab pages. The home page is built with the frame, every other
+ * page the first time its tab shows; a built page is kept.
+ */
 export function MainTabPage() {
-  const [pages] = useState(() => [
-    <HomePage key="home" />,
-    <CategorySearchTab key="category" />,
-    <MemberTabPage key="member" />,
-    <CartPage key="cart" />,
-    <UserCentrePage key="user" />,
-  ]);
   const tabIndex = useStore(TabIndexStore);
   const tabStore = useStoreLookup(TabIndexStore);
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0, tabIndex.index]));
+  if (!builtTabs.has(tabIndex.index)) setBuiltTabs(new Set([...builtTabs, tabIndex.index]));
 
   useEffect(() => {
     void initUpdater();
@@ -49,7 +54,7 @@ export function MainTabPage() {
   return (
     <div className="main-tab">
       <div className="main-tab-stack">
-        {pages.map((page, index) => {
+        {tabs.map(({ page: Page }, index) => {
           const current = index === tabIndex.index;
           return (
             <section
@@ -59,7 +64,11 @@ export function MainTabPage() {
               aria-hidden={current ? undefined : true}
               {...(current ? {} : { inert: true })}
             >
-              <CurrentTabContext.Provider value={current}>{page}</CurrentTabContext.Provider>
+              {builtTabs.has(index) && (
+                <CurrentTabContext.Provider value={current}>
+                  <Page />
+                </CurrentTabContext.Provider>
+              )}
             </section>
           );
         })}

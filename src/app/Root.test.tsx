@@ -3,20 +3,33 @@ import userEvent from '@testing-library/user-event';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StartupError } from './initApp';
 import { Root } from './Root';
+import { STARTUP_SHELL_ID } from './startupShell';
 
 vi.mock('./MallApp', () => ({ MallApp: () => <p>mall</p> }));
 
+const shell = () => document.getElementById(STARTUP_SHELL_ID);
+
 describe('Root', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const element = document.createElement('div');
+    element.id = STARTUP_SHELL_ID;
+    document.body.append(element);
+  });
+  afterEach(() => {
+    shell()?.remove();
+    vi.restoreAllMocks();
+  });
 
   it('shows the app only once start-up has completed', async () => {
     let finish: () => void = () => undefined;
     const start = () => new Promise<void>((resolve) => (finish = resolve));
     renderWithStores(<Root start={start} />);
     expect(screen.queryByText('mall')).not.toBeInTheDocument();
+    expect(shell()).toBeInTheDocument();
     finish();
     expect(await screen.findByText('mall')).toBeInTheDocument();
+    expect(shell()).toBeNull();
   });
 
   it('shows the reason of a failed start-up and retries it', async () => {
@@ -26,6 +39,7 @@ describe('Root', () => {
       .mockResolvedValueOnce(undefined);
     renderWithStores(<Root start={start} />);
     expect(await screen.findByText('无法获取商城配置，请稍后重试')).toBeInTheDocument();
+    expect(shell()).toBeNull();
     expect(screen.queryByText('mall')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('mall')).toBeInTheDocument();

@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { initApp, startupFailureReason } from './initApp';
 import { LoadingHost } from './LoadingHost';
 import { MallApp } from './MallApp';
+import { removeStartupShell } from './startupShell';
 import { StartupFailureView } from './StartupFailureView';
 
 type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; reason: string; retrying: boolean };
 
-/** Runs start-up and shows the app only once it has completed; a failure offers a retry. */
+/**
+ * Runs start-up and shows the app only once it has completed; a failure offers a retry. Until then the static
+ * first screen of index.html stays on top.
+ */
 export function Root({ start = initApp }: { start?: () => Promise<void> }) {
   const [state, setState] = useState<StartState>({ phase: 'starting' });
   const run = useCallback(() => {
@@ -19,6 +23,10 @@ export function Root({ start = initApp }: { start?: () => Promise<void> }) {
     );
   }, [start]);
   useEffect(run, [run]);
+  // before the browser paints the app or the failure, so that the page is never empty
+  useLayoutEffect(() => {
+    if (state.phase !== 'starting') removeStartupShell();
+  }, [state.phase]);
 
   return (
     <div className="app-column">

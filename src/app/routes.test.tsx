@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Navigator } from '../core/navigation/Navigator';
+import type { LazyPage } from '../core/navigation/lazyPage';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { AddressListPage } from '../account/AddressListPage';
 import { BindPhonePage } from '../account/BindPhonePage';
@@ -51,9 +52,10 @@ describe('route table', () => {
     ['/member/speed', SpeedCouponPage, {}],
     ['/member/pay', MemberFeePayPage, { memberPay: '' }],
     [`/member/pay?memberPay=${encodeRouteParam({ payId: 3 })}`, MemberFeePayPage, { memberPay: '{"payId":3}' }],
-  ])('%s makes its screen with its parameters', (location, type, props) => {
+  ])('%s makes its screen with its parameters', async (location, type, props) => {
     const screen = screenOf(location);
-    expect(screen.type).toBe(type);
+    const made = 'load' in (screen.type as object) ? await (screen.type as LazyPage<object>).load() : screen.type;
+    expect(made).toBe(type);
     expect(screen.props).toEqual(props);
   });
 

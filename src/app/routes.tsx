@@ -1,14 +1,6 @@
-import { AddressEditPage } from '../account/AddressEditPage';
-import { AddressListPage } from '../account/AddressListPage';
-import { BindInviteCodePage } from '../account/BindInviteCodePage';
-import { BindPhonePage } from '../account/BindPhonePage';
-import { InvitePage } from '../account/InvitePage';
-import { LoginPage } from '../account/LoginPage';
-import { SettingsPage } from '../account/SettingsPage';
-import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
-import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
-import { ZoneGoodsListPage } from '../catalogue/ZoneGoodsListPage';
+import type { ComponentType } from 'react';
 import type { Navigator } from '../core/navigation/Navigator';
+import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
 import { encodedParam, plainParam, type RouteParams } from '../core/navigation/routeParams';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
 import { OrderPage } from '../ordering/OrderPage';
@@ -26,10 +18,35 @@ import { DiamondTransferPage } from '../wallet/DiamondTransferPage';
 import { WithdrawPage } from '../wallet/WithdrawPage';
 import { CommentPage } from '../ordering/CommentPage';
 import { OrderListPage } from '../ordering/OrderListPage';
-import { WebPage } from '../web/WebPage';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteErrorPage } from './RouteErrorPage';
+
+const routeScreens: LazyPage<never>[] = [];
+
+/** A screen whose code comes with its route, the first time the route opens. */
+function routePage<P extends object>(fetchPage: () => Promise<ComponentType<P>>) {
+  const page = lazyPage(fetchPage, () => <RouteErrorPage reason="页面加载失败，请返回后重试" />);
+  routeScreens.push(page as LazyPage<never>);
+  return page;
+}
+
+/** Fetches the code of every routed screen, so that a route then opens at once (tests that open pages in turn). */
+export function loadRouteScreens(): Promise<unknown> {
+  return Promise.all(routeScreens.map((page) => page.load()));
+}
+
+const GoodsDetailPage = routePage(() => import('../catalogue/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const ZoneGoodsListPage = routePage(() => import('../catalogue/ZoneGoodsListPage').then((m) => m.ZoneGoodsListPage));
+const GoodsCommentsPage = routePage(() => import('../catalogue/GoodsCommentsPage').then((m) => m.GoodsCommentsPage));
+const AddressEditPage = routePage(() => import('../account/AddressEditPage').then((m) => m.AddressEditPage));
+const AddressListPage = routePage(() => import('../account/AddressListPage').then((m) => m.AddressListPage));
+const LoginPage = routePage(() => import('../account/LoginPage').then((m) => m.LoginPage));
+const BindPhonePage = routePage(() => import('../account/BindPhonePage').then((m) => m.BindPhonePage));
+const BindInviteCodePage = routePage(() => import('../account/BindInviteCodePage').then((m) => m.BindInviteCodePage));
+const SettingsPage = routePage(() => import('../account/SettingsPage').then((m) => m.SettingsPage));
+const WebPage = routePage(() => import('../web/WebPage').then((m) => m.WebPage));
+const InvitePage = routePage(() => import('../account/InvitePage').then((m) => m.InvitePage));
 
 /** The app's route paths. */
 export const AppRoutes = {

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const tabLabels = ['首页', '分类', '会员', '购物车', '我的'];
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const shell = (page: Page) => page.locator('#app-shell');
+
+/** The paths of the back-end requests the app sends, in order. */
+function apiRequests(page: Page, origin: () => string): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin() || request.resourceType() !== 'fetch') return;
+    paths.push(url.pathname);
+  });
+  return paths;
+}
+
+test('without any script the page shows the search bar outline and the five tab labels', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible();
+  await expect(shell(page)).toHaveText(tabLabels.join(''));
+  const search = await shell(page).locator('.shell-search span').boundingBox();
+  expect(search?.width).toBeCloseTo((375 * 700) / 750, 0);
+});
+
+test('the static first screen stays until the main frame replaces it, and is gone with the failure view', async ({ page, backend }) => {
+  await backend.fault({ key: 'config', kind: 'delay', delayMs: 1500, times: 1 });
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(shell(page)).toHaveCount(0);
+
+  await backend.fault({ key: 'config', kind: 'http500', times: 1 });
+  await page.reload();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(shell(page)).toHaveCount(0);
+});
+
+test('start-up sends its requests in turn and nothing for the hidden tabs; the category tab sends when first opened', async ({ page, baseURL }) => {
+  const paths = apiRequests(page, () => new URL(baseURL!).origin);
+  await page.goto('/');
+  await expect(page.locator('section.main-tab-page').first().getByRole('button', { name: '搜索好货...' })).toBeVisible();
+  expect(paths).toEqual(['/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey', '/api/goods/home']);
+
+  await tabBar(page).getByRole('button', { name: '分类', exact: true }).click();
+  await expect.poll(() => paths.slice(4)).toEqual(expect.arrayContaining(['/api/goods/getTypeList', '/api/goods/queryList']));
+});
+
+test('a screen whose code cannot be fetched shows the route error page, and its back arrow returns', async ({ page }) => {
+  await page.route(/\/GoodsDetailPage-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/#/detail?id=1');
+  await expect(page.getByText('页面加载失败，请返回后重试')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('页面加载失败，请返回后重试')).toHaveCount(0);
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+});
