@@ -69,8 +69,8 @@ test('the banners move on by themselves and the dots follow', async ({ page }) =
 test('a category icon opens the category tab on that category', async ({ page }) => {
   await page.goto('/');
   const category = categoryTab(page);
-  // the category tab has its categories before the icon is tapped
-  await expect(category.getByRole('button', { name: '休闲零食', includeHidden: true })).toHaveCount(1);
+  // the category tab is built only when first shown
+  await expect(category.getByRole('button', { name: '休闲零食', includeHidden: true })).toHaveCount(0);
 
   await homeTab(page).getByRole('navigation', { name: '商品分类' }).getByRole('button', { name: '休闲零食' }).click();
   await expect(tab(page, '分类')).toHaveAttribute('aria-current', 'page');
@@ -81,7 +81,7 @@ test('a category icon opens the category tab on that category', async ({ page })
 
 test('the home search bar opens the category tab as it was', async ({ page }) => {
   await page.goto('/');
-  await expect(categoryTab(page).getByRole('listitem', { includeHidden: true })).toHaveCount(10);
+  await expect(categoryTab(page).getByRole('listitem', { includeHidden: true })).toHaveCount(0);
   await homeTab(page).getByRole('button', { name: '搜索好货...' }).click();
   await expect(tab(page, '分类')).toHaveAttribute('aria-current', 'page');
   await expect(categoryTab(page).getByRole('button', { name: '全部', pressed: true })).toBeVisible();

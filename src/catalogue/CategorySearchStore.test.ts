@@ -90,6 +90,30 @@ describe('CategorySearchStore', () => {
     expect(server.sent(GOODS_LIST)[0].fields.get('typeCode')).toBe('T09');
   });
 
+  it("the strip's types select and search 全部 when nothing was chosen before them", async () => {
+    const server = fakeServer({ [GOODS_LIST]: () => ({ data: page(1) }) });
+    store.stripTypesArrived([{ typeCode: '' }, { typeCode: 'T01' }, { typeCode: 'T02' }]);
+    expect([store.typeCode, store.selectedIndex]).toEqual(['', 0]);
+    await vi.waitFor(() => expect(server.sent(GOODS_LIST)).toHaveLength(1));
+    expect(server.sent(GOODS_LIST)[0].fields.get('typeCode')).toBe('');
+    expect(store.categoryIndexByCode.get('T02')).toBe(2);
+  });
+
+  it("a home choice made before the strip's types keeps its category, now at its strip position, without a second search", async () => {
+    const server = fakeServer({ [GOODS_LIST]: () => ({ data: page(1) }) });
+    store.selectCategoryByCode('T02');
+    await vi.waitFor(() => expect(server.sent(GOODS_LIST)).toHaveLength(1));
+    const notified = vi.fn();
+    store.subscribe(notified);
+
+    store.stripTypesArrived([{ typeCode: '' }, { typeCode: 'T01' }, { typeCode: 'T02' }]);
+    expect([store.typeCode, store.selectedIndex]).toEqual(['T02', 2]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(server.sent(GOODS_LIST)).toHaveLength(1);
+    expect(results()).toEqual(page(1).map((g) => g.spuId));
+  });
+
   it('shows the loading overlay while the first page is asked for and hides it on the answer', async () => {
     const { held } = heldServer();
     const search = store.searchFirstPage();

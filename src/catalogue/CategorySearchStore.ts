@@ -27,6 +27,21 @@ export class CategorySearchStore extends ChangeNotifier {
     types.forEach((type, position) => this.categoryIndexByCode.set(type.typeCode ?? '', position));
   }
 
+  /**
+   * The strip's categories have come: they are indexed and "全部" is selected and searched, unless a category was
+   * already chosen on the home tab (the category tab is built when first shown, after that choice): then that
+   * choice, already searched, takes its place in the strip.
+   */
+  stripTypesArrived(types: readonly Pick<GoodsType, 'typeCode'>[]): void {
+    this.indexCategoryCodes(types);
+    if (this.searchesStarted === 0) {
+      this.selectCategory(types[0]?.typeCode ?? '', 0);
+      return;
+    }
+    this.selectedIndex = this.categoryIndexByCode.get(this.typeCode) ?? 0;
+    this.notify();
+  }
+
   selectCategoryByCode(typeCode: string): void {
     this.selectCategory(typeCode, this.categoryIndexByCode.get(typeCode) ?? 0);
   }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, num, numOr, object, text, type RecordCodec, type RecordOf } from './record';
 
 
@@ -103,10 +103,10 @@ export type BannerItem = RecordOf<typeof bannerItemShape>;
 
 /** A list of records in which a null element stays null; a missing or null list is no list. */
 function recordList<T>(codec: RecordCodec<T>) {
-  return z
-    .array(z.unknown())
-    .nullish()
-    .transform((list) => list?.map((element) => (element === null ? null : codec.parse(element))) ?? undefined);
+  return z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((list: unknown[] | null | undefined) => list?.map((element) => (element === null ? null : codec.parse(element))) ?? undefined),
+  );
 }
 
 const homeDataShape = {

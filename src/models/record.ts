@@ -1,20 +1,31 @@
-import { z } from 'zod';
+import type { $ZodError } from 'zod/v4/core';
+import en from 'zod/v4/locales/en.js';
+import * as z from 'zod/mini';
+
+// zod/mini keeps only what the records use; its messages still read in English
+z.config(en());
+
+const orUndefined = <T>(kind: z.ZodMiniType<T>) =>
+  z.pipe(
+    z.nullish(kind),
+    z.transform((v: T | null | undefined) => v ?? undefined),
+  );
 
 /** Field kinds of the server's records; a missing key or null reads as no value. */
-export const text = () => z.string().nullish().transform((v) => v ?? undefined);
-export const num = () => z.number().nullish().transform((v) => v ?? undefined);
-export const truth = () => z.boolean().nullish().transform((v) => v ?? undefined);
-export const object = () =>
-  z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((v) => v ?? undefined);
-export const anyValue = () => z.unknown().optional().transform((v) => (v === null ? undefined : v));
+export const text = () => orUndefined(z.string());
+export const num = () => orUndefined(z.number());
+export const truth = () => orUndefined(z.boolean());
+export const object = () => orUndefined(z.record(z.string(), z.unknown()));
+export const anyValue = () =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown) => (v === null ? undefined : v)),
+  );
 export const numOr = (fallback: number) =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? fallback);
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((v: number | null | undefined) => v ?? fallback),
+  );
 
 /** A JSON object: not null, not a list. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -22,7 +33,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 export class RecordParseError extends Error {
-  constructor(recordName: string, error: z.ZodError) {
+  constructor(recordName: string, error: Pick<$ZodError, 'issues'>) {
     const where = error.issues
       .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
       .join('; ');
@@ -31,7 +42,7 @@ export class RecordParseError extends Error {
   }
 }
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.ZodMiniType>;
 export type RecordOf<S extends Shape> = { [K in keyof S]: z.output<S[K]> };
 
 export interface RecordCodec<T> {
@@ -57,7 +68,7 @@ export function defineRecord<S extends Shape>(
     keys,
     parse(json) {
       if (!isJsonObject(json)) {
-        throw new RecordParseError(name, new z.ZodError([{ code: 'custom', path: [], message: 'not an object', input: json }]));
+        throw new RecordParseError(name, { issues: [{ code: 'custom', path: [], message: 'not an object', input: json }] });
       }
       const result = schema.safeParse(json);
       if (!result.success) throw new RecordParseError(name, result.error);

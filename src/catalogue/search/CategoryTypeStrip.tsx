@@ -12,7 +12,7 @@ import { dropFocus } from './dropFocus';
 /** The strip's own first entry: all goods. */
 export const allGoodsType: GoodsType = { ...GoodsType.parse({}), name: '全部', typeCode: '' };
 
-/** The horizontal category strip; it loads the categories once and then searches "全部". */
+/** The horizontal category strip; it loads the categories once and then searches "全部" (or keeps the home tab's choice). */
 export function CategoryTypeStrip() {
   const store = useStore(CategorySearchStore);
   const [categoryTypes, setCategoryTypes] = useState<GoodsType[]>([allGoodsType]);
@@ -23,8 +23,7 @@ export function CategoryTypeStrip() {
       if (!Array.isArray(answer?.data) || answer.data.length === 0) return;
       const types = [allGoodsType, ...answer.data.map((element) => GoodsType.parse(element))];
       setCategoryTypes(types);
-      store.indexCategoryCodes(types);
-      store.selectCategory(types[0].typeCode ?? '', 0);
+      store.stripTypesArrived(types);
     };
     void loadCategoryTypes().catch(() => undefined);
   }, [store]);
