@@ -125,3 +125,32 @@ test('transfers diamonds both ways with the fee shown first', async ({ page, bac
   await expect(page.getByText('1125.00')).toBeVisible();
   await expect(page.getByText('368.50')).toBeVisible();
 });
+
+test('opens each of the four statements and pages through a second tab', async ({ page, backend }) => {
+  await backend.signInPage(page, '13812360004');
+  for (const [route, title, tabs, outgoing] of [
+    ['/user/flow', '账单', ['收益', '支出', '退款', '提现'], /^-\d+\.\d{2}元$/],
+    ['/user/old/flow', '赠送账户账单', ['收益', '支出'], /^-\d+\.\d{2}元$/],
+    ['/user/diamond/flow', '钻石账单', ['收入', '支出'], /^-\d+\.\d枚$/],
+    ['/user/score/flow', '账单', ['收入', '支出'], /^-\d+$/],
+  ] as const) {
+    await openRoute(page, route, title);
+    await expect(page.getByRole('tab')).toHaveText([...tabs]);
+    const first = page.getByRole('tabpanel', { name: tabs[0] });
+    await expect(first.getByRole('listitem')).toHaveCount(10);
+    await expect(first.getByTestId('bill-amount').first()).toHaveText(/^\+/);
+
+    await page.getByRole('tab', { name: tabs[1] }).click();
+    const second = page.getByRole('tabpanel', { name: tabs[1] });
+    await expect(second.getByRole('listitem')).toHaveCount(10);
+    await expect(second.getByTestId('bill-amount').first()).toHaveText(outgoing);
+    const scroller = second.getByTestId('refresh-list');
+    await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(second.getByRole('listitem')).toHaveCount(13);
+    await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(second.getByText('我也有底线的...')).toBeVisible();
+
+    await page.getByRole('tab', { name: tabs[0] }).click();
+    await expect(first.getByRole('listitem')).toHaveCount(10);
+  }
+});
