@@ -154,3 +154,26 @@ test('opens each of the four statements and pages through a second tab', async (
     await expect(first.getByRole('listitem')).toHaveCount(10);
   }
 });
+
+test('chooses a coupon for an order and sees the fees change', async ({ page, backend }) => {
+  await backend.signInPage(page, '13812360005');
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await page.getByRole('checkbox', { name: '全选' }).click();
+  await page.getByRole('button', { name: '结算' }).click();
+  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
+  const summary = page.getByTestId('amount-summary');
+  await expect(summary).toContainText('优惠- ￥0.00');
+  const totalBefore = await page.getByTestId('pay-bar').textContent();
+
+  await page.getByRole('button', { name: '优惠券：选择优惠券' }).click();
+  await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '使用满299减19.99元券' })).toBeVisible();
+  const usable = page.getByRole('button', { name: '使用满99减10元券' });
+  await usable.click();
+
+  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '优惠券：满99减10元券' })).toBeVisible();
+  await expect(summary).toContainText('优惠- ￥10.00');
+  await expect(page.getByTestId('pay-bar')).not.toHaveText(totalBefore ?? '');
+});

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from '../core/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
-import { encodedParam, plainParam, type RouteParams } from '../core/navigation/routeParams';
+import { encodedParam, plainParam } from '../core/navigation/routeParams';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
 import { OrderPage } from '../ordering/OrderPage';
 import { RemarkPage } from '../ordering/RemarkPage';
@@ -83,14 +83,6 @@ export const AppRoutes = {
   userApply: '/user/apply',
   userDiamondTransfer: '/user/diamond/tran',
 } as const;
-
-/** A route whose screen this release does not have: it reads its parameters and shows the not-found page. */
-function unavailable(_title: string, read: (params: RouteParams) => void = () => undefined) {
-  return (params: RouteParams) => {
-    read(params);
-    return <NotFoundPage />;
-  };
-}
 
 /** Fills the router with the app's 31 routes and the not-found page. */
 export function defineRoutes(router: Navigator): void {

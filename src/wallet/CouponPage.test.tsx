@@ -54,13 +54,14 @@ afterEach(() => {
 });
 
 describe('CouponPage, my coupons', () => {
-  it('loads page 1 of "myCardList" once and shows face values as the server wrote them', async () => {
+  it('loads page 1 of "myCardList" once and shows face values with the decimals the server wrote', async () => {
     const server = fakeServer({
       [MY_LIST]: () => ({
         data: [
           coupon(1, { money: '19.99' }),
-          coupon(2, { money: '20', endTime: '' }),
+          coupon(2, { money: '20.00', endTime: '' }),
           coupon(3, { money: 0.5, endTime: null, useRules: null, beginTime: null, canUse: false }),
+          coupon(4, { money: '10.50' }),
         ],
       }),
     });
@@ -74,7 +75,7 @@ describe('CouponPage, my coupons', () => {
     );
     await settle();
     expect(server.requests.map(fieldsOf)).toEqual([{ pageSize: '10', isPaging: '1', curPage: '1' }]);
-    expect(screen.getAllByTestId('coupon-money').map((element) => element.textContent)).toEqual(['19.99', '20', '0.5']);
+    expect(screen.getAllByTestId('coupon-money').map((element) => element.textContent)).toEqual(['19.99', '20', '0.5', '10.5']);
     const [first, second, third] = screen.getAllByRole('group');
     expect(within(first).getByText('满1元可用')).toBeInTheDocument();
     expect(within(second).getByText('有效时间:2026-12-01 00:00:00至不限')).toBeInTheDocument();
@@ -110,13 +111,14 @@ describe('CouponPage, my coupons', () => {
 describe('CouponPage, choosing for an order', () => {
   const data = JSON.stringify({ goodsId: 8, num: 2, curPage: 9 });
 
-  it('sends the order query with the paging keys to "orderMyCard"; only usable coupons can be picked', async () => {
+  it('sends the order query with the paging keys to "orderMyCard"; only usable coupons can be picked, once', async () => {
     const server = fakeServer({ [ORDER_LIST]: () => ({ data: [coupon(1), coupon(2, { canUse: false })] }) });
     const picked: CouponRecord[] = [];
     renderWithStores(<CouponPage data={data} onPick={(chosen) => void picked.push(chosen)} />);
     await settle();
     expect(server.requests.map(fieldsOf)).toEqual([{ goodsId: '8', num: '2', curPage: '1', pageSize: '10', isPaging: '1' }]);
     expect(screen.queryByRole('button', { name: '使用券2' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
     fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
     expect(picked.map((chosen) => chosen.id)).toEqual([1]);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rpx } from '../core/designUnits';
 import { useNotifications } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
@@ -23,6 +23,13 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
   useNotifications(list);
   useNotifications(list.redeeming);
   const [code, setCode] = useState('');
+  // the pick closes the page; a second tap before it has gone must not close the page beneath
+  const picked = useRef(false);
+  const pick = (coupon: CouponRecord) => {
+    if (picked.current || !onPick) return;
+    picked.current = true;
+    onPick(coupon);
+  };
 
   useEffect(() => {
     void list.reload();
@@ -91,7 +98,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
           ) : (
             <RefreshList onLoadMore={() => list.loadNextPage()} hasMore={!list.ended}>
               {list.coupons.map((coupon, index) => (
-                <CouponCard key={index} coupon={coupon} onPick={choosing && coupon.canUse === true ? onPick : undefined} />
+                <CouponCard key={index} coupon={coupon} onPick={choosing && coupon.canUse === true && onPick ? pick : undefined} />
               ))}
             </RefreshList>
           )}
@@ -105,6 +112,14 @@ function CentredBox({ children }: { children: ReactNode }) {
   return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
 }
 
+/** The face value with the decimals it has: "10.00" as 10, "10.50" as 10.5, "19.99" unchanged. */
+export function faceValueText(money: string | undefined): string {
+  if (money === undefined) return '';
+  const match = /^(\d+)\.(\d*?)0*$/.exec(money.trim());
+  if (!match) return money;
+  return match[2] === '' ? match[1] : `${match[1]}.${match[2]}`;
+}
+
 /** One coupon; a button only where a tap picks it for the order. */
 export function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: (coupon: CouponRecord) => void }) {
   const background = coupon.canUse === true ? 'assets/images/my-card-bg.png' : 'assets/images/my-card-cant-bg.png';
@@ -114,7 +129,7 @@ export function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: 
       <span style={{ width: rpx(190), flexShrink: 0, display: 'flex', alignItems: 'baseline', justifyContent: 'center', color: palette.white }}>
         <span style={{ fontSize: 18 }}>￥</span>
         <span data-testid="coupon-money" style={{ fontSize: 30 }}>
-          {coupon.money ?? ''}
+          {faceValueText(coupon.money)}
         </span>
       </span>
       <span style={{ width: rpx(500), paddingLeft: rpx(40), display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
@@ -127,7 +142,7 @@ export function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: 
   const look = {
     width: rpx(700),
     maxWidth: '100%',
-    height: rpx(200),
+    minHeight: rpx(200),
     marginTop: rpx(20),
     display: 'flex',
     alignItems: 'center',
