@@ -7,7 +7,7 @@ import { palette } from '../components/palette';
 import { firstBankCard } from './bankCardRecord';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const cardLine = { ...oneLine, color: argb(0xff998a77), fontSize: 12 } as const;
+const cardLine = { ...oneLine, whiteSpace: 'pre', color: argb(0xff998a77), fontSize: 12 } as const;
 
 /** The bound card, its numbers masked. */
 export function BankCardPage({ bankData }: { bankData: string }) {
