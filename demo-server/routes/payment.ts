@@ -150,6 +150,8 @@ export function paymentRoutes(api: ApiTable): void {
       const order = ownOrder(state, account, id);
       if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
       if (order.settleType === 2) fail('钻石商品请使用钻石支付');
+      // the order keeps the pay method last asked for, as the order list shows it
+      order.payType = payType;
       payment.order = order;
       amount = order.payableAmount;
       subject = order.lines[0]?.name ?? order.orderCode;

@@ -191,6 +191,25 @@ describe('OrderPageStore loads', () => {
     expect(server.sent(FEE)).toHaveLength(2);
   });
 
+  it('a load overtaken by a new opener is dropped; the new purchase gets its own fees', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const server = fakeServer({ [FEE]: () => new Promise((resolve) => replies.push(resolve)) });
+    const store = buyNowStore();
+    const first = store.loadOrderPage();
+    store.merchantGroups = [{ ...buyNowGroup, details: [{ ...buyNowGroup.details[0], goodsId: 302 }] }];
+    store.loaded = false;
+    const second = store.loadOrderPage();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+
+    replies[1]({ data: { ...fees, payMoney: '5.00' } });
+    await expect(second).resolves.toBe('loaded');
+    replies[0]({ data: { ...fees, payMoney: '9.00' } });
+    await expect(first).resolves.toBe('notLoaded');
+
+    expect(fields(server, FEE).map((body) => body.goodsId)).toEqual(['301', '302']);
+    expect(store.payMoney).toBe('5.00');
+  });
+
   it('diamond goods choose diamonds; absent lists read as empty', async () => {
     fakeServer({ [FEE]: () => ({ data: { originalPrice: '100', payMoney: '100', spuType: 4 } }) });
     const store = buyNowStore();

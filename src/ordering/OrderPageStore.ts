@@ -62,6 +62,17 @@ export type OrderAddress = {
 export const PAY_TYPE_PLACEHOLDER = '支付方式';
 export const COUPON_PLACEHOLDER = '选择优惠券';
 
+interface OpenerInputs {
+  mode: OrderPageMode | undefined;
+  merchantGroups: MerchantGroup[];
+  cartIds: string | undefined;
+  orderId: number | undefined;
+}
+
+function sameInputs(a: OpenerInputs, b: OpenerInputs): boolean {
+  return a.mode === b.mode && a.merchantGroups === b.merchantGroups && a.cartIds === b.cartIds && a.orderId === b.orderId;
+}
+
 /** How a load of the order page ended. */
 export type OrderPageLoad =
   /** The fees or the order are shown (also when they already were). */
@@ -100,7 +111,7 @@ export class OrderPageStore extends ChangeNotifier {
   /** Counts fee requests, so that an answer overtaken by a newer one is dropped. */
   private feeRequest = 0;
   private repricing: Promise<void> | undefined;
-  private loading: Promise<OrderPageLoad> | undefined;
+  private loading: { inputs: OpenerInputs; done: Promise<OrderPageLoad> } | undefined;
 
   /** Address, coupon and message belong to the order once it exists, and an existing order's never change here. */
   get choicesFrozen(): boolean {
@@ -194,26 +205,34 @@ export class OrderPageStore extends ChangeNotifier {
   /** Loads the fees (modes 1 and 2) or the order (mode 3) once per opener; a second call meanwhile shares the first. */
   loadOrderPage(_context?: unknown): Promise<OrderPageLoad> {
     if (this.loaded) return Promise.resolve('loaded');
-    this.loading ??= this.load().finally(() => {
-      this.loading = undefined;
+    const inputs = this.openerInputs();
+    if (this.loading && sameInputs(this.loading.inputs, inputs)) return this.loading.done;
+    const done: Promise<OrderPageLoad> = this.load(inputs).finally(() => {
+      if (this.loading?.done === done) this.loading = undefined;
     });
-    return this.loading;
+    this.loading = { inputs, done };
+    return done;
   }
 
-  private async load(): Promise<OrderPageLoad> {
+  /** What an opener wrote; a load for other inputs is overtaken and its answer dropped. */
+  private openerInputs(): OpenerInputs {
+    return { mode: this.mode, merchantGroups: this.merchantGroups, cartIds: this.cartIds, orderId: this.orderId };
+  }
+
+  private async load(inputs: OpenerInputs): Promise<OrderPageLoad> {
     this.resetOrderPageStore();
     this.orderStatus = 0;
-    const mode = this.mode;
+    const mode = inputs.mode;
+    const request = ++this.feeRequest;
+    const overtaken = () => request !== this.feeRequest || !sameInputs(inputs, this.openerInputs());
     if (mode === OrderPageMode.buyNow || mode === OrderPageMode.fromCart) {
-      const request = ++this.feeRequest;
       const fees = await this.requestFees();
-      if (request !== this.feeRequest || this.mode !== mode) return 'notLoaded';
+      if (overtaken()) return 'notLoaded';
       if (!fees) return 'closeFees';
       this.applyFees(fees, { withDeductions: true });
     } else if (mode === OrderPageMode.existingOrder) {
-      const orderId = this.orderId;
-      const envelope = await ApiClient.postWithAuth(apiPath('orderDetail'), { id: String(orderId) });
-      if (this.mode !== mode || this.orderId !== orderId) return 'notLoaded';
+      const envelope = await ApiClient.postWithAuth(apiPath('orderDetail'), { id: String(inputs.orderId) });
+      if (overtaken()) return 'notLoaded';
       const detail = envelope && isJsonObject(envelope.data) ? OrderDetailAnswer.safeParse(envelope.data) : undefined;
       if (!detail?.success) {
         if (envelope) console.warn('Order detail rejected:', detail?.error.message ?? 'no object');
