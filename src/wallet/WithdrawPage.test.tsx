@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
@@ -80,12 +80,13 @@ describe('WithdrawPage', () => {
     expect(amountField().value).toBe('');
   });
 
-  it('creates one order for the amount, then a wrong code keeps the dialog and the right one closes dialog and page', async () => {
+  it('creates one order for the amount, then a wrong code keeps the dialog and the right one closes dialog and page, logging neither code nor phone', async () => {
     let release!: (reply: FakeReply) => void;
     const server = await openPage({
       [WITHDRAW]: () => new Promise<FakeReply>((done) => (release = done)),
       [CONFIRM]: (fields) => (fields.get('validCode') === '123456' ? { data: null } : { code: '0', info: '验证码错误' }),
     });
+    const logged = captureConsole();
     typeAmount('0100');
     next();
     next();
@@ -112,6 +113,7 @@ describe('WithdrawPage', () => {
     expect(toasts).toEqual(['验证码错误', '提现成功，预计三个工作日内到账']);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(topLocation()).toBe('/setting');
+    expect(logged()).not.toMatch(/123456|654321|13812345678/);
   });
 
   it('an expired sign-in at the code never says the withdrawal succeeded', async () => {
