@@ -34,24 +34,32 @@ export function CircleCheckBox({ value, onChanged, label = '选择' }: CircleChe
       onClick={onTap}
       style={{ ...buttonReset, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {value ? <CheckedCircle /> : <EmptyCircle />}
+      <Circle checked={value} />
     </button>
   );
 }
 
-function CheckedCircle() {
+// One drawing whose attributes change, so that ticking a thousand boxes at once replaces no elements.
+function Circle({ checked }: { checked: boolean }) {
   return (
-    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true" data-icon="checked">
-      <circle cx="12" cy="12" r="10" fill={palette.accent} />
-      <path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke={palette.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function EmptyCircle() {
-  return (
-    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true" data-icon="unchecked">
-      <circle cx="12" cy="12" r="9" fill="none" stroke={argb(0xff9e9e9e)} strokeWidth="2" />
+    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true" data-icon={checked ? 'checked' : 'unchecked'}>
+      <circle
+        cx="12"
+        cy="12"
+        r={checked ? 10 : 9}
+        fill={checked ? palette.accent : 'none'}
+        stroke={checked ? 'none' : argb(0xff9e9e9e)}
+        strokeWidth="2"
+      />
+      <path
+        d="M7.5 12.3l3 3 6-6.3"
+        fill="none"
+        stroke={palette.white}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        visibility={checked ? 'visible' : 'hidden'}
+      />
     </svg>
   );
 }

@@ -25,16 +25,18 @@ const twoLines = {
 export const CartMerchantCard = memo(function CartMerchantCard({ cart, group }: { cart: CartStore; group: CartGroup }) {
   const { merchantId, merchantName } = group;
   return (
-    <section aria-label={`${merchantName}店铺`} style={{ background: palette.white }}>
+    <section
+      aria-label={`${merchantName}店铺`}
+      // off-screen cards skip layout and paint, so ticking every row of a long cart stays quick
+      style={{ background: palette.white, contentVisibility: 'auto', containIntrinsicSize: `auto calc(${130 + group.details.length * 220} * var(--rpx))` }}
+    >
       <GapBlock height={40} />
       <div style={{ display: 'flex', alignItems: 'center', height: rpx(90), padding: `0 ${rpx(25)}`, gap: rpx(16) }}>
         <MerchantCheck cart={cart} merchantId={merchantId} label={`选择${merchantName}店铺`} />
         <img src={assetUrl('assets/images/my-shop.png')} alt="" style={{ width: rpx(28), height: rpx(26) }} />
         <span style={{ fontSize: 14, color: palette.mainText }}>{merchantName}店铺</span>
       </div>
-      {group.details.map((row, index) => (
-        <CartRowView key={index} cart={cart} merchantId={merchantId} index={index} row={row} />
-      ))}
+      <CartRows cart={cart} merchantId={merchantId} rows={group.details} />
     </section>
   );
 });
@@ -44,20 +46,34 @@ function MerchantCheck({ cart, merchantId, label }: { cart: CartStore; merchantI
   return <CircleCheckBox value={checked} label={label} onChanged={() => cart.setMerchantChecked(merchantId, !checked)} />;
 }
 
-function RowCheck({ cart, merchantId, index, label }: { cart: CartStore; merchantId: number; index: number; label: string }) {
-  const checked = useNotifiedValue(cart, (store) => store.isCartItemChecked(merchantId, index));
-  return <CircleCheckBox value={checked} label={label} onChanged={() => cart.setCartItemChecked(merchantId, index, !checked)} />;
+/** The merchant's rows; one subscription for all their check flags, so that "全选" wakes one view per merchant. */
+function CartRows({ cart, merchantId, rows }: { cart: CartStore; merchantId: number; rows: readonly CartRow[] }) {
+  const flags = useNotifiedValue(cart, (store) => (store.rowChecked.get(merchantId) ?? []).map((flag) => (flag ? '1' : '0')).join(''));
+  return rows.map((row, index) => {
+    const name = row.goods.name ?? '';
+    const checked = flags[index] === '1';
+    return (
+      <div key={index} role="group" aria-label={name} style={{ display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16) }}>
+        <RowCheck cart={cart} merchantId={merchantId} index={index} checked={checked} label={`选择${name}`} />
+        <CartRowBody cart={cart} rowKey={cartRowKey(merchantId, index)} row={row} />
+      </div>
+    );
+  });
 }
 
-function CartRowView({ cart, merchantId, index, row }: { cart: CartStore; merchantId: number; index: number; row: CartRow }) {
+const RowCheck = memo(function RowCheck(props: { cart: CartStore; merchantId: number; index: number; checked: boolean; label: string }) {
+  const { cart, merchantId, index, checked, label } = props;
+  return <CircleCheckBox value={checked} label={label} onChanged={() => cart.setCartItemChecked(merchantId, index, !checked)} />;
+});
+
+const CartRowBody = memo(function CartRowBody({ cart, rowKey, row }: { cart: CartStore; rowKey: string; row: CartRow }) {
   const { goods } = row;
   const name = goods.name ?? '';
   const openGoods = () => {
     void appRouter.push(`/detail?id=${encodeURIComponent(String(goods.spuId ?? ''))}`, { transition: 'right' }).catch(() => undefined);
   };
   return (
-    <div role="group" aria-label={name} style={{ display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16) }}>
-      <RowCheck cart={cart} merchantId={merchantId} index={index} label={`选择${name}`} />
+    <>
       <button type="button" aria-label={`查看${name}`} onClick={openGoods} style={buttonReset}>
         <NetworkImage path={goods.mainPic} width={180} height={180} alt={name} />
       </button>
@@ -66,9 +82,9 @@ function CartRowView({ cart, merchantId, index, row }: { cart: CartStore; mercha
         <div style={{ ...twoLines, fontSize: 12, color: palette.secondaryText }}>{goods.proName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
           <span style={{ fontSize: 14, color: palette.accent }}>￥{goods.price || '0.00'}</span>
-          <QuantityStepper cart={cart} rowKey={cartRowKey(merchantId, index)} />
+          <QuantityStepper cart={cart} rowKey={rowKey} />
         </div>
       </div>
-    </div>
+    </>
   );
-}
+});

@@ -33,7 +33,11 @@ export const OrderCard = memo(function OrderCard({ order, actions }: { order: Or
   const status = order.orderStatus;
   const mainAction = orderMainAction(status);
   return (
-    <article aria-label={`订单${order.orderCode ?? ''}`} style={{ background: palette.white }}>
+    <article
+      aria-label={`订单${order.orderCode ?? ''}`}
+      // cards far from the screen skip layout and paint while the list grows
+      style={{ background: palette.white, contentVisibility: 'auto', containIntrinsicSize: `auto calc(${360 + (order.details?.length ?? 1) * 220} * var(--rpx))` }}
+    >
       <GapBlock height={40} />
       <div style={{ width: rpx(700), margin: '0 auto', padding: `${rpx(20)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
