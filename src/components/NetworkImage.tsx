@@ -1,5 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useIsCurrentTab } from '../app/tabContext';
 import { rpx } from '../core/designUnits';
+import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/UiUtil';
 
 export interface NetworkImageProps {
@@ -17,13 +19,23 @@ export interface NetworkImageProps {
   lazy?: boolean;
 }
 
-/** A picture in a fixed box, so nothing moves while it loads. */
+/**
+ * A picture in a fixed box, so nothing moves while it loads, decoded off the main thread. A picture made in a
+ * hidden tab or under another page is fetched only once it shows.
+ */
 export function NetworkImage({ path, width, height, fill = true, alt, className, style, lazy = true }: NetworkImageProps) {
+  const currentTab = useIsCurrentTab();
+  const { isVisible } = usePageContext();
+  const shown = currentTab && isVisible;
+  const [hasShown, setHasShown] = useState(shown);
+  if (shown && !hasShown) setHasShown(true);
   return (
     <img
       className={className}
-      src={imageSource(path)}
+      src={hasShown ? imageSource(path) : undefined}
       alt={alt}
+      width={width}
+      height={height}
       loading={lazy ? 'lazy' : 'eager'}
       decoding="async"
       style={{

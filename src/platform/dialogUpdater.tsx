@@ -1,5 +1,12 @@
-import { Dialog } from 'antd-mobile';
 import type { UpdateEntity, UpdaterOptions, UpdaterPort } from './updater';
+
+// the dialog's code comes with the first offer, which only Android makes
+function withDialog(show: (dialog: typeof import('./updateDialog').Dialog) => void): void {
+  import('./updateDialog').then(
+    (module) => show(module.Dialog),
+    (error: unknown) => console.error('Update dialog could not be fetched:', (error as Error).message),
+  );
+}
 
 type OpenAddress = (url: string) => Promise<void>;
 
@@ -37,31 +44,42 @@ export function createDialogUpdater(open: OpenAddress = openInBrowser): UpdaterP
     showUpdate(entity: UpdateEntity) {
       if (!entity.hasUpdate) return;
       const size = sizeText(entity.apkSize);
-      Dialog.show({
-        title: `发现新版本 ${entity.versionName ?? ''}`.trim(),
-        content: (
-          <div style={{ whiteSpace: 'pre-wrap', fontSize: 14 }}>
-            {entity.updateContent ?? ''}
-            {size && <div style={{ color: '#999', marginTop: 8 }}>安装包大小：{size}</div>}
-          </div>
-        ),
-        closeOnAction: true,
-        actions: entity.isForce
-          ? [{ key: 'download', text: '立即下载', onClick: () => download(entity.downloadUrl) }]
-          : [[
-              { key: 'later', text: '以后再说' },
-              { key: 'download', text: '立即下载', bold: true, onClick: () => download(entity.downloadUrl) },
-            ]],
-      });
+      withDialog((Dialog) =>
+        Dialog.show({
+          title: `发现新版本 ${entity.versionName ?? ''}`.trim(),
+          content: (
+            <div style={{ whiteSpace: 'pre-wrap', fontSize: 14 }}>
+              {entity.updateContent ?? ''}
+              {size && <div style={{ color: '#999', marginTop: 8 }}>安装包大小：{size}</div>}
+            </div>
+          ),
+          closeOnAction: true,
+          actions: entity.isForce
+            ? [{ key: 'download', text: '立即下载', onClick: () => download(entity.downloadUrl) }]
+            : [
+                [
+                  { key: 'later', text: '以后再说' },
+                  {
+                    key: 'download',
+                    text: '立即下载',
+                    bold: true,
+                    onClick: () => download(entity.downloadUrl),
+                  },
+                ],
+              ],
+        }),
+      );
     },
     showRetryTip(text, alternativeUrl) {
-      Dialog.confirm({
-        title: '提示',
-        content: text,
-        cancelText: '取消',
-        confirmText: '确定',
-        onConfirm: () => download(alternativeUrl),
-      });
+      withDialog((Dialog) =>
+        Dialog.confirm({
+          title: '提示',
+          content: text,
+          cancelText: '取消',
+          confirmText: '确定',
+          onConfirm: () => download(alternativeUrl),
+        }),
+      );
     },
   };
 }

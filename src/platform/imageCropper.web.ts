@@ -1,9 +1,21 @@
-import { createElement } from 'react';
-import { CropScreen } from '../components/CropScreen';
+import { createElement, useEffect } from 'react';
+import type { CropScreenProps } from '../components/CropScreen';
+import { lazyPage } from '../core/navigation/lazyPage';
 import { appRouter } from '../core/navigation/Navigator';
 import { devicePlatform } from './device';
 import type { CropOptions, ImageCropper } from './imageCropperPort';
 import type { PhotoFile } from './imagePickerPort';
+
+function CropScreenUnavailable({ onError }: Pick<CropScreenProps, 'onError'>) {
+  useEffect(() => onError(new Error('imageCropper: the crop screen could not be fetched')), [onError]);
+  return null;
+}
+
+// the cropper library comes with the crop screen, the first time a picture is cropped
+const CropScreen = lazyPage(
+  () => import('../components/CropScreen').then((m) => m.CropScreen),
+  (_retry, props: CropScreenProps) => createElement(CropScreenUnavailable, { onError: props.onError }),
+);
 
 /** Opens the crop screen over the app as a navigator entry; back or cancel answer null. */
 export const webImageCropper: ImageCropper = {

@@ -13,7 +13,7 @@ export interface LazyPage<P> {
  */
 export function lazyPage<P extends object>(
   fetchPage: () => Promise<ComponentType<P>>,
-  failed: (retry: () => void) => ReactNode,
+  failed: (retry: () => void, props: P) => ReactNode,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P> | undefined> | undefined;
@@ -50,7 +50,7 @@ export function lazyPage<P extends object>(
       const Loaded = component;
       return <Loaded {...props} />;
     }
-    if (attempt.failed) return failed(() => setAttempt({ failed: false }));
+    if (attempt.failed) return failed(() => setAttempt({ failed: false }), props);
     return <div className="lazy-page-loading" role="status" aria-label="正在加载" style={{ flex: 1 }} />;
   }
   return Object.assign(Page, { load });
