@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
 import { hideLoading } from '../core/UiUtil';
 import { setAlipayForTests } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
@@ -91,6 +92,28 @@ describe('OrderPage: a new order', () => {
     expect(screen.getByRole('button', { name: '买家留言：未填写' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a deduction', { originalPrice: '100.00', payMoney: '95.00', spuType: 8, virtualPriceList: [{ key: '会员立减', value: '5.00' }, { key: '其他', value: '1.00' }] }, '商品金额￥100.00会员立减-扣款-￥5.00合计：￥95.00', false],
+    ['member goods without one', { originalPrice: '10', payMoney: '10', spuType: 8 }, '商品金额￥10优惠- ￥0.00合计：￥10.00', false],
+    ['missing amounts', { spuType: 1 }, '商品金额￥0优惠- ￥0.00合计：￥0.00', true],
+  ])('amounts with %s', async (_case, answer, summary, couponRow) => {
+    fakeServer({ [PATHS.fee]: () => ({ data: answer }) });
+    openOrderPage(buyNow);
+    await settle();
+    expect(screen.getByTestId('amount-summary').textContent).toBe(summary);
+    expect(screen.queryAllByRole('button', { name: /^优惠券/ })).toHaveLength(couponRow ? 1 : 0);
+  });
+
+  it('the system back does nothing; the arrow closes the page', async () => {
+    fakeServer({ [PATHS.fee]: () => ({ data: fees }) });
+    openOrderPage(buyNow);
+    await settle();
+    act(() => appRouter.back());
+    expect(locations()).toEqual(['main', '/order/detail']);
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(locations()).toEqual(['main']);
+  });
+
   it('pays by WeChat: the order is created once, the success dialog leads to the order list above the page', async () => {
     const server = fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => ({ data: prepay }) });
     const weChat = fakeWeChat();
@@ -113,6 +136,8 @@ describe('OrderPage: a new order', () => {
 
     expect(toasts).toEqual(['请先选择支付方式', '支付成功']);
     expect(screen.queryByTestId('pay-bar')).not.toBeInTheDocument();
+    for (const name of [/^支付方式：/, /^优惠券：/, /^买家留言：/, /^收货人/]) await tap(screen.getByRole('button', { name }));
+    expect(locations()).toEqual(['main', '/order/detail', 'dialog']);
     registry.get(OrderListStore).currentTab = 3;
     await tap(screen.getByRole('button', { name: '确定' }));
     expect(locations()).toEqual(['main', '/order/detail', '/order/list?fromType=1']);
