@@ -82,10 +82,49 @@ test('adds goods of two merchants, edits quantities and settles the checked rows
   await expect(cart.getByTestId('cart-total')).toHaveText(`￥${realText(price(first.name) * 2 + price(second.name) * 4)}`);
 
   await cart.getByRole('button', { name: '结算' }).click();
-  await expect(page).toHaveURL(/#\/order\/detail$/);
+  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
   const written = await cartRows(request, backend, authkey);
   expect(written.find((row) => row.goods.name === first.name)!.num).toBe(2);
   expect(written.find((row) => row.goods.name === second.name)!.num).toBe(4);
+  // only the merchants with checked rows come along
+  await expect(page.getByRole('region', { name: /店铺$/ })).toHaveCount(2);
+
+  await page.getByTestId('receiver-line').click();
+  await expect(page.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
+  await page.getByRole('button', { name: /^收货人：林大禾 / }).click();
+  await expect(page.getByTestId('receiver-line')).toContainText('林大禾');
+
+  await page.getByRole('button', { name: '优惠券：选择优惠券' }).click();
+  await page.getByRole('button', { name: '使用满99减10元券' }).click();
+  await expect(page.getByRole('button', { name: '优惠券：满99减10元券' })).toBeVisible();
+
+  await page.getByRole('button', { name: '买家留言：未填写' }).click();
+  await page.getByRole('textbox').fill('请放门卫处');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '买家留言：请放门卫处' })).toBeVisible();
+
+  await page.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('radio', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  const cashier = page.getByRole('dialog').filter({ hasText: '微信支付（演示）' });
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功，前往查看订单！')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
+
+  const left = await cartRows(request, backend, authkey);
+  expect(left.some((row) => row.goods.name === first.name || row.goods.name === second.name)).toBe(false);
+  const listed = await (
+    await request.post(`${backend.url}/order/queryMyOrder`, { form: form({ authkey, curPage: '1', pageSize: '50', isPaging: '1', searchOrderStatus: '0' }) })
+  ).json();
+  const newest = listed.data[0] as { orderStatus: number; remark: string; coupon: { name: string } | null; address: { contactPerson: string } };
+  expect([newest.orderStatus & 1, newest.orderStatus & 32, newest.remark, newest.coupon?.name, newest.address.contactPerson]).toEqual([
+    0,
+    32,
+    '请放门卫处',
+    '满99减10元券',
+    '林大禾',
+  ]);
 });
 
 test('deletes checked rows in edit mode', async ({ page, request, backend }) => {

@@ -112,3 +112,31 @@ test('writes a review with two pictures through the file picker and the crop scr
   await expect(page.getByRole('article', { name: `订单${order.orderCode}` })).toHaveCount(0);
   expect((await statusOf(request, backend, authkey, order.id)) & 512).toBe(0);
 });
+
+test('an Alipay payment cancelled at the cashier is paid again from the order list', async ({ page, request, backend }) => {
+  const phone = '13812370006';
+  const { authkey } = await backend.signIn(phone);
+  await backend.signInPage(page, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await page.getByRole('checkbox', { name: '全选' }).click();
+  await page.getByRole('button', { name: '结算' }).click();
+  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
+  await page.getByRole('button', { name: /^支付方式：/ }).click();
+  await page.getByRole('radio', { name: '支付宝' }).click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  const cashier = page.getByRole('dialog').filter({ hasText: '支付宝（演示）' });
+  await cashier.getByRole('button', { name: '取消' }).click();
+  await expect(toast(page, '支付取消')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
+
+  const created = (await ordersOf(request, backend, authkey))[0];
+  expect(created.orderStatus & 1).toBe(1);
+  const card = page.getByRole('article', { name: `订单${created.orderCode}` });
+  await expect(card.getByText('等待买家付款')).toBeVisible();
+  await card.getByRole('button', { name: '去支付' }).click();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(card.getByText('等待卖家发货')).toBeVisible();
+  expect((await statusOf(request, backend, authkey, created.id)) & 1).toBe(0);
+});
