@@ -3,7 +3,7 @@ import * as UiUtil from '../../core/UiUtil';
 import { setAlipayForTests } from '../../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
 import { fakeServer } from '../../testing/fakeFetch';
-import { handOffToPaymentSdk, payByPlatform, payThroughProvider } from './paymentHandOff';
+import { handOffToPaymentSdk, payByPlatform, payThroughProvider, WECHAT_RETURN_GRACE_MS } from './paymentHandOff';
 
 const weChatData = (paymentNo = 'wx_1') => ({
   rsltJson: JSON.stringify({ nonceStr: 'n', timeStamp: '1700000000', sign: 'S' }),
@@ -78,6 +78,41 @@ describe('handOffToPaymentSdk', () => {
     await flush();
     stream.emit({ errCode: 0 });
     await expect(newer).resolves.toMatchObject({ status: 'paid' });
+  });
+
+  it('back in the app without a response, the payment ends without a result once the grace has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { stream } = installedWeChat();
+      let result: unknown = 'waiting';
+      void handOffToPaymentSdk(weChatData(), 10).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(result).toBe('waiting');
+
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(WECHAT_RETURN_GRACE_MS);
+      expect(result).toBeUndefined();
+      stream.emit({ errCode: 0 });
+      expect(result).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a response within the grace still counts', async () => {
+    vi.useFakeTimers();
+    try {
+      const { stream } = installedWeChat();
+      const result = handOffToPaymentSdk(weChatData(), 10);
+      await vi.advanceTimersByTimeAsync(0);
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(WECHAT_RETURN_GRACE_MS - 1);
+      stream.emit({ errCode: 0 });
+      await expect(result).resolves.toMatchObject({ status: 'paid' });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

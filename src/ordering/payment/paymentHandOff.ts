@@ -11,6 +11,9 @@ import { readPayOrderAnswer } from './payOrderAnswer';
 export { payOrderBody } from './payOrderBody';
 import { alipayStatus, weChatStatus, type PaymentResult } from './paymentResult';
 
+/** How long a WeChat response may take once the customer is back in the app. */
+export const WECHAT_RETURN_GRACE_MS = 10_000;
+
 /** The WeChat payment waiting for its response; a newer payment takes its place. */
 let pendingWeChat: { finish(response: WeChatPayResponse | undefined): void } | undefined;
 
@@ -26,10 +29,18 @@ async function payByWeChat(request: WeChatPayRequest): Promise<WeChatPayResponse
   }
   pendingWeChat?.finish(undefined);
   return new Promise((resolve) => {
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
+    // Back in the app without a response (WeChat left by the task switcher): the payment ends without a result.
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible' || giveUp !== undefined) return;
+      giveUp = setTimeout(() => waiting.finish(undefined), WECHAT_RETURN_GRACE_MS);
+    };
     const waiting = {
       finish(response: WeChatPayResponse | undefined) {
         if (pendingWeChat === waiting) pendingWeChat = undefined;
         unsubscribe();
+        document.removeEventListener('visibilitychange', onVisible);
+        clearTimeout(giveUp);
         resolve(response);
       },
     };
@@ -37,6 +48,7 @@ async function payByWeChat(request: WeChatPayRequest): Promise<WeChatPayResponse
     const unsubscribe = port.onPayResponse((response) => {
       if (pendingWeChat === waiting) waiting.finish(response);
     });
+    document.addEventListener('visibilitychange', onVisible);
     port.pay(request).then(
       (started) => {
         if (started || pendingWeChat !== waiting) return;
