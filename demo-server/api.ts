@@ -15,7 +15,7 @@ import type { DemoState } from './state.ts';
 export interface ApiContext {
   form: Form;
   state: DemoState;
-  /** scheme://host:port of the request, also the address of the pictures. */
+  /** scheme://host:port the server was started for, also the address of the pictures. */
   origin: string;
   path: string;
   hono: Context;
@@ -46,7 +46,10 @@ export const ok = (data: unknown = null, info = '操作成功'): Answer => ({ da
 export class ApiTable {
   readonly routes: ApiRoute[] = [];
 
-  constructor(readonly getState: () => DemoState) {}
+  constructor(
+    readonly getState: () => DemoState,
+    readonly getOrigin: () => string,
+  ) {}
 
   get(path: string, handler: Handler<ApiContext>): void {
     this.routes.push({ method: 'GET', path, handler });
@@ -56,7 +59,7 @@ export class ApiTable {
     this.routes.push({ method: 'POST', path, handler });
   }
 
-  /** A signed-in request: a missing or unknown "authkey" answers "-7". */
+  /** A signed-in request: a missing or unknown "authkey" of the body answers "-7". */
   authed(path: string, handler: Handler<AuthedContext>): void {
     this.post(path, (ctx) => {
       const authKey = ctx.form.fields.authkey;
@@ -67,6 +70,8 @@ export class ApiTable {
   }
 
   mount(app: Hono): void {
+    const methodsByPath = new Map<string, string[]>();
+    for (const route of this.routes) methodsByPath.set(route.path, [...(methodsByPath.get(route.path) ?? []), route.method]);
     for (const route of this.routes) {
       app.on(route.method, route.path, async (c) => {
         const path = c.req.path;
@@ -75,7 +80,7 @@ export class ApiTable {
           const answer = await route.handler({
             form,
             state: this.getState(),
-            origin: originOf(c),
+            origin: this.getOrigin(),
             path,
             hono: c,
           });
@@ -89,17 +94,25 @@ export class ApiTable {
         }
       });
     }
+    // an API path asked the wrong way answers so, and never falls through to the app's page
+    for (const [path, methods] of methodsByPath) {
+      const allowed = methods.join(', ');
+      app.all(path, (c) =>
+        c.json(envelope(path, CODE_BAD_REQUEST, `请求方式不正确，应为 ${allowed}`, null), 405, { Allow: allowed }),
+      );
+    }
   }
 }
 
-export function originOf(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header('host') ?? url.host;
-  return `${url.protocol}//${host}`;
+/** The query's fields without "authkey": the auth key travels in the body only, never in an address that logs keep. */
+function addressFields(c: Context): Record<string, string> {
+  const fields = { ...c.req.query() };
+  delete fields.authkey;
+  return fields;
 }
 
 async function readForm(c: Context): Promise<Form> {
-  if (c.req.method === 'GET') return new Form({ ...c.req.query() });
+  if (c.req.method === 'GET') return new Form(addressFields(c));
   const type = c.req.header('content-type') ?? '';
   if (
     type !== '' &&
@@ -114,7 +127,7 @@ async function readForm(c: Context): Promise<Form> {
   } catch {
     throw new ApiError(CODE_BAD_REQUEST, '请求内容无法解析');
   }
-  const fields: Record<string, string> = { ...c.req.query() };
+  const fields: Record<string, string> = addressFields(c);
   const files: Record<string, File> = {};
   for (const [name, value] of Object.entries(body)) {
     const one = Array.isArray(value) ? value[value.length - 1] : value;

@@ -31,7 +31,7 @@ async function signIn(app: App, phone = '13812345678'): Promise<string> {
 }
 
 describe('answer envelope', () => {
-  const app = createDemoApp();
+  const app = createDemoApp({ origin: ORIGIN });
 
   it.each([
     ['the configuration', '/config/get', {}],
@@ -60,7 +60,7 @@ describe('answer envelope', () => {
     expect(body.uri).toBe(path);
   });
 
-  it('answers the configuration as texts with the request origin and the privacy key with its trailing blank', async () => {
+  it('answers the configuration as texts with the origin the server was started for and the privacy key with its trailing blank', async () => {
     const { data } = await answer(app, '/config/get');
     expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
     expect(data.baseUrl).toBe(ORIGIN);

@@ -32,9 +32,16 @@ export interface DemoAppOptions {
   testMode?: boolean;
   /** The built app to serve from the same origin, when the folder exists. */
   distDir?: string;
+  /**
+   * scheme://host:port the server is started for: the addresses of the configuration and of the pictures.
+   * A request's Host header never changes them.
+   */
+  origin?: string | (() => string);
 }
 
-export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}): Hono {
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
+
+export function createDemoApp({ testMode = false, distDir, origin = DEFAULT_ORIGIN }: DemoAppOptions = {}): Hono {
   let state = new DemoState();
   const faults = new FaultTable();
   const app = new Hono();
@@ -75,7 +82,10 @@ export function createDemoApp({ testMode = false, distDir }: DemoAppOptions = {}
     c.req.path === apiPaths.upload ? next() : bodyLimit({ maxSize: 256 * 1024, onError: tooLarge })(c, next),
   );
 
-  const api = new ApiTable(() => state);
+  const api = new ApiTable(
+    () => state,
+    typeof origin === 'string' ? () => origin : origin,
+  );
   configRoutes(api);
   catalogueRoutes(api);
   accountRoutes(api);

@@ -43,6 +43,23 @@ export class Form {
     return n;
   }
 
+  /** A count, a quantity or an id that must be above zero. */
+  positiveInt(name: string, label = name): number {
+    const n = this.int(name, label);
+    if (n <= 0) badRequest(`${label}必须大于0`);
+    return n;
+  }
+
+  /** A price or an amount of money (or diamonds) above zero, in cents; a real's text is rounded to cents. */
+  positiveCents(name: string, label = name): number {
+    const raw = this.text(name, label);
+    if (!/^-?\d+(\.\d+)?$/.test(raw)) badRequest(`参数格式不正确：${label}`);
+    const cents = Math.round(Number(raw) * 100);
+    if (!Number.isSafeInteger(cents)) badRequest(`参数格式不正确：${label}`);
+    if (cents <= 0) badRequest(`${label}必须大于0`);
+    return cents;
+  }
+
   /** Page number and size; "isPaging" "0" asks for everything. */
   paging(defaultSize = 10): { curPage: number; pageSize: number; all: boolean } {
     const curPage = this.optionalInt('curPage', 1);

@@ -10,7 +10,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const testMode = process.env.DEMO_TEST_MODE === '1' || process.argv.includes('--test');
 const distDir = resolve(process.env.DEMO_DIST_DIR ?? 'dist');
 
-const app = createDemoApp({ testMode, distDir });
+// the address the customers' devices reach this server at, when it is not the one it listens on
+const origin = process.env.DEMO_ORIGIN ?? `http://127.0.0.1:${port}`;
+const app = createDemoApp({ testMode, distDir, origin });
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`澜禾商城 demo: http://127.0.0.1:${info.port}/${testMode ? ' (test mode)' : ''}`);
 });

@@ -1,4 +1,5 @@
 /** Pictures of the demo catalogue, drawn as SVG when they are asked for. */
+import QRCode from 'qrcode';
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -69,28 +70,7 @@ export function pictureSvg(kind: PictureKind, key: string, label: string): strin
   ].join('');
 }
 
-/** A square pattern standing in for a QR code of the given text. */
-export function qrLikeSvg(text: string): string {
-  const n = 25;
-  const cell = 8;
-  const cells: string[] = [];
-  let h = hash(text);
-  const finder = (x: number, y: number) => (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7);
-  for (let y = 0; y < n; y++) {
-    for (let x = 0; x < n; x++) {
-      let on: boolean;
-      if (finder(x, y)) {
-        const fx = x >= n - 7 ? x - (n - 7) : x;
-        const fy = y >= n - 7 ? y - (n - 7) : y;
-        on = fx === 0 || fx === 6 || fy === 0 || fy === 6 || (fx >= 2 && fx <= 4 && fy >= 2 && fy <= 4);
-      } else {
-        h = Math.imul(h ^ (h >>> 15), 2246822507) >>> 0;
-        on = (h & 1) === 1;
-      }
-      if (on)
-        cells.push(`<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${cell}" height="${cell}"/>`);
-    }
-  }
-  const size = (n + 4) * cell;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`;
+/** A scannable QR code of the text, as SVG with a quiet zone. */
+export function qrCodeSvg(text: string): Promise<string> {
+  return QRCode.toString(text, { type: 'svg', errorCorrectionLevel: 'M', margin: 2, width: 232 });
 }

@@ -62,6 +62,9 @@ export const apiPaths = {
 
 export type ApiKey = keyof typeof apiPaths | 'config';
 
+/** Sign-out: ends the auth key on the server. */
+export const signOutPath = '/crm/logout';
+
 /** The configuration record's address on this server. */
 export const configPath = '/config/get';
 

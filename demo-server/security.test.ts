@@ -1,8 +1,36 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { apiPaths } from './routeKeys.ts';
+import { apiPaths, bridgePaths, signOutPath } from './routeKeys.ts';
+import { WX_APP_ID } from './routes/config.ts';
+import { MAX_UPLOADS_PER_CUSTOMER } from './routes/upload.ts';
 
+type App = ReturnType<typeof createDemoApp>;
 const ORIGIN = 'http://127.0.0.1:9999';
+
+async function answer(app: App, path: string, fields: Record<string, string | number> = {}, address = ORIGIN) {
+  const body = new URLSearchParams({
+    deviceType: '2',
+    actionType: '1',
+    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+  });
+  const res = await app.request(`${address}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host: new URL(address).host },
+    body,
+  });
+  return res.json();
+}
+
+async function signIn(app: App, phone = '13812345678'): Promise<string> {
+  const res = await answer(app, apiPaths.loginReg, { phone, validCode: '123456' });
+  expect(res.code).toBe('1');
+  return res.data.authkey;
+}
 
 describe('framing and content types', () => {
   const app = createDemoApp();
@@ -17,5 +45,152 @@ describe('framing and content types', () => {
     expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('addresses of the configuration', () => {
+  it('come from the origin the server was started for, whatever Host a request names', async () => {
+    const app = createDemoApp({ origin: ORIGIN });
+    const { data } = await answer(app, '/config/get', {}, 'http://evil.example.com');
+    for (const key of ['baseUrl', 'fileUrl', 'serviceHtml', 'gameUrl', 'privacyAgreement ']) {
+      expect(data[key], key).toMatch(/^http:\/\/127\.0\.0\.1:9999(\/|$)/);
+    }
+    const goods = await answer(app, apiPaths.getById, { id: 1 }, 'http://evil.example.com');
+    expect(goods.data.detailHtml).toContain(`src="${ORIGIN}/files/`);
+    expect(goods.data.detailHtml).not.toContain('evil.example.com');
+  });
+});
+
+describe('the auth key', () => {
+  it('is read from the body only', async () => {
+    const app = createDemoApp();
+    const authkey = await signIn(app);
+    const inAddress = await answer(app, `${apiPaths.userCenter}?authkey=${authkey}`);
+    expect(inAddress.code).toBe('-7');
+    expect((await answer(app, apiPaths.userCenter, { authkey })).code).toBe('1');
+  });
+
+  it('ends with sign-out; another sign-in of the same customer keeps its own key', async () => {
+    const app = createDemoApp();
+    const first = await signIn(app);
+    const second = await signIn(app);
+    expect((await answer(app, signOutPath, { authkey: first })).code).toBe('1');
+    expect((await answer(app, apiPaths.userCenter, { authkey: first })).code).toBe('-7');
+    expect((await answer(app, signOutPath, { authkey: first })).code).toBe('-7');
+    expect((await answer(app, apiPaths.userCenter, { authkey: second })).code).toBe('1');
+  });
+});
+
+describe('request methods', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  const app = createDemoApp({ distDir: dist });
+
+  it.each([apiPaths.loginReg, apiPaths.order, apiPaths.upload, bridgePaths.payTypeAdd, signOutPath, `/${WX_APP_ID}${apiPaths.wxAuth}`, '/config/get'])(
+    'GET %s answers 405 with an envelope, not the app page',
+    async (path) => {
+      const res = await app.request(`${ORIGIN}${path}`);
+      expect(res.status).toBe(405);
+      expect(res.headers.get('allow')).toBe('POST');
+      const body = await res.json();
+      expect(body.code).toBe('-1');
+      expect(body.uri).toBe(path);
+    },
+  );
+
+  it('the home answer and the app pages still answer GET', async () => {
+    expect((await (await app.request(`${ORIGIN}${apiPaths.home}`)).json()).code).toBe('1');
+    expect(await (await app.request(`${ORIGIN}/setting`)).text()).toContain('<title>app</title>');
+  });
+});
+
+const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** A multipart body written out by hand: the test environment's own FormData does not reach the server intact. */
+async function upload(app: App, authkey: string) {
+  const boundary = 'demo-boundary-7';
+  const field = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const head = new TextEncoder().encode(
+    `${field('upType', 'COMMENT_IMG')}${field('authkey', authkey)}--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+  );
+  const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
+  const body = new Uint8Array([...head, ...png(), ...tail]);
+  const res = await app.request(`${ORIGIN}${apiPaths.upload}`, {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+  return res.json();
+}
+
+describe('uploads', () => {
+  it('are capped per customer', async () => {
+    const app = createDemoApp();
+    const busy = await signIn(app, '13811110000');
+    for (let i = 0; i < MAX_UPLOADS_PER_CUSTOMER; i++) expect((await upload(app, busy)).code).toBe('1');
+    const refused = await upload(app, busy);
+    expect(refused.code).not.toBe('1');
+    expect(refused.info).toBe('上传的图片已达上限');
+    expect((await upload(app, await signIn(app, '13822220000'))).code).toBe('1');
+  });
+});
+
+describe('bridge requests on an id', () => {
+  it.each([
+    [bridgePaths.businessDeal, [bridgePaths.orderGetDetail, bridgePaths.orderPay, bridgePaths.orderConfirm]],
+    [bridgePaths.stockBuy, [bridgePaths.stockGetOrderDetail]],
+  ])('an order made by %s answers only its own customer', async (make, readers) => {
+    const app = createDemoApp();
+    const owner = await signIn(app, '13833330000');
+    const other = await signIn(app, '13844440000');
+    const made = await answer(app, make, { authkey: owner, id: 1 });
+    expect(made.code).toBe('1');
+    const orderId = made.data.orderId;
+    for (const path of readers) {
+      const stranger = await answer(app, path, { authkey: other, id: orderId });
+      expect(stranger.code, path).toBe('-2');
+      expect(stranger.data, path).toBeNull();
+    }
+    for (const path of readers) expect((await answer(app, path, { authkey: owner, id: orderId })).code, path).toBe('1');
+  });
+
+  it('lists only the customer\'s own orders', async () => {
+    const app = createDemoApp();
+    const owner = await signIn(app, '13833330000');
+    const other = await signIn(app, '13844440000');
+    await answer(app, bridgePaths.businessDeal, { authkey: owner, id: 2 });
+    expect((await answer(app, bridgePaths.queryByParam, { authkey: owner })).data).toHaveLength(1);
+    expect((await answer(app, bridgePaths.queryByParam, { authkey: other })).data).toEqual([]);
+  });
+});
+
+describe('prices and amounts', () => {
+  it.each<[string, string, Record<string, string | number>, string]>([
+    ['a negative diamond amount', bridgePaths.pendingOrder, { diamond: '-5', price: '10' }, '钻石数量必须大于0'],
+    ['a zero diamond amount', bridgePaths.pendingOrder, { diamond: '0.00', price: '10' }, '钻石数量必须大于0'],
+    ['a negative price', bridgePaths.pendingOrder, { diamond: '1', price: '-10' }, '价格必须大于0'],
+    ['a zero price', bridgePaths.pendingOrder, { diamond: '1', price: '0' }, '价格必须大于0'],
+    ['a negative cart quantity', apiPaths.shopCartAdd, { goodsId: 101, num: -2 }, '数量必须大于0'],
+    ['a zero quantity bought at once', apiPaths.calcFee, { goodsId: 101, goodsNum: 0 }, '购买数量必须大于0'],
+    ['a negative withdrawal', apiPaths.withdraw, { amount: '-100.0' }, '提现金额必须大于0'],
+  ])('%s is refused with a message that says so', async (_case, path, fields, info) => {
+    const app = createDemoApp();
+    const authkey = await signIn(app);
+    const res = await answer(app, path, { authkey, ...fields });
+    expect(res.code).not.toBe('1');
+    expect(res.info).toBe(info);
+  });
+});
+
+describe('the QR code picture', () => {
+  it('is a scannable QR code of its "url"', async () => {
+    const app = createDemoApp();
+    const url = `${ORIGIN}/demo/apply.html?shareCode=LH2024&x=一`;
+    const res = await app.request(`${ORIGIN}/QRcode/getQRCode?url=${encodeURIComponent(url)}`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    const rendered = new Resvg(await res.text(), { fitTo: { mode: 'width', value: 300 }, background: '#fff' }).render();
+    const decoded = jsQR(new Uint8ClampedArray(rendered.pixels), rendered.width, rendered.height);
+    expect(decoded?.data).toBe(url);
   });
 });

@@ -62,6 +62,11 @@ export class DemoState {
     return key;
   }
 
+  /** After this the key answers "-7" like any unknown one. */
+  endAuthKey(authKey: string): void {
+    this.accountByAuthKey.delete(authKey);
+  }
+
   merchantName(id: number): string {
     return this.catalogue.merchants.find((m) => m.id === id)?.name ?? '澜禾商城';
   }

@@ -15,6 +15,9 @@ interface GameState {
   backpack: { id: number; name: string; num: number }[];
   payTypes: { id: number; type: number; account: string; name: string }[];
   sales: { id: number; diamond: string; price: string; status: number }[];
+  /** Market deals: 1 awaiting payment, 2 paid, 3 confirmed. */
+  deals: { orderId: number; listingId: number; orderStatus: number }[];
+  stockOrders: { orderId: number; stockId: number; orderStatus: number }[];
 }
 
 const games = new WeakMap<Account, GameState>();
@@ -30,6 +33,8 @@ function gameOf(account: Account): GameState {
       ],
       payTypes: [],
       sales: [],
+      deals: [],
+      stockOrders: [],
     };
     games.set(account, g);
   }
@@ -195,23 +200,17 @@ export function bridgeRoutes(api: ApiTable): void {
     return row!;
   };
   listed(p.queryOnSaleList, () => market);
-  listed(p.queryByParam, () => market.slice(0, 3).map((m) => ({ ...m, orderId: 900 + m.id })));
   listed(p.stockDiamondList, () => market.slice(0, 6).map((m) => ({ ...m, stock: 100 - m.id })));
-  listed(p.stockQueryMyOrder, () => []);
   api.authed(p.queryMyList, ({ form, account }) => {
     const page = pageOf(gameOf(account).sales, form);
     return { data: page.items.map((x) => ({ ...x })), paging: page.paging };
   });
   api.authed(p.pendingOrder, ({ form, account }) => {
-    const diamond = Math.round(form.number('diamond', '钻石数量') * 100);
-    if (diamond <= 0 || diamond > account.diamonds) fail('钻石余额不足');
+    const diamond = form.positiveCents('diamond', '钻石数量');
+    const price = form.positiveCents('price', '价格');
+    if (diamond > account.diamonds) fail('钻石余额不足');
     const g = gameOf(account);
-    const sale = {
-      id: 100 + g.sales.length,
-      diamond: money(diamond),
-      price: money(Math.round(form.number('price', '价格') * 100)),
-      status: 1,
-    };
+    const sale = { id: 100 + g.sales.length, diamond: money(diamond), price: money(price), status: 1 };
     g.sales.push(sale);
     return ok({ ...sale }, '挂单成功');
   });
@@ -222,20 +221,54 @@ export function bridgeRoutes(api: ApiTable): void {
     return ok(null, '撤单成功');
   });
   api.authed(p.getDetail, ({ form }) => ok(detailOf(form.int('id', '挂单'))));
-  api.authed(p.businessDeal, ({ form }) =>
-    ok({ orderId: 900 + detailOf(form.int('id', '挂单')).id }, '下单成功'),
-  );
-  api.authed(p.orderGetDetail, ({ form }) => {
-    const id = form.int('id', '订单');
-    return ok({ ...detailOf(id - 900), orderId: id, orderStatus: 1 });
+
+  // orders answer only to the customer who made them
+  const dealOf = (account: Account, id: number) => {
+    const deal = gameOf(account).deals.find((d) => d.orderId === id);
+    if (!deal) notFound('订单不存在');
+    return deal!;
+  };
+  const dealView = (deal: GameState['deals'][number]) => ({ ...detailOf(deal.listingId), ...deal });
+  api.authed(p.businessDeal, ({ state, form, account }) => {
+    const listing = detailOf(form.int('id', '挂单'));
+    const deal = { orderId: state.ids.take(), listingId: listing.id, orderStatus: 1 };
+    gameOf(account).deals.push(deal);
+    return ok({ orderId: deal.orderId }, '下单成功');
   });
-  api.authed(p.orderConfirm, ({ form }) => ok({ orderId: form.int('id', '订单') }, '确认成功'));
-  api.authed(p.orderPay, ({ form }) => ok({ orderId: form.int('id', '订单') }, '支付成功'));
+  api.authed(p.queryByParam, ({ form, account }) => {
+    const page = pageOf(gameOf(account).deals, form);
+    return { data: page.items.map(dealView), paging: page.paging };
+  });
+  api.authed(p.orderGetDetail, ({ form, account }) => ok(dealView(dealOf(account, form.int('id', '订单')))));
+  api.authed(p.orderPay, ({ form, account }) => {
+    const deal = dealOf(account, form.int('id', '订单'));
+    if (deal.orderStatus !== 1) fail('订单状态不正确');
+    deal.orderStatus = 2;
+    return ok({ orderId: deal.orderId }, '支付成功');
+  });
+  api.authed(p.orderConfirm, ({ form, account }) => {
+    const deal = dealOf(account, form.int('id', '订单'));
+    if (deal.orderStatus !== 2) fail('订单状态不正确');
+    deal.orderStatus = 3;
+    return ok({ orderId: deal.orderId }, '确认成功');
+  });
+
   api.authed(p.stockDetail, ({ form }) => ok({ ...detailOf(form.int('id', '商品')), stock: 99 }));
-  api.authed(p.stockBuy, ({ form }) =>
-    ok({ orderId: 700 + detailOf(form.int('id', '商品')).id }, '购买成功'),
-  );
-  api.authed(p.stockGetOrderDetail, ({ form }) => ok({ orderId: form.int('id', '订单'), orderStatus: 2 }));
+  api.authed(p.stockBuy, ({ state, form, account }) => {
+    const stock = detailOf(form.int('id', '商品'));
+    const order = { orderId: state.ids.take(), stockId: stock.id, orderStatus: 2 };
+    gameOf(account).stockOrders.push(order);
+    return ok({ orderId: order.orderId }, '购买成功');
+  });
+  api.authed(p.stockGetOrderDetail, ({ form, account }) => {
+    const order = gameOf(account).stockOrders.find((o) => o.orderId === form.int('id', '订单'));
+    if (!order) notFound('订单不存在');
+    return ok({ ...order! });
+  });
+  api.authed(p.stockQueryMyOrder, ({ form, account }) => {
+    const page = pageOf(gameOf(account).stockOrders, form);
+    return { data: page.items.map((o) => ({ ...o })), paging: page.paging };
+  });
   api.authed(p.recommendGetInviteesNum, ({ state, account }) =>
     ok({ num: state.accounts.filter((a) => a.parentId === account.id).length }),
   );

@@ -60,8 +60,9 @@ function skuOf(g: Goods, s: SkuSeed, activityType: number) {
     qty: String(s.stock),
     aType: inActivity ? a.aType : 0,
     aQty: inActivity ? a.stock : 0,
-    aNum: inActivity ? a.sold : 0,
-    sNum: inActivity ? a.limit : 0,
+    // the group size of a group buy; the number sold or joined of either activity
+    aNum: inActivity ? a.groupSize : 0,
+    sNum: inActivity ? a.sold : 0,
     spuType: g.spuType,
     giftNum: g.gift?.giftNum ?? null,
     giftType: g.gift?.giftType ?? null,

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { pictureSvg, qrLikeSvg, type PictureKind } from '../pictures.ts';
+import { pictureSvg, qrCodeSvg, type PictureKind } from '../pictures.ts';
 import type { DemoState } from '../state.ts';
 
 const svgHeaders = {
@@ -49,9 +49,9 @@ export function fileRoutes(app: Hono, getState: () => DemoState): void {
     return c.body(pictureSvg(kind, key, label), 200, svgHeaders);
   });
 
-  app.get('/QRcode/getQRCode', (c) => {
+  app.get('/QRcode/getQRCode', async (c) => {
     const url = c.req.query('url');
     if (!url || url.length > 500) return c.text('Bad Request', 400);
-    return c.body(qrLikeSvg(url), 200, svgHeaders);
+    return c.body(await qrCodeSvg(url), 200, svgHeaders);
   });
 }

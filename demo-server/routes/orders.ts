@@ -146,7 +146,7 @@ export function purchaseOf(state: DemoState, account: Account, form: Form): Purc
       picks.push({ goodsId: row!.goodsId, num: row!.num, cartId: id });
     }
   } else if (form.has('goodsId')) {
-    const num = form.int('goodsNum', '购买数量');
+    const num = form.positiveInt('goodsNum', '购买数量');
     picks.push({
       goodsId: form.int('goodsId', '商品编号'),
       num,
@@ -240,7 +240,7 @@ export function orderRoutes(api: ApiTable): void {
 
   api.authed(apiPaths.shopCartAdd, ({ state, form, account }) => {
     const goodsId = form.int('goodsId', '商品编号');
-    const num = form.int('num', '数量');
+    const num = form.positiveInt('num', '数量');
     const found = state.skuByGoodsId.get(goodsId);
     if (!found) notFound('商品不存在或已下架');
     if (num < 1 || num > 99) badRequest('数量不正确');

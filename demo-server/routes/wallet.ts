@@ -71,7 +71,7 @@ export function walletRoutes(api: ApiTable): void {
   );
 
   api.authed(apiPaths.withdraw, ({ state, form, account }) => {
-    const amount = Math.round(form.number('amount', '提现金额') * 100);
+    const amount = form.positiveCents('amount', '提现金额');
     if (amount < 100) fail('每笔提现最低1元');
     if (amount > account.balance) fail('可提现余额不足');
     if (!account.bankCards.length) fail('请先绑定银行卡');

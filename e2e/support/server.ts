@@ -10,11 +10,13 @@ export interface RunningServer {
 
 /** Starts the demo back-end with the built app (dist/ unless told) on 127.0.0.1 and a free port. */
 export function startDemoServer({ testMode, distDir: appDir = distDir }: { testMode: boolean; distDir?: string }): Promise<RunningServer> {
-  const app = createDemoApp({ testMode, distDir: appDir });
+  let url = '';
+  const app = createDemoApp({ testMode, distDir: appDir, origin: () => url });
   return new Promise((resolveStart) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
+      url = `http://127.0.0.1:${info.port}`;
       resolveStart({
-        url: `http://127.0.0.1:${info.port}`,
+        url,
         stop: () =>
           new Promise<void>((done) => {
             (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();

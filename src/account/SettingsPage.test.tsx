@@ -4,6 +4,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setUpdater, type UpdaterPort } from '../platform/updater';
+import { fakeServer } from '../testing/fakeFetch';
 import { captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
 
 function fakeUpdater() {
@@ -20,6 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setUpdater(undefined);
 });
 
@@ -71,7 +73,8 @@ describe('SettingsPage', () => {
     expect(toasts).toEqual(['发现新版本V.1.2.1，请下载最新版App']);
   });
 
-  it('"取消" keeps the sign-in; "确定" in a browser signs out, keeps the last phone and starts over on the home tab', async () => {
+  it('"取消" keeps the sign-in; "确定" in a browser signs out, also on the server, keeps the last phone and starts over on the home tab', async () => {
+    const server = fakeServer({ '/crm/logout': () => ({ data: null }) });
     const device = deviceStore({ authKey: 'k', user: '{}', lastPhone: '13812345678' });
     AppGlobals.authKey = 'k';
     const { registry } = startAt('/setting');
@@ -82,6 +85,7 @@ describe('SettingsPage', () => {
     await settle();
     expect(AppGlobals.authKey).toBe('k');
     expect(device.values.get('authKey')).toBe('k');
+    expect(server.requests).toHaveLength(0);
 
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
@@ -91,5 +95,6 @@ describe('SettingsPage', () => {
     expect(AppGlobals.lastPhone).toBe('13812345678');
     expect(appRouter.entries).toHaveLength(1);
     expect(registry.get(TabIndexStore).index).toBe(0);
+    expect(server.sent('/crm/logout').map((request) => request.fields.get('authkey'))).toEqual(['k']);
   });
 });

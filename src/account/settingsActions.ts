@@ -1,4 +1,6 @@
 import { buildUpdateEntity } from '../app/updateOffer';
+import { ApiClient } from '../core/ApiClient';
+import { signOutPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { NavigationActions } from '../core/NavigationActions';
 import { showToast } from '../core/UiUtil';
@@ -38,10 +40,12 @@ export function checkForUpdate(): void {
 }
 
 /**
- * Signs out. The app then closes; where it cannot (a browser page), it starts over signed out on the
+ * Signs out, on the server and on the device. The app then closes; where it cannot (a browser page), it starts over signed out on the
  * home tab, with the kept last phone as the next prefill.
  */
 export async function logoutAndExit(): Promise<void> {
+  // the server ends the key as well; its failure keeps nobody signed in here
+  if (AppGlobals.isSignedIn()) await ApiClient.postWithAuth(signOutPath, {}, { quiet: true }).catch(() => undefined);
   await AppGlobals.logout();
   if (await closeApp()) return;
   AppGlobals.lastPhone = await (await openKeyValueStore()).get('lastPhone');

@@ -69,6 +69,9 @@ export const apiRoutes: ReadonlyArray<readonly [string, string]> = [
   ['oldFlowList', '/oldUserAccountFlow/queryMyFlow'],
 ];
 
+/** Sign-out, so that the server ends the auth key too; beside the table, which has no key for it. */
+export const signOutPath = '/crm/logout';
+
 /** The path of a request key, or undefined for a key that is not in the table. */
 export function apiPath(key: string): string | undefined {
   return apiRoutes.find(([routeKey]) => routeKey === key)?.[1];
