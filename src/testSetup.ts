@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { Dialog, reduceMotion, Toast } from 'antd-mobile';
+import { Dialog, ImageViewer, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './app/antdRenderShim';
 import { loadingOverlay } from './core/loadingOverlay';
@@ -18,6 +18,7 @@ afterEach(() => {
   act(() => {
     Dialog.clear();
     Toast.clear();
+    ImageViewer.clear();
     overlays.unmountAll();
   });
 });

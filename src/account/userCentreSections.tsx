@@ -50,6 +50,7 @@ export function UserHeaderCard({ store }: { store: UserCentreStore }) {
                 borderRadius: rpx(18),
                 color: palette.white,
                 fontSize: 12,
+                whiteSpace: 'nowrap',
               }}
             >
               去邀请

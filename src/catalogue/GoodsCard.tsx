@@ -46,7 +46,7 @@ export const GoodsCard = memo(function GoodsCard({ item, zoneType }: GoodsCardPr
         {name}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: rpx(330) }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', width: rpx(210) }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', width: rpx(210), minWidth: 0, flexShrink: 1 }}>
           <span style={{ width: rpx(30), flexShrink: 0, color: palette.accent, fontSize: 12, fontWeight: 700 }}>
             {cardCurrency(zoneType)}
           </span>
@@ -69,7 +69,8 @@ function SecondLine({ item, zoneType }: GoodsCardProps) {
       </span>
     );
   }
-  return <span style={{ ...grey, width: rpx(120) }}>{`${item.buyer ?? ''}人已购`}</span>;
+  // a count of four or more digits widens the box rather than being cut
+  return <span style={{ ...grey, minWidth: rpx(120), flexShrink: 0, textOverflow: 'clip' }}>{`${item.buyer ?? ''}人已购`}</span>;
 }
 
 /** The group size over a group-buy picture: "3人团". */

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { gridRows, PictureGrid } from './PictureGrid';
 
 vi.mock('../core/UiUtil', () => ({ imageSource: (path: string) => `https://files.test${path}` }));
@@ -12,6 +12,15 @@ describe('PictureGrid', () => {
     expect(screen.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(
       pictures.map((path) => `https://files.test${path}`),
     );
+  });
+
+  it('a tap on a picture shows all of them large, from that one', async () => {
+    render(<PictureGrid pictures={['/a.jpg', '/b.jpg', '/c.jpg']} itemWidth={60} itemHeight={60} mainSpacing={10} crossSpacing={10} />);
+    expect(screen.getByRole('img', { name: '评价图片2' })).toHaveStyle({ width: '100%', height: '100%', objectFit: 'cover' });
+    fireEvent.click(screen.getByRole('button', { name: '查看评价图片2' }));
+    expect(await screen.findByText('2 / 3')).toBeInTheDocument();
+    const large = [...document.querySelectorAll('.adm-image-viewer-slides img')].map((img) => img.getAttribute('src'));
+    expect(large).toEqual(['/a.jpg', '/b.jpg', '/c.jpg'].map((path) => `https://files.test${path}`));
   });
 
   it.each([

@@ -15,7 +15,7 @@ export function GoodsHtmlDetail() {
     <div style={{ width: rpx(750), maxWidth: '100%', background: palette.white }}>
       {title}
       <div style={{ height: 5 }} />
-      <div style={{ marginTop: 10 }}>
+      <div style={{ marginTop: 10, padding: `0 ${rpx(25)}` }}>
         <HtmlBlock html={html} />
       </div>
     </div>

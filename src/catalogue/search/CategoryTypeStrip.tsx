@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { rpx, rpxH } from '../../core/designUnits';
@@ -29,8 +29,30 @@ export function CategoryTypeStrip() {
   }, [store]);
 
   const highlighted = store.selectedIndex;
+  const strip = useRef<HTMLElement>(null);
+  // the chosen category, also one chosen on the home tab, is brought to the middle of the strip
+  useEffect(() => {
+    const nav = strip.current;
+    const chosen = nav?.children[highlighted] as HTMLElement | undefined;
+    if (!nav || !chosen) return;
+    nav.scrollLeft = chosen.offsetLeft - (nav.clientWidth - chosen.offsetWidth) / 2;
+  }, [highlighted, categoryTypes]);
+
   return (
-    <nav aria-label="分类" style={{ width: rpx(750), maxWidth: '100%', height: rpx(100), overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}>
+    <nav
+      ref={strip}
+      aria-label="分类"
+      style={{
+        position: 'relative',
+        width: rpx(750),
+        maxWidth: '100%',
+        height: rpx(100),
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        display: 'flex',
+        scrollBehavior: 'smooth',
+      }}
+    >
       {categoryTypes.map((type, index) => {
         const on = index === highlighted;
         return (

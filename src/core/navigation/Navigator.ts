@@ -154,12 +154,14 @@ export class Navigator extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
-  /** The back of the browser or of Android: the top entry may guard it, else it closes. */
-  back(): void {
+  /** The back of the browser, of Android or of a swipe: the top entry may guard it, else it closes. Answers whether it closed. */
+  back(): boolean {
     const top = this.top;
-    if (!top) return;
-    if (top.backGuard?.()) return;
+    if (!top) return false;
+    if (top.backGuard?.()) return false;
+    const before = this.entries.length;
     this.pop();
+    return this.entries.length < before;
   }
 
   /** Mirrors the stack in the browser history, so that its back closes the top entry. */

@@ -1,0 +1,63 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { swipeUp } from './support/touch.ts';
+
+/** The page numbers of every request to `path`, in order. */
+function pagesAsked(page: Page, path: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) asked.push(new URLSearchParams(request.postData() ?? '').get('curPage') ?? '');
+  });
+  return asked;
+}
+
+/** Swipes up until the list says it has ended; then swipes six times more. */
+async function swipeToTheEnd(page: Page, list: Locator): Promise<void> {
+  const end = list.getByText('我也有底线的...');
+  for (let swipe = 0; swipe < 100 && !(await end.isVisible()); swipe++) {
+    await swipeUp(page, list);
+    await page.waitForTimeout(150);
+  }
+  await expect(end).toBeVisible();
+  for (let swipe = 0; swipe < 6; swipe++) await swipeUp(page, list);
+  await page.waitForTimeout(500);
+}
+
+// the route parameter form of {"commentType": "1", "targetId": 12}: the bytes of its JSON text
+const reviewsOfGoods12 = JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify({ commentType: '1', targetId: 12 }))));
+
+const lists = [
+  { name: 'the home picks', open: async (page: Page) => page.goto('/'), path: '/api/goods/queryList' },
+  {
+    name: 'the category results',
+    open: async (page: Page) => {
+      await page.goto('/');
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '分类', exact: true }).click();
+    },
+    path: '/api/goods/queryList',
+  },
+  { name: 'a zone list', open: async (page: Page) => page.goto('/#/goods/list?type=1'), path: '/api/goods/queryList' },
+  {
+    name: 'the reviews',
+    open: async (page: Page) => page.goto(`/#/comment/list?typeData=${encodeURIComponent(reviewsOfGoods12)}`),
+    path: '/comment/queryByParam',
+  },
+];
+
+for (const { name, open, path } of lists) {
+  test(`${name} end: once the end text shows, swipes ask for nothing more`, async ({ page }) => {
+    const asked = pagesAsked(page, path);
+    await open(page);
+    const list = page.locator('.nav-page').last().getByTestId('refresh-list').locator('visible=true').first();
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(300);
+    await swipeToTheEnd(page, list);
+    const atTheEnd = asked.length;
+    // each later page once (a deep link may build its first page twice)
+    const later = asked.filter((number) => number !== '1');
+    expect(new Set(later).size, `pages asked: ${asked.join(',')}`).toBe(later.length);
+    await swipeUp(page, list);
+    await page.waitForTimeout(300);
+    expect(asked).toHaveLength(atTheEnd);
+  });
+}

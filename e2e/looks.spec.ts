@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label, exact: true });
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+};
+
+/** Whether the element's text is cut: it needs more room than it has. */
+const isCut = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+
+async function openDetail(page: Page) {
+  await page.goto('/#/detail?id=12');
+  await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
+}
+
+test('the goods description keeps the side padding of the page', async ({ page }) => {
+  await openDetail(page);
+  const description = page.locator('.html-block').first();
+  await description.scrollIntoViewIfNeeded();
+  const shown = await box(description);
+  const screen = page.viewportSize()!;
+  // 25 of the 750 design units on either side
+  expect(shown.x).toBeCloseTo((screen.width * 25) / 750, 0);
+  expect(screen.width - (shown.x + shown.width)).toBeCloseTo((screen.width * 25) / 750, 0);
+});
+
+test('review pictures fill their tiles and a tap shows them large', async ({ page }) => {
+  await openDetail(page);
+  await page.getByRole('button', { name: /全部评价/ }).click();
+  const tile = page.getByRole('list', { name: '评价图片' }).first().getByRole('listitem').first();
+  const picture = tile.getByRole('img');
+  await expect(picture).toBeVisible();
+  const [tileBox, pictureBox] = [await box(tile), await box(picture)];
+  expect(pictureBox.width).toBeCloseTo(tileBox.width, 0);
+  expect(pictureBox.height).toBeCloseTo(tileBox.height, 0);
+
+  await tile.getByRole('button').click();
+  const viewer = page.locator('.adm-image-viewer-slides');
+  await expect(viewer).toBeVisible();
+  expect((await box(viewer.locator('img').first())).width).toBeGreaterThan(tileBox.width * 3);
+});
+
+test('a category chosen on the home tab is scrolled into the strip', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '商品分类' }).getByRole('button', { name: '运动户外' }).click();
+  await expect(tab(page, '分类')).toHaveAttribute('aria-current', 'page');
+  const strip = page.getByRole('navigation', { name: '分类' });
+  const chosen = strip.getByRole('button', { pressed: true });
+  await expect(chosen).toHaveText('运动户外');
+  await expect(async () => {
+    const [stripBox, chosenBox] = [await box(strip), await box(chosen)];
+    expect(chosenBox.x).toBeGreaterThanOrEqual(stripBox.x);
+    expect(chosenBox.x + chosenBox.width).toBeLessThanOrEqual(stripBox.x + stripBox.width);
+  }).toPass();
+});
+
+test('sales counts of four digits are shown whole', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, '分类').click();
+  const counts = page.locator('section.main-tab-page').nth(1).getByText(/^\d{4,}人已购$/);
+  await expect(counts.first()).toBeAttached();
+  for (const count of await counts.all()) expect(await isCut(count), await count.innerText()).toBe(false);
+});
+
+test('"去邀请" stays on one line', async ({ page, backend }) => {
+  await backend.signInPage(page);
+  await page.goto('/');
+  await tab(page, '我的').click();
+  const invite = page.getByRole('button', { name: '去邀请' });
+  await expect(invite).toBeVisible();
+  const lineHeight = await invite.evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * 1.6);
+  expect((await box(invite)).height).toBeLessThan(lineHeight + 8);
+});
+
+test('a pressed button shows it is pressed', async ({ page }) => {
+  await openDetail(page);
+  const back = page.getByRole('button', { name: '返回' });
+  const opacity = () => back.evaluate((element) => getComputedStyle(element).opacity);
+  expect(await opacity()).toBe('1');
+  const at = await box(back);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  expect(Number(await opacity())).toBeLessThan(1);
+  await page.mouse.move(0, at.y + 300);
+  await page.mouse.up();
+});
+
+test('going back slides the page out the way it came in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('region', { name: '更多精选' }).getByRole('listitem').first().getByRole('button').click();
+  await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '返回' }).click();
+  const leaving = page.locator('.nav-leaving');
+  const offsets = await leaving.evaluate(
+    (element) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const look = () => {
+          if (!element.isConnected) return resolve(seen);
+          seen.push(new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  // it moves right, to beyond the right edge, and is gone
+  expect(Math.max(...offsets)).toBeGreaterThan(150);
+  expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+  await expect(leaving).toHaveCount(0);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+});

@@ -1,0 +1,53 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** A finger's swipe up over the middle of `target`, as a phone sends it. */
+export async function swipeUp(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const session = await cdp(page);
+  const x = Math.round(box.x + box.width / 2);
+  const from = box.y + box.height * 0.8;
+  const distance = box.height * 0.5;
+  const at = (y: number) => [{ x, y: Math.round(y), id: 2 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 8; step++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - (distance * step) / 8) });
+    await page.waitForTimeout(12);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** One finger on the screen, moved by hand: start, move to x and lift. */
+export async function finger(page: Page, start: { x: number; y: number }) {
+  const session = await cdp(page);
+  // a frame or two, as before any real touch: the browser learns then which elements listen for touches
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(start.y), id: 1 }];
+  let x = start.x;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+  return {
+    /** Moves right (or left) to `to` in small steps, as a finger does. */
+    async moveTo(to: number, steps = 10) {
+      const from = x;
+      for (let step = 1; step <= steps; step++) {
+        x = from + ((to - from) * step) / steps;
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+        await page.waitForTimeout(16);
+      }
+    },
+    async lift() {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}

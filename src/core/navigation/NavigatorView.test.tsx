@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+let mounts = 0;
+function CountingPage({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {`${name} ${taps}`}
+    </button>
+  );
+}
+
+type FakeAnimation = { keyframes: Keyframe[]; onfinish: (() => void) | null; cancel: () => void };
+
+function fakeAnimations(): FakeAnimation[] {
+  const started: FakeAnimation[] = [];
+  Object.defineProperty(HTMLElement.prototype, 'animate', {
+    configurable: true,
+    value(keyframes: Keyframe[]) {
+      const animation: FakeAnimation = { keyframes, onfinish: null, cancel: () => undefined };
+      started.push(animation);
+      return animation;
+    },
+  });
+  return started;
+}
+
+afterEach(() => {
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  mounts = 0;
+});
+
+function stack() {
+  const navigator = new Navigator();
+  navigator.replaceAll(() => <CountingPage name="首页" />);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+describe('NavigatorView', () => {
+  it.each([
+    ['right', 'translateX(100%)'],
+    ['left', 'translateX(-100%)'],
+  ] as const)('a page pushed from the %s slides out to %s when closed, keeping its state until it is gone', (transition, end) => {
+    const animations = fakeAnimations();
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />, { transition }));
+    act(() => screen.getByRole('button', { name: '详情 0' }).click());
+    expect(mounts).toBe(2);
+
+    act(() => navigator.pop());
+    const leaving = document.querySelector('.nav-leaving');
+    expect(leaving).toHaveTextContent('详情 1');
+    expect(leaving).toHaveAttribute('inert');
+    expect(animations.at(-1)!.keyframes.at(-1)).toEqual({ transform: end });
+    expect(screen.getByRole('button', { name: '首页 0' })).toBeInTheDocument();
+    expect(mounts).toBe(2);
+
+    act(() => animations.at(-1)!.onfinish!());
+    expect(document.querySelector('.nav-leaving')).toBeNull();
+    expect(screen.queryByText(/^详情/)).toBeNull();
+  });
+
+  it('a page replaced or cleared away does not slide out', () => {
+    fakeAnimations();
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />, { transition: 'right' }));
+    act(() => void navigator.pushView(() => <CountingPage name="订单" />, { transition: 'right', replace: true }));
+    expect(document.querySelector('.nav-leaving')).toBeNull();
+    act(() => navigator.replaceAll(() => <CountingPage name="首页" />));
+    expect(document.querySelector('.nav-leaving')).toBeNull();
+  });
+
+  it('without animations a closed page goes at once', () => {
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />, { transition: 'right' }));
+    act(() => navigator.pop());
+    expect(document.querySelector('.nav-leaving')).toBeNull();
+    expect(screen.queryByText(/^详情/)).toBeNull();
+  });
+});
+
+describe('Navigator.back', () => {
+  it.each([
+    ['without a guard', undefined, true, 1],
+    ['when the guard lets it', () => false, true, 1],
+    ['when the guard keeps it', () => true, false, 2],
+  ])('%s answers whether it closed the top page', (_case, guard, closed, left) => {
+    const navigator = new Navigator();
+    navigator.replaceAll(() => null);
+    void navigator.pushView(() => null, { transition: 'right' });
+    navigator.top!.backGuard = guard;
+    expect(navigator.back()).toBe(closed);
+    expect(navigator.entries).toHaveLength(left);
+  });
+});
