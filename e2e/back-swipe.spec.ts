@@ -12,11 +12,17 @@ const offsetX = (page: Page) =>
     .last()
     .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform === 'none' ? undefined : getComputedStyle(element).transform).m41);
 
+/** A finger comes after the page has slid in: before, it lands on what lies beneath. */
+async function topPageSettled(page: Page): Promise<void> {
+  await expect.poll(() => pages(page).last().evaluate((element) => element.getAnimations().length)).toBe(0);
+}
+
 async function openDetailFromHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('region', { name: '更多精选' }).getByRole('listitem').first().getByRole('button').click();
   await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
   await expect(pages(page)).toHaveCount(2);
+  await topPageSettled(page);
 }
 
 test('a swipe from the left edge carries the page with the finger and closes it on letting go', async ({ page }) => {
@@ -63,7 +69,7 @@ test("the swipe runs the page's back guard: after a first sign-in it leads to th
   await page.getByRole('textbox', { name: '验证码' }).fill('123456');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '绑定邀请码' })).toBeVisible();
-  await expect(pages(page).nth(1)).toBeAttached();
+  await topPageSettled(page);
 
   const touch = await finger(page, { x: 4, y: 400 });
   await touch.moveTo(250);
