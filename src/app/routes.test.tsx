@@ -54,8 +54,7 @@ describe('route table', () => {
     [`/member/pay?memberPay=${encodeRouteParam({ payId: 3 })}`, MemberFeePayPage, { memberPay: '{"payId":3}' }],
   ])('%s makes its screen with its parameters', async (location, type, props) => {
     const screen = screenOf(location);
-    const made = 'load' in (screen.type as object) ? await (screen.type as LazyPage<object>).load() : screen.type;
-    expect(made).toBe(type);
+    expect(await (screen.type as LazyPage<object>).load()).toBe(type);
     expect(screen.props).toEqual(props);
   });
 

@@ -3,22 +3,6 @@ import type { Navigator } from '../core/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
 import { encodedParam, plainParam } from '../core/navigation/routeParams';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
-import { OrderPage } from '../ordering/OrderPage';
-import { RemarkPage } from '../ordering/RemarkPage';
-import { AddBankCardPage } from '../wallet/AddBankCardPage';
-import { BankCardPage } from '../wallet/BankCardPage';
-import { AccountBillPage, DiamondBillPage, GiftAccountBillPage, PointsBillPage } from '../wallet/bills/BillPage';
-import { CouponPage } from '../wallet/CouponPage';
-import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
-import { SalesRankPage } from '../shopkeeper/SalesRankPage';
-import { ShopkeeperApplicationPage } from '../shopkeeper/ShopkeeperApplicationPage';
-import { ShopkeeperAuditPage } from '../shopkeeper/ShopkeeperAuditPage';
-import { ShopkeeperIncomePage } from '../shopkeeper/ShopkeeperIncomePage';
-import { SpeedCouponPage } from '../shopkeeper/SpeedCouponPage';
-import { DiamondTransferPage } from '../wallet/DiamondTransferPage';
-import { WithdrawPage } from '../wallet/WithdrawPage';
-import { CommentPage } from '../ordering/CommentPage';
-import { OrderListPage } from '../ordering/OrderListPage';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -48,6 +32,25 @@ const BindInviteCodePage = routePage(() => import('../account/BindInviteCodePage
 const SettingsPage = routePage(() => import('../account/SettingsPage').then((m) => m.SettingsPage));
 const WebPage = routePage(() => import('../web/WebPage').then((m) => m.WebPage));
 const InvitePage = routePage(() => import('../account/InvitePage').then((m) => m.InvitePage));
+const OrderPage = routePage(() => import('../ordering/OrderPage').then((m) => m.OrderPage));
+const RemarkPage = routePage(() => import('../ordering/RemarkPage').then((m) => m.RemarkPage));
+const AddBankCardPage = routePage(() => import('../wallet/AddBankCardPage').then((m) => m.AddBankCardPage));
+const BankCardPage = routePage(() => import('../wallet/BankCardPage').then((m) => m.BankCardPage));
+const AccountBillPage = routePage(() => import('../wallet/bills/BillPage').then((m) => m.AccountBillPage));
+const DiamondBillPage = routePage(() => import('../wallet/bills/BillPage').then((m) => m.DiamondBillPage));
+const GiftAccountBillPage = routePage(() => import('../wallet/bills/BillPage').then((m) => m.GiftAccountBillPage));
+const PointsBillPage = routePage(() => import('../wallet/bills/BillPage').then((m) => m.PointsBillPage));
+const CouponPage = routePage(() => import('../wallet/CouponPage').then((m) => m.CouponPage));
+const MemberFeePayPage = routePage(() => import('../shopkeeper/MemberFeePayPage').then((m) => m.MemberFeePayPage));
+const SalesRankPage = routePage(() => import('../shopkeeper/SalesRankPage').then((m) => m.SalesRankPage));
+const ShopkeeperApplicationPage = routePage(() => import('../shopkeeper/ShopkeeperApplicationPage').then((m) => m.ShopkeeperApplicationPage));
+const ShopkeeperAuditPage = routePage(() => import('../shopkeeper/ShopkeeperAuditPage').then((m) => m.ShopkeeperAuditPage));
+const ShopkeeperIncomePage = routePage(() => import('../shopkeeper/ShopkeeperIncomePage').then((m) => m.ShopkeeperIncomePage));
+const SpeedCouponPage = routePage(() => import('../shopkeeper/SpeedCouponPage').then((m) => m.SpeedCouponPage));
+const DiamondTransferPage = routePage(() => import('../wallet/DiamondTransferPage').then((m) => m.DiamondTransferPage));
+const WithdrawPage = routePage(() => import('../wallet/WithdrawPage').then((m) => m.WithdrawPage));
+const CommentPage = routePage(() => import('../ordering/CommentPage').then((m) => m.CommentPage));
+const OrderListPage = routePage(() => import('../ordering/OrderListPage').then((m) => m.OrderListPage));
 
 /** The app's route paths. */
 export const AppRoutes = {
