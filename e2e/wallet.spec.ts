@@ -12,7 +12,7 @@ async function openRoute(page: Page, route: string, title: string): Promise<void
   // a fresh load, so that the app starts on this route
   await page.goto('about:blank');
   await page.goto(`/#${route}`);
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 
 test('redeems a coupon code from the user centre', async ({ page, backend }) => {
