@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { argb } from '../core/designUnits';
 import { buttonReset } from './buttonReset';
 import { palette } from './palette';
+import './CircleCheckBox.css';
 
 export interface CircleCheckBoxProps {
   value: boolean;
@@ -9,6 +10,20 @@ export interface CircleCheckBoxProps {
   /** Accessible name of the check box. */
   label?: string;
 }
+
+export const circleCheckBoxStyle = { ...buttonReset, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+// Both drawings stay in place and the stylesheet shows the one that data-icon names: ticking a thousand
+// boxes at once changes one attribute each.
+const drawings = (
+  <>
+    <circle className="circle-check-off" cx="12" cy="12" r="9" fill="none" stroke={argb(0xff9e9e9e)} strokeWidth="2" />
+    <g className="circle-check-on">
+      <circle cx="12" cy="12" r="10" fill={palette.accent} />
+      <path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke={palette.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </g>
+  </>
+);
 
 /**
  * A round check mark. It shows the value its owner gives; a tap reports the opposite of the value it last
@@ -26,40 +41,17 @@ export function CircleCheckBox({ value, onChanged, label = '选择' }: CircleChe
     onChanged(held.current);
   };
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      onClick={onTap}
-      style={{ ...buttonReset, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Circle checked={value} />
+    <button type="button" role="checkbox" aria-checked={value} aria-label={label} onClick={onTap} style={circleCheckBoxStyle}>
+      <CircleCheckIcon checked={value} />
     </button>
   );
 }
 
-// One drawing whose attributes change, so that ticking a thousand boxes at once replaces no elements.
-function Circle({ checked }: { checked: boolean }) {
+/** The drawing of a check box; `data-icon` names the one shown. */
+export function CircleCheckIcon({ checked }: { checked: boolean }) {
   return (
-    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true" data-icon={checked ? 'checked' : 'unchecked'}>
-      <circle
-        cx="12"
-        cy="12"
-        r={checked ? 10 : 9}
-        fill={checked ? palette.accent : 'none'}
-        stroke={checked ? 'none' : argb(0xff9e9e9e)}
-        strokeWidth="2"
-      />
-      <path
-        d="M7.5 12.3l3 3 6-6.3"
-        fill="none"
-        stroke={palette.white}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        visibility={checked ? 'visible' : 'hidden'}
-      />
+    <svg className="circle-check" width={25} height={25} viewBox="0 0 24 24" aria-hidden="true" data-icon={checked ? 'checked' : 'unchecked'}>
+      {drawings}
     </svg>
   );
 }

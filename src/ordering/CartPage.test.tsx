@@ -71,8 +71,13 @@ describe('CartPage', () => {
     expect(screen.getByRole('checkbox', { name: '选择禾店店铺' })).toBeChecked();
     check('全选');
     expect(total()).toBe('￥85.2');
+    const rowBoxes = ['选择青团', '选择米糕', '选择茶饼'].map((name) => screen.getByRole('checkbox', { name }));
+    expect(rowBoxes.map((box) => box.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+    expect(rowBoxes[2].querySelector('svg')).toHaveAttribute('data-icon', 'checked');
     check('全选');
     expect(total()).toBe('￥0.0');
+    expect(rowBoxes.map((box) => box.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    expect(rowBoxes[2].querySelector('svg')).toHaveAttribute('data-icon', 'unchecked');
   });
 
   it('steps quantities, brings the last one back into an emptied field, and "+" on it counts from there', async () => {

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
-import { CircleCheckBox } from '../../components/CircleCheckBox';
+import { CircleCheckBox, CircleCheckIcon, circleCheckBoxStyle } from '../../components/CircleCheckBox';
 import { GapBlock } from '../../components/GapBlock';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
@@ -46,24 +46,46 @@ function MerchantCheck({ cart, merchantId, label }: { cart: CartStore; merchantI
   return <CircleCheckBox value={checked} label={label} onChanged={() => cart.setMerchantChecked(merchantId, !checked)} />;
 }
 
+const rowStyle = { display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16) } as const;
+
 /** The merchant's rows; one subscription for all their check flags, so that "全选" wakes one view per merchant. */
 function CartRows({ cart, merchantId, rows }: { cart: CartStore; merchantId: number; rows: readonly CartRow[] }) {
-  const flags = useNotifiedValue(cart, (store) => (store.rowChecked.get(merchantId) ?? []).map((flag) => (flag ? '1' : '0')).join(''));
   return rows.map((row, index) => {
     const name = row.goods.name ?? '';
-    const checked = flags[index] === '1';
     return (
-      <div key={index} role="group" aria-label={name} style={{ display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16) }}>
-        <RowCheck cart={cart} merchantId={merchantId} index={index} checked={checked} label={`选择${name}`} />
+      <div key={index} role="group" aria-label={name} style={rowStyle}>
+        <RowCheck cart={cart} merchantId={merchantId} index={index} label={`选择${name}`} />
         <CartRowBody cart={cart} rowKey={cartRowKey(merchantId, index)} row={row} />
       </div>
     );
   });
 }
 
-const RowCheck = memo(function RowCheck(props: { cart: CartStore; merchantId: number; index: number; checked: boolean; label: string }) {
-  const { cart, merchantId, index, checked, label } = props;
-  return <CircleCheckBox value={checked} label={label} onChanged={() => cart.setCartItemChecked(merchantId, index, !checked)} />;
+/**
+ * A row's check box. "全选" flips a thousand of them at once: each box follows its flag in the store by
+ * setting its own two attributes, without a React render, so that the tap re-renders within one frame.
+ */
+const RowCheck = memo(function RowCheck({ cart, merchantId, index, label }: { cart: CartStore; merchantId: number; index: number; label: string }) {
+  const box = useRef<HTMLButtonElement>(null);
+  const [initial] = useState(() => cart.isCartItemChecked(merchantId, index));
+  useLayoutEffect(() => {
+    const follow = () => {
+      const element = box.current;
+      if (!element) return;
+      const checked = cart.isCartItemChecked(merchantId, index);
+      if (element.getAttribute('aria-checked') === String(checked)) return;
+      element.setAttribute('aria-checked', String(checked));
+      element.firstElementChild?.setAttribute('data-icon', checked ? 'checked' : 'unchecked');
+    };
+    follow();
+    return cart.subscribe(follow);
+  }, [cart, merchantId, index]);
+  const toggle = () => cart.setCartItemChecked(merchantId, index, !cart.isCartItemChecked(merchantId, index));
+  return (
+    <button ref={box} type="button" role="checkbox" aria-checked={initial} aria-label={label} onClick={toggle} style={circleCheckBoxStyle}>
+      <CircleCheckIcon checked={initial} />
+    </button>
+  );
 });
 
 const CartRowBody = memo(function CartRowBody({ cart, rowKey, row }: { cart: CartStore; rowKey: string; row: CartRow }) {
