@@ -89,10 +89,11 @@ test('adds goods of two merchants, edits quantities and settles the checked rows
   // only the merchants with checked rows come along
   await expect(page.getByRole('region', { name: /店铺$/ })).toHaveCount(2);
 
-  await page.getByTestId('receiver-line').click();
+  await page.getByRole('button', { name: /^收货人: +林小禾/ }).click();
   await expect(page.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
   await page.getByRole('button', { name: /^收货人：林大禾 / }).click();
-  await expect(page.getByTestId('receiver-line')).toContainText('林大禾');
+  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^收货人: +林大禾/ })).toBeVisible();
 
   await page.getByRole('button', { name: '优惠券：选择优惠券' }).click();
   await page.getByRole('button', { name: '使用满99减10元券' }).click();
