@@ -53,7 +53,7 @@ for (const { name, open, path } of lists) {
     await page.waitForTimeout(300);
     await swipeToTheEnd(page, list);
     const atTheEnd = asked.length;
-    // each later page once (a deep link may build its first page twice)
+    // each later page once (the category tab asks for its own page 1 on the same path)
     const later = asked.filter((number) => number !== '1');
     expect(new Set(later).size, `pages asked: ${asked.join(',')}`).toBe(later.length);
     await swipeUp(page, list);

@@ -94,7 +94,9 @@ export function useEdgeSwipeBack(element: RefObject<HTMLElement | null>, navigat
       const closing = finished.x > page.getBoundingClientRect().width * CLOSE_SHARE || (finished.speed > FLICK_PX_PER_MS && finished.x > 20);
       if (closing) {
         latest.current?.onEnd(finished.x);
-        if (navigator.back()) {
+        const top = navigator.top;
+        // closed, or the page's guard has gone elsewhere by itself
+        if (navigator.back() || navigator.top !== top) {
           moveTo(0, false);
           return;
         }
