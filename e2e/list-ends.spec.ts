@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { swipeUp } from './support/touch.ts';
+import { pullDown, swipeUp } from './support/touch.ts';
 
 /** The page numbers of every request to `path`, in order. */
 function pagesAsked(page: Page, path: string): string[] {
@@ -61,3 +61,19 @@ for (const { name, open, path } of lists) {
     expect(asked).toHaveLength(atTheEnd);
   });
 }
+
+test('a zone list that has ended asks again after a pull-down refresh', async ({ page }) => {
+  const asked = pagesAsked(page, '/api/goods/queryList');
+  await page.goto('/#/goods/list?type=1');
+  const list = page.locator('.nav-page').last().getByTestId('refresh-list');
+  await expect(list).toBeVisible();
+  await swipeToTheEnd(page, list);
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const before = asked.length;
+  await pullDown(page, list);
+  await expect.poll(() => asked.length).toBe(before + 1);
+  expect(asked.at(-1)).toBe('1');
+  await expect(list.getByText('我也有底线的...')).toHaveCount(0);
+  await swipeToTheEnd(page, list);
+  expect(asked.slice(before + 1)).toContain('2');
+});

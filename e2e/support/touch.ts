@@ -28,6 +28,23 @@ export async function swipeUp(page: Page, target: Locator): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A slow pull down from the top of `target`, as for a refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull on');
+  const session = await cdp(page);
+  const x = Math.round(box.x + box.width / 2);
+  const from = box.y + 20;
+  const at = (y: number) => [{ x, y: Math.round(y), id: 3 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 20; step++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + step * 15) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** One finger on the screen, moved by hand: start, move to x and lift. */
 export async function finger(page: Page, start: { x: number; y: number }) {
   const session = await cdp(page);
