@@ -5,7 +5,8 @@
  *      BENCH_CART_TAPS (40) taps each), at normal CPU speed.
  *   2. Order list scroll: scrolls the order list through BENCH_ORDERS (200) orders, pulling up each page, at
  *      BENCH_ORDER_SLOWDOWN (4) times CPU slow-down (Emulation.setCPUThrottlingRate), and notes long tasks.
- *      BENCH_PLAIN_PICTURES=1 serves a 1-pixel PNG for every goods picture, to tell the pictures' share apart.
+ *      BENCH_PLAIN_PICTURES=1 serves a 1-pixel PNG for every goods picture, to tell the pictures' share apart;
+ *      BENCH_TASKS=1 prints each long task as [ms since the scroll began, duration].
  * The machine's load average is printed with the figures: on a shared machine they vary with it.
  */
 import { loadavg } from 'node:os';
@@ -206,6 +207,7 @@ async function measureOrderList(context: BrowserContext, url: string): Promise<v
   const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
   const over50 = tasks.filter((task) => task.duration > 50).length;
   const endText = (await page.getByText('我也有底线的...').count()) > 0 ? ', end text shown' : '';
+  if (process.env.BENCH_TASKS) console.log(JSON.stringify(tasks.map((t) => [Math.round(t.start - run.started), Math.round(t.duration)])));
   console.log(`order list scroll: ${ORDERS} orders, CPU x${SLOWDOWN}, 60 px a frame`);
   console.log(
     `  ${run.cards} orders in ${((run.ended - run.started) / 1000).toFixed(1)} s (${run.frames} frames, ${pagesServed} pages asked${endText}), ` +

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { PageScaffold } from '../components/PageScaffold';
 import { StatusTabBar } from '../components/StatusTabBar';
 import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
@@ -56,11 +56,14 @@ function OrderTabList({ tab }: { tab: number }) {
     [store, orderPage],
   );
 
+  // an appended page is drawn in slices between frames, so that scrolling does not stall
+  const orders = useDeferredValue(store.ordersByTab.get(tab));
+
   return (
     <TabPagedList
       tabIndex={tab}
       ready={store.isTabReady(tab)}
-      items={store.ordersByTab.get(tab)}
+      items={orders}
       itemKey={orderKey}
       renderItem={(order) => <OrderCard order={order} actions={actions} />}
       reachedEnd={store.hasReachedEnd(tab)}

@@ -88,7 +88,8 @@ export class OrderListStore extends ChangeNotifier {
       paging.curPage = page - 1;
       this.loads.markEnd(tab);
     } else {
-      shown.push(...orders);
+      // a new list, so that the view can tell an appended page from nothing new
+      this.ordersByTab.set(tab, [...shown, ...orders]);
     }
     paging.readyStatus = true;
     this.notify();
