@@ -109,6 +109,13 @@ describe('OrderListPage', () => {
     expect(within(within(shown).getByRole('button', { name: '钻石壶，查看订单详情' })).getByText('钻 30')).toBeInTheDocument();
   });
 
+  it('writes "0.00" for an amount the server left out', async () => {
+    openList(() => ({ data: [order(1, 8, { payableAmount: null, details: [{ num: 1, goodsHistory: { name: '无价' } }] })] }));
+    const shown = await screen.findByRole('article', { name: '订单LH1' });
+    expect(within(shown).getByTestId('order-total')).toHaveTextContent('￥0.00');
+    expect(within(within(shown).getByRole('button', { name: '无价，查看订单详情' })).getByText('￥0.00')).toBeInTheDocument();
+  });
+
   it('a goods line opens the order page for that existing order', async () => {
     const { registry } = openList(() => ({ data: [order(7, 8)] }));
     const orderPage = registry.get(OrderPageStore);

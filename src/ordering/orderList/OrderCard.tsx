@@ -25,7 +25,8 @@ const twoLines = {
   wordBreak: 'break-all',
 } as const;
 
-const moneyText = (value: string | number | null | undefined) => (value === null || value === undefined ? '' : String(value));
+/** An amount as the server wrote it; "0.00" when it is missing. */
+const moneyText = (value: string | number | null | undefined) => (value === null || value === undefined || value === '' ? '0.00' : String(value));
 
 /** One order of the list: shop and status, order number, goods lines, total and the actions its status allows. */
 export const OrderCard = memo(function OrderCard({ order, actions }: { order: OrderListRecord; actions: OrderCardActions }) {
