@@ -3,12 +3,15 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, ImageViewer, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './app/antdRenderShim';
+import { loadDeferredViews } from './app/deferredViews';
 import { loadingOverlay } from './core/loadingOverlay';
 
 reduceMotion();
 // findBy and waitFor: room for a loaded machine
 configure({ asyncUtilTimeout: 4000 });
 const overlays = installAntdRenderShim();
+// the app fetches these soon after start; tests have them from the beginning
+await loadDeferredViews();
 
 afterEach(() => {
   cleanup();

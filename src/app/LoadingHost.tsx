@@ -1,7 +1,16 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { lazyPage } from '../core/navigation/lazyPage';
 import { useNotifications } from '../core/storeHooks';
+
+const spinnerBox = <span role="img" aria-label="加载中" style={{ display: 'block', width: 45, height: 45 }} />;
+
+/** The spinner comes with the first loading overlay; until then, and without it, an empty box of its size. */
+export const LoadingSpinner = lazyPage(
+  () => import('./loadingSpinner').then((m) => m.LoadingSpinner),
+  () => spinnerBox,
+  () => spinnerBox,
+);
 
 /** The app-wide loading overlay: no mask is drawn, but touches below are blocked while it shows. */
 export function LoadingHost() {
@@ -13,7 +22,7 @@ export function LoadingHost() {
       <div className="loading-panel">
         {view.kind === 'spinner' ? (
           <>
-            <SpinLoading color="#F0F2F5" style={{ '--size': '45px' }} aria-label="加载中" />
+            <LoadingSpinner />
             {view.status && <span className="loading-text">{view.status}</span>}
           </>
         ) : (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
+import { loadDeferredViews } from './deferredViews';
 import { defineRoutes } from './routes';
 import { MainTabPage } from './MainTabPage';
 import { onHardwareBack } from '../platform/appLifecycle';
@@ -34,7 +35,12 @@ export function MallApp() {
     document.title = '澜禾商城';
     let unsubscribe: (() => void) | undefined;
     void onHardwareBack(() => appRouter.back()).then((off) => (unsubscribe = off));
-    return () => unsubscribe?.();
+    // soon after the first screen, so that a toast still shows should the network go away later
+    const prefetch = window.setTimeout(() => void loadDeferredViews().catch(() => undefined), 1000);
+    return () => {
+      unsubscribe?.();
+      window.clearTimeout(prefetch);
+    };
   }, []);
   return <NavigatorView navigator={appRouter} />;
 }

@@ -1,7 +1,20 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
 import { argb } from '../core/designUnits';
+import { lazyPage } from '../core/navigation/lazyPage';
 import { palette } from './palette';
+
+type PullToRefreshProps = ComponentProps<typeof import('./pullToRefresh').PullToRefresh>;
+
+/**
+ * The pull-down comes with the first list that offers it, so that the first screen, whose list has none, does
+ * not carry it. Until then the list shows nothing, so that its rows are made once; without it they show as they are.
+ */
+export const PullToRefresh = lazyPage<PullToRefreshProps>(
+  () => import('./pullToRefresh').then((m) => m.PullToRefresh as ComponentType<PullToRefreshProps>),
+  (_retry, props) => props.children,
+  () => null,
+);
 
 export interface RefreshListProps {
   /** Pull-down; without it the list has no header. */

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { AppGlobals } from './AppGlobals';
 import { loadingOverlay } from './loadingOverlay';
 import { RecordParseError } from '../models/record';
@@ -19,9 +18,23 @@ export function reportUnreadableData(error: unknown): void {
   showToast(unreadableDataText);
 }
 
+let bottomToast: typeof import('./bottomToast') | undefined;
+
+/** Fetches the toast's code (with the animation library under it), which the first screen does not carry. */
+export function loadToast(): Promise<typeof import('./bottomToast')> {
+  return import('./bottomToast').then((module) => (bottomToast = module));
+}
+
 /** Bottom toast, one second. */
 export function showToast(message: string): void {
-  Toast.show({ content: message, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
+  if (bottomToast) {
+    bottomToast.showBottomToast(message);
+    return;
+  }
+  loadToast().then(
+    (module) => module.showBottomToast(message),
+    (error: unknown) => console.error('Toast could not be shown:', (error as Error).message),
+  );
 }
 
 export function showLoading(): void {

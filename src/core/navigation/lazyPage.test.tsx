@@ -36,6 +36,23 @@ describe('lazyPage', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its own loading view until the code has come, and the failure view gets the props', async () => {
+    let arrive: (page: typeof Greeting) => void = () => undefined;
+    const Page = lazyPage(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      (_retry, props) => <p>no page for {props.name}</p>,
+      () => <p>on its way</p>,
+    );
+    render(<Page name="a" />);
+    expect(screen.getByText('on its way')).toBeInTheDocument();
+    arrive(Greeting);
+    expect(await screen.findByText('hello a')).toBeInTheDocument();
+
+    const Failing = lazyPage<{ name: string }>(() => Promise.reject(new Error('offline')), (_retry, props) => <p>no page for {props.name}</p>);
+    render(<Failing name="b" />);
+    expect(await screen.findByText('no page for b')).toBeInTheDocument();
+  });
+
   it('a failed fetch shows the failure view, whose retry fetches again', async () => {
     const fetchPage = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const Page = lazyPage(fetchPage, failedView);

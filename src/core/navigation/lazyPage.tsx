@@ -8,12 +8,13 @@ export interface LazyPage<P> {
 
 /**
  * A page whose code is fetched the first time it is made, so that it does not weigh on the first screen.
- * Until the code has come it shows an empty page; when the fetch fails it shows `failed`, whose `retry`
- * fetches again (a page made later fetches again as well).
+ * Until the code has come it shows `loading` (an empty page); when the fetch fails it shows `failed`, whose
+ * `retry` fetches again (a page made later fetches again as well).
  */
 export function lazyPage<P extends object>(
   fetchPage: () => Promise<ComponentType<P>>,
   failed: (retry: () => void, props: P) => ReactNode,
+  loading: () => ReactNode = emptyPage,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P> | undefined> | undefined;
@@ -51,7 +52,11 @@ export function lazyPage<P extends object>(
       return <Loaded {...props} />;
     }
     if (attempt.failed) return failed(() => setAttempt({ failed: false }), props);
-    return <div className="lazy-page-loading" role="status" aria-label="正在加载" style={{ flex: 1 }} />;
+    return loading();
   }
   return Object.assign(Page, { load });
+}
+
+function emptyPage() {
+  return <div className="lazy-page-loading" role="status" aria-label="正在加载" style={{ flex: 1 }} />;
 }

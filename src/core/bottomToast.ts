@@ -1,0 +1,6 @@
+import { Toast } from 'antd-mobile';
+
+/** Bottom toast, one second. */
+export function showBottomToast(message: string): void {
+  Toast.show({ content: message, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
+}
