@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { EmptyView } from './EmptyView';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { RefreshList } from './RefreshList';
@@ -24,8 +24,11 @@ export interface TabPagedListProps<T> {
   background?: number;
 }
 
-/** One tab of a tabbed paged list: the placeholder until page 1, the empty view, else the refreshable list. */
-export function TabPagedList<T>(props: TabPagedListProps<T>) {
+/**
+ * One tab of a tabbed paged list: the placeholder until page 1, the empty view, else the refreshable list.
+ * Given the same props it does not render again (keep the callbacks stable).
+ */
+export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListProps<T>) {
   const [state] = useState(() => initTabListState(props.tabIndex));
   const { ready, items } = props;
   const centred = (child: ReactNode) => (
@@ -50,7 +53,7 @@ export function TabPagedList<T>(props: TabPagedListProps<T>) {
       </div>
     </RefreshList>
   );
-}
+}) as <T>(props: TabPagedListProps<T>) => ReactNode;
 
 /** A horizontal swipe over a tab's page moves to the tab beside it. */
 export function useTabSwipe(current: number, count: number, onSelect: (index: number) => void) {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { PageScaffold } from '../components/PageScaffold';
 import { StatusTabBar } from '../components/StatusTabBar';
 import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
@@ -58,6 +58,11 @@ function OrderTabList({ tab }: { tab: number }) {
 
   // an appended page is drawn in slices between frames, so that scrolling does not stall
   const orders = useDeferredValue(store.ordersByTab.get(tab));
+  const renderOrder = useCallback((order: OrderListRecord) => <OrderCard order={order} actions={actions} />, [actions]);
+  const refresh = useCallback(() => store.reloadAllOrderTabs(), [store]);
+  const loadMore = useCallback(() => store.loadNextOrderPage(tab), [store, tab]);
+  const refreshTab = useCallback(() => void store.loadFirstOrderPage(tab, true), [store, tab]);
+  const retry = useCallback(() => void store.loadFirstOrderPage(tab, false), [store, tab]);
 
   return (
     <TabPagedList
@@ -65,12 +70,12 @@ function OrderTabList({ tab }: { tab: number }) {
       ready={store.isTabReady(tab)}
       items={orders}
       itemKey={orderKey}
-      renderItem={(order) => <OrderCard order={order} actions={actions} />}
+      renderItem={renderOrder}
       reachedEnd={store.hasReachedEnd(tab)}
-      onRefresh={() => store.reloadAllOrderTabs()}
-      onLoadMore={() => store.loadNextOrderPage(tab)}
-      onEmptyRefresh={() => void store.loadFirstOrderPage(tab, true)}
-      onRetry={() => void store.loadFirstOrderPage(tab, false)}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      onEmptyRefresh={refreshTab}
+      onRetry={retry}
     />
   );
 }
