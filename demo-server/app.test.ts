@@ -2,33 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
 import { apiPaths, bridgePaths } from './routeKeys.ts';
 import { WX_APP_ID } from './routes/config.ts';
+import { answer, multipart, ORIGIN, post, signIn, type App } from './testing.ts';
 
-type App = ReturnType<typeof createDemoApp>;
-const ORIGIN = 'http://127.0.0.1:9999';
-
-async function post(app: App, path: string, fields: Record<string, string | number> = {}) {
-  const body = new URLSearchParams({
-    deviceType: '2',
-    actionType: '1',
-    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  const res = await app.request(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return res;
-}
-
-async function answer(app: App, path: string, fields: Record<string, string | number> = {}) {
-  return (await post(app, path, fields)).json();
-}
-
-async function signIn(app: App, phone = '13812345678'): Promise<string> {
-  const res = await answer(app, apiPaths.loginReg, { phone, validCode: '123456' });
-  expect(res.code).toBe('1');
-  return res.data.authkey;
-}
 
 describe('answer envelope', () => {
   const app = createDemoApp({ origin: ORIGIN });
@@ -329,26 +304,6 @@ describe('fault injection', () => {
 });
 
 describe('picture upload', () => {
-  function multipart(fields: Record<string, string>, file: { name: string; bytes: Uint8Array }) {
-    const boundary = 'demo-boundary-7MA4YWxk';
-    const enc = new TextEncoder();
-    const parts: Uint8Array[] = [];
-    for (const [k, v] of Object.entries(fields))
-      parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-    parts.push(
-      enc.encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
-      ),
-    );
-    parts.push(file.bytes, enc.encode(`\r\n--${boundary}--\r\n`));
-    const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-    let at = 0;
-    for (const p of parts) {
-      body.set(p, at);
-      at += p.length;
-    }
-    return { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-  }
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
   it('keeps an uploaded picture and serves it at the answered address', async () => {

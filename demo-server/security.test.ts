@@ -8,29 +8,8 @@ import { createDemoApp } from './app.ts';
 import { apiPaths, bridgePaths, signOutPath } from './routeKeys.ts';
 import { WX_APP_ID } from './routes/config.ts';
 import { MAX_UPLOADS_PER_CUSTOMER } from './routes/upload.ts';
+import { answer, ORIGIN, signIn, type App } from './testing.ts';
 
-type App = ReturnType<typeof createDemoApp>;
-const ORIGIN = 'http://127.0.0.1:9999';
-
-async function answer(app: App, path: string, fields: Record<string, string | number> = {}, address = ORIGIN) {
-  const body = new URLSearchParams({
-    deviceType: '2',
-    actionType: '1',
-    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  const res = await app.request(`${address}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', host: new URL(address).host },
-    body,
-  });
-  return res.json();
-}
-
-async function signIn(app: App, phone = '13812345678'): Promise<string> {
-  const res = await answer(app, apiPaths.loginReg, { phone, validCode: '123456' });
-  expect(res.code).toBe('1');
-  return res.data.authkey;
-}
 
 describe('framing and content types', () => {
   const app = createDemoApp();

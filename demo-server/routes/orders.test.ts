@@ -1,49 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { apiPaths } from '../routeKeys.ts';
+import { answer, multipart, ORIGIN, signIn, type App } from '../testing.ts';
 
-type App = ReturnType<typeof createDemoApp>;
-const ORIGIN = 'http://127.0.0.1:9999';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-async function answer(app: App, path: string, fields: Record<string, string | number> = {}) {
-  const body = new URLSearchParams({ deviceType: '2', actionType: '1' });
-  for (const [name, value] of Object.entries(fields)) body.set(name, String(value));
-  const res = await app.request(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return res.json();
-}
-
-async function signIn(app: App, phone: string): Promise<string> {
-  return (await answer(app, apiPaths.loginReg, { phone, validCode: '123456' })).data.authkey;
-}
-
-/** A multipart body written out by hand: jsdom's FormData does not reach the server's parser intact. */
-function multipart(fields: Record<string, string>, bytes: Uint8Array) {
-  const boundary = 'orders-test-boundary';
-  const enc = new TextEncoder();
-  const parts: Uint8Array[] = Object.entries(fields).map(([k, v]) =>
-    enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
-  );
-  parts.push(
-    enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
-    bytes,
-    enc.encode(`\r\n--${boundary}--\r\n`),
-  );
-  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    body.set(p, at);
-    at += p.length;
-  }
-  return { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
 async function upload(app: App, authkey: string): Promise<string> {
-  const request = multipart({ upType: 'COMMENT_IMG', authkey, deviceType: '2', actionType: '1' }, png);
+  const request = multipart({ upType: 'COMMENT_IMG', authkey, deviceType: '2', actionType: '1' }, { name: 'p.png', bytes: png });
   const res = await (await app.request(`${ORIGIN}${apiPaths.upload}`, { method: 'POST', ...request })).json();
   expect(res.code).toBe('1');
   return res.data[0];

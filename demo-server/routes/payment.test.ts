@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { apiPaths } from '../routeKeys.ts';
+import { answer, signIn, type App } from '../testing.ts';
 import { PROVIDER_NOTICE_PATH } from './payment.ts';
-
-type App = ReturnType<typeof createDemoApp>;
-
-async function answer(app: App, path: string, fields: Record<string, string | number> = {}) {
-  const body = new URLSearchParams({ deviceType: '2', actionType: '1' });
-  for (const [name, value] of Object.entries(fields)) body.set(name, String(value));
-  const res = await app.request(`http://127.0.0.1:9999${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return res.json();
-}
-
-async function signIn(app: App, phone: string): Promise<string> {
-  const res = await answer(app, apiPaths.loginReg, { phone, validCode: '123456' });
-  return res.data.authkey;
-}
 
 /** A fresh order of the customer's first cart row, awaiting payment. */
 async function newOrder(app: App, authkey: string): Promise<number> {

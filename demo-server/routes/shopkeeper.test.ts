@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { apiPaths } from '../routeKeys.ts';
+import { answer, ORIGIN, signIn, type App } from '../testing.ts';
 import { PROVIDER_NOTICE_PATH } from './payment.ts';
-
-type App = ReturnType<typeof createDemoApp>;
-const ORIGIN = 'http://127.0.0.1:9999';
-
-async function answer(app: App, path: string, fields: Record<string, string | number> = {}) {
-  const body = new URLSearchParams({ deviceType: '2', actionType: '1' });
-  for (const [name, value] of Object.entries(fields)) body.set(name, String(value));
-  const res = await app.request(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return res.json();
-}
-
-async function signIn(app: App, phone: string): Promise<string> {
-  const res = await answer(app, apiPaths.loginReg, { phone, validCode: '123456' });
-  return res.data.authkey;
-}
 
 async function setAudit(app: App, phone: string, auditStatus: number) {
   const res = await app.request(`${ORIGIN}/__test__/shopkeeper`, {

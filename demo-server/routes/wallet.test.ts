@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app.ts';
 import { apiPaths } from '../routeKeys.ts';
-
-type App = ReturnType<typeof createDemoApp>;
-
-async function call(app: App, path: string, fields: Record<string, string | number> = {}) {
-  const body = new URLSearchParams({ deviceType: '2', actionType: '1' });
-  for (const [name, value] of Object.entries(fields)) body.set(name, String(value));
-  const res = await app.request(`http://127.0.0.1:9999${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read by key
-  return (await res.json()) as { code: string; info: string; data: any; havePage: string };
-}
+import { answer, signIn, type App } from '../testing.ts';
 
 async function customer(app: App, phone: string) {
-  const { data } = await call(app, apiPaths.loginReg, { phone, validCode: '123456' });
-  const authkey: string = data.authkey;
-  return (path: string, fields: Record<string, string | number> = {}) => call(app, path, { ...fields, authkey });
+  const authkey = await signIn(app, phone);
+  return (path: string, fields: Record<string, string | number> = {}) => answer(app, path, { ...fields, authkey });
 }
 
 describe('coupons', () => {

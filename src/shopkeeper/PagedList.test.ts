@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hasMorePages, PagedList, type PageAnswer } from './PagedList';
+import { PagedList, type PageAnswer } from './PagedList';
 
 type Answer = PageAnswer<string, { page: number }> | undefined;
 
@@ -132,17 +132,5 @@ describe('PagedList', () => {
     broken.calls[0].answer.reject(new Error('offline'));
     await two;
     expect(broken.list).toMatchObject({ loaded: false, failed: true });
-  });
-});
-
-describe('hasMorePages', () => {
-  it.each([
-    [1, 10, 10, undefined, true],
-    [1, 9, 10, undefined, false],
-    [2, 10, 10, 2, false],
-    [1, 10, 10, 3, true],
-    [1, 0, 10, 0, false],
-  ])('page %i with %i rows of %i, %s pages in all: more %s', (pageNumber, rows, size, total, more) => {
-    expect(hasMorePages(pageNumber, rows, size, total)).toBe(more);
   });
 });

@@ -11,12 +11,6 @@ export interface PageAnswer<Row, Data> {
 /** Asks for one page; nothing back means the server refused (the client has said why). */
 export type PageFetcher<Row, Data> = (page: number) => Promise<PageAnswer<Row, Data> | undefined>;
 
-/** The end of a list: a short page, or the last page the envelope counts. */
-export function hasMorePages(page: number, rowCount: number, pageSize: number, totalPage: number | undefined): boolean {
-  if (rowCount < pageSize) return false;
-  return totalPage === undefined || page < totalPage;
-}
-
 /**
  * One list loaded page by page: page 1 replaces the rows, later pages append. An answer overtaken by a newer
  * refresh is dropped, a page that failed gives its number back, and once the last page is in nothing more is asked.

@@ -2,7 +2,8 @@ import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import type { ApiResponse } from '../models/ApiResponse';
-import { hasMorePages, type PageAnswer } from './PagedList';
+import { hasMorePages } from '../core/paging';
+import type { PageAnswer } from './PagedList';
 import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, type SpeedCoupon } from './shopkeeperRecords';
 
 export async function fetchRankPage(page: number): Promise<PageAnswer<RankRow, RankData> | undefined> {
