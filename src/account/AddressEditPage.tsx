@@ -1,10 +1,12 @@
-import { Dialog, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { argb, rpx } from '../core/designUnits';
+import { rpx } from '../core/designUnits';
+import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { buttonReset } from '../components/buttonReset';
+import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
 import { GapBlock } from '../components/GapBlock';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
@@ -21,13 +23,6 @@ const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
 type FieldName = 'contactPerson' | 'phone' | 'address' | 'houseNumber';
 type FieldErrors = Partial<Record<FieldName, string>>;
 
-const dialogButton = { color: argb(0xff4886ff), fontSize: 14 } as const;
-
-function blurFields(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** Adds an address, or edits or deletes the one it was opened with; closes with true after a change. */
 export function AddressEditPage({ addrData }: { addrData: string }) {
   const { entryId } = usePageContext();
@@ -40,7 +35,7 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
   });
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const deleteDialog = useRef<{ close: () => void } | undefined>(undefined);
+  const deleteDialog = useRef<DialogHandle | undefined>(undefined);
 
   // a dialog left open must not outlive the page
   useEffect(() => () => deleteDialog.current?.close(), []);
@@ -57,7 +52,7 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
   const onRegionArea: RegionCallback = (area) => setField('address', (text) => `${text} ${area.name}`);
 
   const openRegionPicker = () => {
-    blurFields();
+    dropFocus();
     showRegionPicker(onRegionArea, onRegionCity, onRegionProvince);
   };
 
@@ -83,40 +78,29 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
   };
 
   const confirmDeleteAddress = () => {
-    const dialog = Dialog.show({
-      title: '提示',
-      content: '是否确定要删除地址？',
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'cancel', text: <span style={dialogButton}>取消</span>, onClick: () => dialog.close() },
-          {
-            key: 'confirm',
-            text: <span style={dialogButton}>确定</span>,
-            onClick: () => {
-              showLoading();
-              deleteAddress(start.id)
-                .then((envelope) => {
-                  hideLoading();
-                  if (!envelope) return;
-                  showToast('删除地址成功');
-                  dialog.close();
-                  closePage();
-                })
-                .catch(() => undefined);
-            },
-          },
-        ],
-      ],
-      afterClose: () => {
+    const dialog = showConfirmation(
+      '是否确定要删除地址？',
+      (shown) => {
+        showLoading();
+        deleteAddress(start.id)
+          .then((envelope) => {
+            hideLoading();
+            if (!envelope) return;
+            showToast('删除地址成功');
+            shown.close();
+            closePage();
+          })
+          .catch(() => undefined);
+      },
+      () => {
         if (deleteDialog.current === dialog) deleteDialog.current = undefined;
       },
-    });
+    );
     deleteDialog.current = dialog;
   };
 
   const onPageTap = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) blurFields();
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };
 
   return (

@@ -3,7 +3,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { TopBorderLine } from '../components/TopBorderLine';
 import { CategorySearchBar } from './search/CategorySearchBar';
 import { CategoryTypeStrip } from './search/CategoryTypeStrip';
-import { dropFocus } from './search/dropFocus';
+import { dropFocus } from '../core/dropFocus';
 import { SearchResultGrid } from './search/SearchResultGrid';
 import { SortBar } from './search/SortBar';
 

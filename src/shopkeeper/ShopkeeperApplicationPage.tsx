@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { rpx } from '../core/designUnits';
+import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
 import { maskCardNumber, maskIdNumber } from '../core/masking';
@@ -38,11 +39,6 @@ const groups: { name: ApplicationFieldName; label: string }[][] = [
   ],
   [{ name: 'alipay', label: '支付宝账号（选填）' }],
 ];
-
-function blurFields(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The shopkeeper application: a new one, a re-submission of a refused one, or a read-only view of any other.
@@ -111,7 +107,7 @@ export function ShopkeeperApplicationPage({ memberInfoData }: { memberInfoData: 
   };
 
   const onPageTap = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) blurFields();
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };
 
   return (

@@ -24,7 +24,8 @@ import {
   type CardForm,
   type CardFormErrors,
 } from './bankCardForm';
-import { blurFocusedField, showConfirmation, type DialogHandle } from './walletDialogs';
+import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
+import { dropFocus } from '../core/dropFocus';
 
 const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
 
@@ -73,7 +74,7 @@ export function AddBankCardPage() {
   };
 
   const onPageTap = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };
 
   return (

@@ -11,7 +11,8 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { checkTransferAmount, transferFeeCents, wholeNumberInput } from './amountChecks';
-import { blurFocusedField, showConfirmation, type DialogHandle } from './walletDialogs';
+import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
+import { dropFocus } from '../core/dropFocus';
 import { DiamondInfo } from './walletRecords';
 
 const AMOUNT_MAX_LENGTH = 9;
@@ -103,7 +104,7 @@ export function DiamondTransferPage() {
   };
 
   const onPageTap = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };
 
   const [source, target] = gameToMall ? ['游戏', '商城'] : ['商城', '游戏'];

@@ -15,7 +15,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { SectionTitle } from '../components/SectionTitle';
 import { checkWithdrawAmount, wholeNumberInput, withdrawAmountText } from './amountChecks';
-import { blurFocusedField } from './walletDialogs';
+import { dropFocus } from '../core/dropFocus';
 import { WithdrawInfo } from './walletRecords';
 
 const AMOUNT_MAX_LENGTH = 8;
@@ -80,7 +80,7 @@ export function WithdrawPage() {
       .catch(() => undefined);
 
   const onPageTap = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) blurFocusedField();
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };
 
   return (

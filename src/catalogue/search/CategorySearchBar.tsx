@@ -5,7 +5,7 @@ import { palette } from '../../components/palette';
 import { argb, rpx } from '../../core/designUnits';
 import { useStoreLookup } from '../../core/storeHooks';
 import { CategorySearchStore } from '../CategorySearchStore';
-import { dropFocus } from './dropFocus';
+import { dropFocus } from '../../core/dropFocus';
 import './searchBar.css';
 
 /** The keyword field: its submit searches the selected category; a category choice empties it once answered. */

@@ -7,7 +7,7 @@ import { apiPath } from '../../core/ApiRouteMap';
 import { useStore } from '../../core/storeHooks';
 import { GoodsType } from '../../models/catalogue';
 import { CategorySearchStore } from '../CategorySearchStore';
-import { dropFocus } from './dropFocus';
+import { dropFocus } from '../../core/dropFocus';
 
 /** The strip's own first entry: all goods. */
 export const allGoodsType: GoodsType = { ...GoodsType.parse({}), name: '全部', typeCode: '' };

@@ -5,7 +5,7 @@ import { useStore, useStoreLookup } from '../../core/storeHooks';
 import { assetUrl } from '../../core/UiUtil';
 import { CategorySearchStore } from '../CategorySearchStore';
 import { GoodsSortStore, SortType } from '../GoodsSortStore';
-import { dropFocus } from './dropFocus';
+import { dropFocus } from '../../core/dropFocus';
 
 const sorts = [
   { label: '综合', code: SortType.overall },

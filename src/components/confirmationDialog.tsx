@@ -24,9 +24,3 @@ export function showConfirmation(content: ReactNode, onConfirm: (dialog: DialogH
   });
   return dialog;
 }
-
-/** Moves the focus off a field, which closes the keyboard. */
-export function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
