@@ -4,12 +4,14 @@ import { FormTextField } from '../account/FormTextField';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { rpx } from '../core/designUnits';
+import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useStoreLookup } from '../core/storeHooks';
 import { hideLoading, showLoading } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
+import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { PageScaffold } from '../components/PageScaffold';
@@ -24,8 +26,6 @@ import {
   type CardForm,
   type CardFormErrors,
 } from './bankCardForm';
-import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
-import { dropFocus } from '../core/dropFocus';
 
 const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
 

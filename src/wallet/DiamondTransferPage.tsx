@@ -1,18 +1,19 @@
-import { CloseCircleFill, LoopOutline } from 'antd-mobile-icons';
+import { LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { argb, rpx } from '../core/designUnits';
+import { dropFocus } from '../core/dropFocus';
 import { centsToFixedText } from '../core/money';
 import { hideLoading, showLoading, showSuccess, showToast } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
+import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { checkTransferAmount, transferFeeCents, wholeNumberInput } from './amountChecks';
-import { showConfirmation, type DialogHandle } from '../components/confirmationDialog';
-import { dropFocus } from '../core/dropFocus';
+import { checkTransferAmount, transferFeeCents } from './amountChecks';
+import { WholeAmountField } from './WholeAmountField';
 import { DiamondInfo } from './walletRecords';
 
 const AMOUNT_MAX_LENGTH = 9;
@@ -146,23 +147,15 @@ export function DiamondTransferPage() {
               </button>
               <span data-testid="transfer-target">{target}</span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <input
-                aria-label="钻石数量"
-                placeholder="钻石数量"
-                inputMode="numeric"
-                pattern="[0-9]*"
-                autoComplete="off"
-                value={amount}
-                onChange={(event) => setAmount(wholeNumberInput(event.target.value, AMOUNT_MAX_LENGTH))}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 24, color: palette.mainText }}
-              />
-              {amount !== '' && (
-                <button type="button" aria-label="清空钻石数量" onClick={() => setAmount('')} style={{ ...buttonReset, color: argb(0xffbbbbbb), fontSize: 30, lineHeight: 0 }}>
-                  <CloseCircleFill />
-                </button>
-              )}
-            </div>
+            <WholeAmountField
+              label="钻石数量"
+              placeholder="钻石数量"
+              value={amount}
+              onChange={setAmount}
+              maxLength={AMOUNT_MAX_LENGTH}
+              fontSize={24}
+              clearIconSize={30}
+            />
           </div>
         </div>
       ) : (

@@ -1,9 +1,9 @@
-import { CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
+import { dropFocus } from '../core/dropFocus';
 import { maskPhone } from '../core/masking';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
@@ -14,8 +14,8 @@ import { CodeBoxInput } from '../components/CodeBoxInput';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { SectionTitle } from '../components/SectionTitle';
-import { checkWithdrawAmount, wholeNumberInput, withdrawAmountText } from './amountChecks';
-import { dropFocus } from '../core/dropFocus';
+import { checkWithdrawAmount, withdrawAmountText } from './amountChecks';
+import { WholeAmountField } from './WholeAmountField';
 import { WithdrawInfo } from './walletRecords';
 
 const AMOUNT_MAX_LENGTH = 8;
@@ -92,23 +92,15 @@ export function WithdrawPage() {
             <AmountRow name="可提现余额" value={state.info.canWithdrawMoney} />
             <AmountRow name="余额" value={state.info.showBalance} />
             <div style={{ color: palette.secondaryText, fontSize: 12 }}>{`提现规则： ${state.info.withdrawRule ?? ''}`}</div>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <input
-                aria-label="提现金额"
-                placeholder="请输入提现金额"
-                inputMode="numeric"
-                pattern="[0-9]*"
-                autoComplete="off"
-                value={amount}
-                onChange={(event) => setAmount(wholeNumberInput(event.target.value, AMOUNT_MAX_LENGTH))}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 30, color: palette.mainText }}
-              />
-              {amount !== '' && (
-                <button type="button" aria-label="清空提现金额" onClick={() => setAmount('')} style={{ ...buttonReset, color: argb(0xffbbbbbb), fontSize: 20, lineHeight: 0 }}>
-                  <CloseCircleFill />
-                </button>
-              )}
-            </div>
+            <WholeAmountField
+              label="提现金额"
+              placeholder="请输入提现金额"
+              value={amount}
+              onChange={setAmount}
+              maxLength={AMOUNT_MAX_LENGTH}
+              fontSize={30}
+              clearIconSize={20}
+            />
           </Panel>
           <div style={{ height: rpx(20) }} />
           <Panel height={200}>
