@@ -1,12 +1,6 @@
 import { z } from 'zod';
 import { anyValue, defineRecord, text, truth, type RecordOf } from '../models/record';
-
-/** A decimal or a plain value that is shown as the server wrote it. */
-const shownText = () =>
-  z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? undefined : String(v)));
+import { shownText } from './walletRecords';
 
 const shape = {
   id: anyValue(),

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { defineRecord, type RecordOf } from '../models/record';
 
 /** A decimal or plain value kept as the text the server wrote; a missing one reads as none. */
-const shownText = () =>
+export const shownText = () =>
   z
     .union([z.string(), z.number()])
     .nullish()
