@@ -3,18 +3,15 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
 import { UserCentreStore } from '../account/UserCentreStore';
-import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 
 const BIND = '/user/bank/bindBankCard';
 const valid = { 持卡人姓名: '王小禾', 开户银行: '招商银行', 支行名称: '深圳分行', 银行卡号: '6222020200112233', 预留手机号: '13912345678' };
 
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.loginRedirectDone = true;
+  signedInGlobals();
 });
 afterEach(async () => {
   Dialog.clear();

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, settle, startAt } from '../account/accountTestKit';
-import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 
 const INFO = '/user/getDiamondInfo';
@@ -13,10 +13,7 @@ const balances = { shopDiamond: '1200.00', zodiacDiamond: '300.00', shopToZodiac
 
 let toasts: string[];
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.loginRedirectDone = true;
+  signedInGlobals();
   toasts = captureToasts();
 });
 afterEach(async () => {

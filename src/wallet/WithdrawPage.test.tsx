@@ -4,6 +4,7 @@ import { captureConsole, captureToasts, settle, startAt, topLocation } from '../
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 
 const INFO = '/user/account/getMyWithdrawInfo';
@@ -13,10 +14,7 @@ const info = { canWithdrawMoney: '1286.50', showBalance: '1336.50', withdrawRule
 
 let toasts: string[];
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.loginRedirectDone = true;
+  signedInGlobals();
   AppGlobals.currentUser = { phone: '13812345678' } as never;
   toasts = captureToasts();
 });
