@@ -3,15 +3,16 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, ImageViewer, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './app/antdRenderShim';
-import { loadDeferredViews } from './app/deferredViews';
+import { loadAfterFirstScreen } from './app/afterFirstScreen';
 import { loadingOverlay } from './core/loadingOverlay';
+import { CashierSheet } from './platform/demoCashier';
 
 reduceMotion();
 // findBy and waitFor: room for a loaded machine
 configure({ asyncUtilTimeout: 4000 });
 const overlays = installAntdRenderShim();
-// the app fetches these soon after start; tests have them from the beginning
-await loadDeferredViews();
+// the app fetches these soon after start, and the demo cashier with its first payment; tests have them at once
+await Promise.all([loadAfterFirstScreen(), CashierSheet.load()]);
 
 afterEach(() => {
   cleanup();

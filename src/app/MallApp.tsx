@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
-import { loadDeferredViews } from './deferredViews';
+import { loadAfterFirstScreen } from './afterFirstScreen';
 import { defineRoutes } from './routes';
 import { MainTabPage } from './MainTabPage';
 import { onHardwareBack } from '../platform/appLifecycle';
@@ -36,7 +36,7 @@ export function MallApp() {
     let unsubscribe: (() => void) | undefined;
     void onHardwareBack(() => appRouter.back()).then((off) => (unsubscribe = off));
     // soon after the first screen, so that a toast still shows should the network go away later
-    const prefetch = window.setTimeout(() => void loadDeferredViews().catch(() => undefined), 1000);
+    const prefetch = window.setTimeout(() => void loadAfterFirstScreen().catch(() => undefined), 1000);
     return () => {
       unsubscribe?.();
       window.clearTimeout(prefetch);

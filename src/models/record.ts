@@ -1,9 +1,13 @@
 import type { $ZodError } from 'zod/v4/core';
-import en from 'zod/v4/locales/en.js';
 import * as z from 'zod/mini';
 
-// zod/mini keeps only what the records use; its messages still read in English
-z.config(en());
+/**
+ * zod/mini keeps only what the records use. The English of its messages comes soon after the first screen; a
+ * record refused before then names its key with a plain "Invalid input".
+ */
+export function loadRecordMessages(): Promise<void> {
+  return import('zod/v4/locales/en.js').then((module) => void z.config(module.default()));
+}
 
 const orUndefined = <T>(kind: z.ZodMiniType<T>) =>
   z.pipe(
