@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
-import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, scrollRepeatedly, settleLists, showListFooters } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -114,10 +114,7 @@ describe('GoodsCommentsPage', () => {
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    for (let swipe = 0; swipe < 6; swipe++) {
-      fireEvent.scroll(list);
-      await settleLists();
-    }
+    await scrollRepeatedly(list, 6);
     expect(fake.sent('/comment/queryByParam')).toHaveLength(2);
   });
 });

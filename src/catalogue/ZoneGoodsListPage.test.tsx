@@ -5,7 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { ZoneGoodsListPage } from './ZoneGoodsListPage';
-import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
+import { pullUp, scrollRepeatedly, settleLists, showListFooters } from '../testing/refreshListTesting';
 
 const GOODS_LIST = '/api/goods/queryList';
 const goods = (spuId: number) => ({ name: `商品${spuId}`, showPrice: '60.00', buyer: '5', spuId, skuId: spuId * 10 });
@@ -105,10 +105,7 @@ describe('ZoneGoodsListPage', () => {
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    for (let swipe = 0; swipe < 6; swipe++) {
-      fireEvent.scroll(list);
-      await settleLists();
-    }
+    await scrollRepeatedly(list, 6);
     expect(pagesAsked(fake)).toEqual(['1', '2']);
     expect(cards()).toBe(10 + lastCount);
   });

@@ -22,3 +22,11 @@ export async function pullUp(list: HTMLElement): Promise<void> {
   if (!footer) throw new Error('the list has no load-more footer');
   await waitFor(() => expect([footerTexts.loaded, footerTexts.noMore]).toContain(footer.textContent));
 }
+
+/** Scrolls a list `times` times, letting the load and footer check of each scroll run before the next. */
+export async function scrollRepeatedly(list: HTMLElement, times: number): Promise<void> {
+  for (let scroll = 0; scroll < times; scroll++) {
+    fireEvent.scroll(list);
+    await settleLists();
+  }
+}

@@ -4,7 +4,7 @@ import { captureToasts, settle } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { settleLists, showListFooters } from '../testing/refreshListTesting';
+import { scrollRepeatedly, showListFooters } from '../testing/refreshListTesting';
 import { renderWithStores } from '../testing/renderWithStores';
 import type { CouponRecord } from './couponRecord';
 import { CouponPage } from './CouponPage';
@@ -98,10 +98,7 @@ describe('CouponPage, my coupons', () => {
     renderWithStores(<CouponPage data={undefined} />);
     await settle();
     const list = screen.getByTestId('refresh-list');
-    for (let pull = 0; pull < 3; pull += 1) {
-      fireEvent.scroll(list);
-      await settleLists();
-    }
+    await scrollRepeatedly(list, 3);
     expect(cardNames()).toHaveLength(13);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
     expect(server.requests.map((request) => request.fields.get('curPage'))).toEqual(['1', '2']);

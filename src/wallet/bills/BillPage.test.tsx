@@ -4,7 +4,7 @@ import { settle, startAt } from '../../account/accountTestKit';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
 import { fakeServer } from '../../testing/fakeFetch';
-import { settleLists, showListFooters } from '../../testing/refreshListTesting';
+import { scrollRepeatedly, showListFooters } from '../../testing/refreshListTesting';
 
 /** Rows per filter value: 13 of each, two pages of 10. */
 function statementServer(path: string, filterKey: string, count = 13) {
@@ -65,10 +65,7 @@ describe('statement pages', () => {
     expect(within(rowsShown(tabs[1])[0]).getByText(`${secondFilter}号第1笔`)).toBeInTheDocument();
 
     const list = within(screen.getByRole('tabpanel', { name: tabs[1] })).getByTestId('refresh-list');
-    for (let pull = 0; pull < 2; pull += 1) {
-      fireEvent.scroll(list);
-      await settleLists();
-    }
+    await scrollRepeatedly(list, 2);
     expect(rowsShown(tabs[1])).toHaveLength(13);
     expect(within(screen.getByRole('tabpanel', { name: tabs[1] })).getByText('我也有底线的...')).toBeInTheDocument();
 
