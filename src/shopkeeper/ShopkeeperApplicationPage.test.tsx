@@ -8,21 +8,12 @@ import type { UserInfo } from '../models/user';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
 import { applicationValidators } from './applicationForm';
+import { refusedApplication } from './shopkeeperTestKit';
 
 const ADD = '/shopkeeper/info/beKP';
 const UPDATE = '/shopkeeper/info/reUpInfo';
 
-const record = {
-  auditStatus: -2,
-  id: 41,
-  phone: '13912345678',
-  identityNumber: '44030519900101123X',
-  name: '林小禾',
-  bankName: '中国建设银行',
-  branchName: '深圳科技园支行',
-  cardCode: '6217000012345678901',
-  alipay: null,
-};
+const record = { ...refusedApplication, alipay: null };
 
 beforeEach(() => {
   AppGlobals.resetForTests();

@@ -5,18 +5,9 @@ import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/UiUtil';
 import { fakeServer } from '../testing/fakeFetch';
 import { settle, startAt, topLocation } from '../account/accountTestKit';
+import { refusedApplication } from './shopkeeperTestKit';
 
-const record = {
-  auditStatus: -2,
-  id: 41,
-  phone: '13912345678',
-  identityNumber: '44030519900101123X',
-  name: '林小禾',
-  bankName: '中国建设银行',
-  branchName: '深圳科技园支行',
-  cardCode: '6217000012345678901',
-  alipay: '',
-};
+const record = refusedApplication;
 
 beforeEach(() => {
   AppGlobals.resetForTests();
