@@ -10,6 +10,7 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { createServer, type ViteDevServer } from 'vite';
+import { DEMO_GOODS, median, quantile, watchLongTasks } from './benchKit.ts';
 
 // ---------------------------------------------------------------------------------------------------
 // 1. Spec resolution
@@ -81,8 +82,6 @@ interface SpecStore {
   giftPoints: number;
 }
 
-const median = (sorted: number[]) => sorted[Math.floor(sorted.length / 2)];
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 async function measureSpecResolution(): Promise<void> {
@@ -143,7 +142,6 @@ async function measureSpecResolution(): Promise<void> {
 
 const GRID_GOODS = Number(process.env.BENCH_GRID_GOODS ?? 500);
 const GRID_SLOWDOWNS = (process.env.BENCH_GRID_SLOWDOWNS ?? '1,4').split(',').map(Number).filter((n) => n >= 1);
-const DEMO_GOODS = 72;
 
 /** Page n of a search that has GRID_GOODS goods, with the demo's own pictures. */
 function gridPage(curPage: number): unknown[] {
@@ -163,15 +161,6 @@ function gridPage(curPage: number): unknown[] {
 }
 
 // texts, not functions: tsx's name helpers do not exist inside the page
-const watchLongTasks = `
-(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-})();
-`;
-
 /** Scrolls the grid's scroller down frame by frame until it holds the wanted goods and stands at its end. */
 const scrollGrid = (wanted: number, stepPx: number, limitMs: number) => `
 (async () => {

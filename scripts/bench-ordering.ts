@@ -11,17 +11,15 @@
  */
 import { loadavg } from 'node:os';
 import type { BrowserContext, Page } from '@playwright/test';
+import { DEMO_GOODS, median, quantile, watchLongTasks } from './benchKit.ts';
 
 const MERCHANTS = Number(process.env.BENCH_CART_MERCHANTS ?? 50);
 const ROWS = Number(process.env.BENCH_CART_ROWS ?? 20);
 const TAPS = Number(process.env.BENCH_CART_TAPS ?? 40);
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 200);
 const SLOWDOWN = Number(process.env.BENCH_ORDER_SLOWDOWN ?? 4);
-const DEMO_GOODS = 72;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const median = (sorted: number[]) => sorted[Math.floor(sorted.length / 2)];
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 
 function cartAnswer(): unknown[] {
   return Array.from({ length: MERCHANTS }, (_, m) => ({
@@ -68,15 +66,6 @@ function orderPage(curPage: number, pageSize: number): unknown[] {
 }
 
 // texts, not functions: tsx's name helpers do not exist inside the page
-const watchLongTasks = `
-(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-})();
-`;
-
 /**
  * Taps the check box given by the selector (the n-th match for tap n) and times each tap until React has
  * committed the new check state and the browser has laid the page out. A frame passes between taps.
