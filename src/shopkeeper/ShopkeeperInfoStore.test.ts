@@ -19,16 +19,16 @@ function envelope(data: unknown): ApiResponse {
   return { code: '1', info: '', data } as ApiResponse;
 }
 
-describe('ShopkeeperInfoStore', () => {
-  beforeEach(() => {
-    AppGlobals.resetForTests();
-    AppGlobals.authKey = 'key-1';
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    AppGlobals.resetForTests();
-  });
+beforeEach(() => {
+  AppGlobals.resetForTests();
+  AppGlobals.authKey = 'key-1';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppGlobals.resetForTests();
+});
 
+describe('ShopkeeperInfoStore', () => {
   it('starts not loaded and not approved, with no shopkeeper record', () => {
     expect(new ShopkeeperInfoStore()).toMatchObject(emptyState);
   });
@@ -125,15 +125,6 @@ describe('ShopkeeperInfoStore', () => {
 });
 
 describe('ShopkeeperInfoStore and a change of customer', () => {
-  beforeEach(() => {
-    AppGlobals.resetForTests();
-    AppGlobals.authKey = 'key-1';
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    AppGlobals.resetForTests();
-  });
-
   it.each([
     ['a sign-out', undefined],
     ['an expired sign-in', ''],
