@@ -15,7 +15,7 @@ import { deleteAddress, saveAddress } from './address/addressRequests';
 import { ADDRESS_PHONE_MAX_LENGTH, validateAddressPhone, validateContactPerson, validateHouseNumber, validateRegion } from './address/addressValidators';
 import { RegionField } from './address/RegionField';
 import { showRegionPicker, type RegionCallback } from './address/RegionPicker';
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '../components/FormTextField';
 
 /** The free-text fields take text of any length; the checks say what passes. */
 const ANY_LENGTH = Number.MAX_SAFE_INTEGER;

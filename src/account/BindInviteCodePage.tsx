@@ -6,7 +6,7 @@ import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { openKeyValueStore } from '../platform/keyValueStore';
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '../components/FormTextField';
 import { parseSignedInUser, saveInviteCodeSession, SignInAnswerError, startSave } from './signInSession';
 import { GradientButton, OutlinedButton, SignInLayout } from './signInLayout';
 import { INVITE_CODE_LENGTH, validateInviteCode } from './validators';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
 import { hideLoading } from '../core/UiUtil';
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '../components/FormTextField';
 import { SendCodeLink } from './signInLayout';
 import { requestSmsCode } from './smsSignIn';
 import { sendLinkText, useResendCountdown } from './smsCountdown';

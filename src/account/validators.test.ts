@@ -1,4 +1,4 @@
-import { digitsOnly, validateAnySmsCode, validateBindPhone, validateInviteCode, validatePhone, validateSmsCode } from './validators';
+import { validateAnySmsCode, validateBindPhone, validateInviteCode, validatePhone, validateSmsCode } from './validators';
 
 describe('validatePhone', () => {
   it.each([
@@ -41,16 +41,5 @@ describe('code validators', () => {
     ['ab3d5f', undefined],
   ])('invitation code %j gives %j', (text, message) => {
     expect(validateInviteCode(text)).toBe(message);
-  });
-});
-
-describe('digitsOnly', () => {
-  it.each([
-    ['138a12', 11, '13812'],
-    ['1381234567899', 11, '13812345678'],
-    ['1234567', 6, '123456'],
-    ['１２3', 6, '3'],
-  ])('%j with at most %i keeps %j', (typed, max, kept) => {
-    expect(digitsOnly(typed, max)).toBe(kept);
   });
 });

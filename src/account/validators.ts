@@ -27,8 +27,3 @@ export const validateInviteCode: Validator = (text) => {
   if (text.length < INVITE_CODE_LENGTH) return `请输入${INVITE_CODE_LENGTH}位邀请码`;
   return undefined;
 };
-
-/** What a digits-only field keeps of typed or pasted text. */
-export function digitsOnly(text: string, maxLength: number): string {
-  return text.replace(/\D/g, '').slice(0, maxLength);
-}

@@ -1,8 +1,8 @@
 import { useId, useState, type FocusEvent } from 'react';
 import { rpx } from '../core/designUnits';
+import { digitsOnly } from '../core/digitsOnly';
 import { palette } from '../components/palette';
-import { FieldError, floatingLabelStyle, idleLineColour } from '../account/fieldLook';
-import { digitsOnly } from '../account/validators';
+import { FieldError, floatingLabelStyle, idleLineColour } from '../components/fieldLook';
 
 export interface ApplicationFieldProps {
   label: string;

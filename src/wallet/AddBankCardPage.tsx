@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { UserCentreStore } from '../account/UserCentreStore';
-import { FormTextField } from '../account/FormTextField';
+import { FormTextField } from '../components/FormTextField';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { rpx } from '../core/designUnits';

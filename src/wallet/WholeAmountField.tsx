@@ -1,8 +1,8 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { argb } from '../core/designUnits';
+import { digitsOnly } from '../core/digitsOnly';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
-import { wholeNumberInput } from './amountChecks';
 
 export interface WholeAmountFieldProps {
   label: string;
@@ -25,7 +25,7 @@ export function WholeAmountField({ label, placeholder, value, onChange, maxLengt
         pattern="[0-9]*"
         autoComplete="off"
         value={value}
-        onChange={(event) => onChange(wholeNumberInput(event.target.value, maxLength))}
+        onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize, color: palette.mainText }}
       />
       {value !== '' && (

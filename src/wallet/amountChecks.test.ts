@@ -1,4 +1,4 @@
-import { checkTransferAmount, checkWithdrawAmount, transferFeeCents, wholeNumberInput, withdrawAmountText } from './amountChecks';
+import { checkTransferAmount, checkWithdrawAmount, transferFeeCents, withdrawAmountText } from './amountChecks';
 
 describe('withdrawal amount', () => {
   it.each([
@@ -50,9 +50,5 @@ describe('transfer amount and fee', () => {
     ['300', '300', '0', { ok: true, amount: 300 }],
   ])('"%s" of a balance %s at rate %s', (text, balance, rate, outcome) => {
     expect(checkTransferAmount(text, balance, rate)).toEqual(outcome);
-  });
-
-  it('keeps only digits of typed text, up to the field length', () => {
-    expect(wholeNumberInput('1.5e-3 ２0', 3)).toBe('153');
   });
 });

@@ -1,10 +1,5 @@
 import { centsToRealText, toCents } from '../core/money';
 
-/** What the amount fields keep of typed or pasted text: digits only. */
-export function wholeNumberInput(text: string, maxLength: number): string {
-  return text.replace(/\D/g, '').slice(0, maxLength);
-}
-
 export type AmountCheck = { ok: true; amount: number } | { ok: false; message: string };
 
 /** A whole positive number of the field, read without leading zeros. */

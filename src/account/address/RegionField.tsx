@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { rpx } from '../../core/designUnits';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
-import { FieldError, floatingLabelStyle, idleLineColour } from '../fieldLook';
+import { FieldError, floatingLabelStyle, idleLineColour } from '../../components/fieldLook';
 
 export interface RegionFieldProps {
   label: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argb, rpx } from '../core/designUnits';
-import { palette } from '../components/palette';
+import { palette } from './palette';
 
 /** The label of a form field: over the line while empty, small above it once there is a value. */
 export function floatingLabelStyle(floating: boolean, error: string | undefined): CSSProperties {

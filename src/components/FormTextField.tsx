@@ -1,10 +1,10 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useId, useState, type ReactNode } from 'react';
 import { argb, rpx } from '../core/designUnits';
-import { buttonReset } from '../components/buttonReset';
-import { palette } from '../components/palette';
+import { digitsOnly } from '../core/digitsOnly';
+import { buttonReset } from './buttonReset';
 import { FieldError, floatingLabelStyle, idleLineColour } from './fieldLook';
-import { digitsOnly } from './validators';
+import { palette } from './palette';
 
 export interface FormTextFieldProps {
   label: string;
