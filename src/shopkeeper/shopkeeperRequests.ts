@@ -6,20 +6,25 @@ import { hasMorePages } from '../core/paging';
 import type { PageAnswer } from './PagedList';
 import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, type SpeedCoupon } from './shopkeeperRecords';
 
-export async function fetchRankPage(page: number): Promise<PageAnswer<RankRow, RankData> | undefined> {
+/** A page of a list whose answer holds its rows under "items" beside summary values. */
+async function fetchItemsPage<Row, Data extends { items: Row[] }>(
+  key: string,
+  schema: { parse: (data: unknown) => Data },
+  page: number,
+): Promise<PageAnswer<Row, Data> | undefined> {
   const pageSize = AppGlobals.altListPageSize;
-  const answer = await ApiClient.postWithAuth(apiPath('leaderBoard'), { curPage: String(page), pageSize });
+  const answer = await ApiClient.postWithAuth(apiPath(key), { curPage: String(page), pageSize });
   if (!answer) return undefined;
-  const data = RankData.parse(answer.data ?? {});
+  const data = schema.parse(answer.data ?? {});
   return { rows: data.items, data, more: hasMorePages(page, data.items.length, pageSize, answer.totalPage) };
 }
 
-export async function fetchIncomePage(page: number): Promise<PageAnswer<IncomeRow, IncomeData> | undefined> {
-  const pageSize = AppGlobals.altListPageSize;
-  const answer = await ApiClient.postWithAuth(apiPath('incomeList'), { curPage: String(page), pageSize });
-  if (!answer) return undefined;
-  const data = IncomeData.parse(answer.data ?? {});
-  return { rows: data.items, data, more: hasMorePages(page, data.items.length, pageSize, answer.totalPage) };
+export function fetchRankPage(page: number): Promise<PageAnswer<RankRow, RankData> | undefined> {
+  return fetchItemsPage('leaderBoard', RankData, page);
+}
+
+export function fetchIncomePage(page: number): Promise<PageAnswer<IncomeRow, IncomeData> | undefined> {
+  return fetchItemsPage('incomeList', IncomeData, page);
 }
 
 export async function fetchSpeedCouponPage(page: number): Promise<PageAnswer<SpeedCoupon, null> | undefined> {
