@@ -10,7 +10,7 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { createServer, type ViteDevServer } from 'vite';
-import { DEMO_GOODS, median, quantile, watchLongTasks } from './benchKit.ts';
+import { DEMO_GOODS, median, quantile, scrollFrameByFrame, watchLongTasks } from './benchKit.ts';
 
 // ---------------------------------------------------------------------------------------------------
 // 1. Spec resolution
@@ -162,24 +162,14 @@ function gridPage(curPage: number): unknown[] {
 
 // texts, not functions: tsx's name helpers do not exist inside the page
 /** Scrolls the grid's scroller down frame by frame until it holds the wanted goods and stands at its end. */
-const scrollGrid = (wanted: number, stepPx: number, limitMs: number) => `
-(async () => {
-  const tabPage = document.querySelectorAll('section.main-tab-page')[1];
-  const scroller = tabPage.querySelector('[data-testid="refresh-list"]');
-  const cards = () => scroller.querySelectorAll('[role="listitem"]').length;
-  const started = performance.now();
-  let frames = 0;
-  while (performance.now() - started < ${limitMs}) {
-    await new Promise((done) => requestAnimationFrame(done));
-    frames += 1;
-    scroller.scrollTop += ${stepPx};
-    // counting the cards is itself work: only at the end of the list
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (atEnd && cards() >= ${wanted}) break;
-  }
-  return { started, ended: performance.now(), frames, cards: cards() };
-})()
-`;
+const scrollGrid = (wanted: number, stepPx: number, limitMs: number) =>
+  scrollFrameByFrame(
+    `document.querySelectorAll('section.main-tab-page')[1].querySelector('[data-testid="refresh-list"]')`,
+    '[role="listitem"]',
+    wanted,
+    stepPx,
+    limitMs,
+  );
 
 async function gridScrollRun(slowdown: number): Promise<void> {
   const { chromium } = await import('@playwright/test');

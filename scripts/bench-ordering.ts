@@ -11,7 +11,7 @@
  */
 import { loadavg } from 'node:os';
 import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO_GOODS, median, quantile, watchLongTasks } from './benchKit.ts';
+import { DEMO_GOODS, median, quantile, scrollFrameByFrame, watchLongTasks } from './benchKit.ts';
 
 const MERCHANTS = Number(process.env.BENCH_CART_MERCHANTS ?? 50);
 const ROWS = Number(process.env.BENCH_CART_ROWS ?? 20);
@@ -150,24 +150,15 @@ async function measureCart(context: BrowserContext, url: string): Promise<void> 
 }
 
 /** Scrolls the order list's scroller frame by frame until it holds the wanted orders and stands at its end. */
-const scrollOrders = (wanted: number, stepPx: number, limitMs: number) => `
-(async () => {
+const scrollOrders = (wanted: number, stepPx: number, limitMs: number) =>
   // the main frame's lists lie beneath the order list
-  const lists = document.querySelectorAll('[data-testid="refresh-list"]');
-  const scroller = lists[lists.length - 1];
-  const cards = () => scroller.querySelectorAll('article').length;
-  const started = performance.now();
-  let frames = 0;
-  while (performance.now() - started < ${limitMs}) {
-    await new Promise((done) => requestAnimationFrame(done));
-    frames += 1;
-    scroller.scrollTop += ${stepPx};
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (atEnd && cards() >= ${wanted}) break;
-  }
-  return { started, ended: performance.now(), frames, cards: cards() };
-})()
-`;
+  scrollFrameByFrame(
+    `[...document.querySelectorAll('[data-testid="refresh-list"]')].pop()`,
+    'article',
+    wanted,
+    stepPx,
+    limitMs,
+  );
 
 async function measureOrderList(context: BrowserContext, url: string): Promise<void> {
   const page = await newPage(context);

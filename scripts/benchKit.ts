@@ -14,3 +14,25 @@ export const watchLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 })();
 `;
+
+/**
+ * A page script that scrolls a list's scroller down frame by frame until it holds the wanted cards and stands at
+ * its end, or the time is up. `scroller` is the script expression that finds the scroller.
+ */
+export const scrollFrameByFrame = (scroller: string, cardSelector: string, wanted: number, stepPx: number, limitMs: number) => `
+(async () => {
+  const scroller = ${scroller};
+  const cards = () => scroller.querySelectorAll(${JSON.stringify(cardSelector)}).length;
+  const started = performance.now();
+  let frames = 0;
+  while (performance.now() - started < ${limitMs}) {
+    await new Promise((done) => requestAnimationFrame(done));
+    frames += 1;
+    scroller.scrollTop += ${stepPx};
+    // counting the cards is itself work: only at the end of the list
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    if (atEnd && cards() >= ${wanted}) break;
+  }
+  return { started, ended: performance.now(), frames, cards: cards() };
+})()
+`;
