@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const CartGoodsSchema = z.looseObject({
-  mainPic: z.string().nullish(),
-  name: z.string().nullish(),
-  proName: z.string().nullish(),
-  price: z.string().nullish(),
-  spuId: z.union([z.number(), z.string()]).nullish(),
+  mainPic: z.nullish(z.string()),
+  name: z.nullish(z.string()),
+  proName: z.nullish(z.string()),
+  price: z.nullish(z.string()),
+  spuId: z.nullish(z.union([z.number(), z.string()])),
 });
 
 /** One row of a merchant's "details" in the "myCart" answer; its other keys are kept. */
 export const CartRowSchema = z.looseObject({
   id: z.number(),
   goodsId: z.number(),
-  num: z.number().int(),
+  num: z.number().check(z.int()),
   goods: CartGoodsSchema,
 });
 

@@ -1,24 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isJsonObject } from '../models/record';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 /** A money or id value the server may write as text or number; kept as the text it sent. */
-const wireText = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : String(value)));
+const wireText = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? null : String(value))),
+);
 
-const mapList = z
-  .array(z.unknown())
-  .nullish()
-  .transform((list) => (list ?? []).filter(isJsonObject) as JsonMap[]);
+const mapList = z.pipe(
+  z.nullish(z.array(z.unknown())),
+  z.transform((list: unknown[] | null | undefined) => (list ?? []).filter(isJsonObject) as JsonMap[]),
+);
+
+const wholeNumber = () => z.nullish(z.union([z.number(), z.string().check(z.regex(/^-?\d+$/))]));
 
 const numberOr = (fallback: number) =>
-  z
-    .union([z.number(), z.string().regex(/^-?\d+$/)])
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? fallback : Number(value)));
+  z.pipe(
+    wholeNumber(),
+    z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? fallback : Number(value))),
+  );
 
 /** The "data" of "calcFee". */
 export const FeeAnswer = z.object({
@@ -35,20 +37,20 @@ export const OrderDetailAnswer = z.object({
   originalAmount: wireText,
   payableAmount: wireText,
   orderStatus: numberOr(0),
-  payType: z
-    .union([z.number(), z.string().regex(/^-?\d+$/)])
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? undefined : Number(value))),
+  payType: z.pipe(
+    wholeNumber(),
+    z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? undefined : Number(value))),
+  ),
   virtualPriceList: mapList,
-  coupon: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((value) => value ?? null),
+  coupon: z.pipe(
+    z.nullish(z.record(z.string(), z.unknown())),
+    z.transform((value: Record<string, unknown> | null | undefined) => value ?? null),
+  ),
 });
 
 /** The "data" of "order": what later retries pay. */
 export const CreatedOrder = z.object({
-  type: z.union([z.number(), z.string().min(1)]),
-  payId: z.union([z.number(), z.string().min(1)]),
+  type: z.union([z.number(), z.string().check(z.minLength(1))]),
+  payId: z.union([z.number(), z.string().check(z.minLength(1))]),
 });
 export type CreatedOrder = z.output<typeof CreatedOrder>;

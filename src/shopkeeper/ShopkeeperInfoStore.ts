@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -11,7 +11,7 @@ export const ShopkeeperAuditStatus = {
   failed: -2,
 } as const;
 
-const MemberInfoSchema = z.looseObject({ auditStatus: z.number().int() });
+const MemberInfoSchema = z.looseObject({ auditStatus: z.number().check(z.int()) });
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
