@@ -4,6 +4,7 @@ import { captureToasts } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CartPage } from './CartPage';
@@ -30,10 +31,7 @@ const address = { id: 5, contactPerson: '林小禾', phone: '13800000000', addre
 let toasts: string[];
 let pushed: string[];
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.loginRedirectDone = true;
+  signedInGlobals();
   toasts = captureToasts();
   pushed = [];
   vi.spyOn(appRouter, 'push').mockImplementation(async (location) => void pushed.push(location));

@@ -18,7 +18,8 @@ const barStyle = {
   fontSize: 14,
 } as const;
 
-const buttonStyle = {
+/** The gradient button of a bar or card's main action. */
+export const mainActionButtonStyle = {
   ...buttonReset,
   width: rpx(180),
   height: rpx(64),
@@ -45,7 +46,7 @@ export function PayBar({ label, amount, onPay, currencySymbol = '￥' }: PayBarP
       <span style={{ color: palette.accent, fontWeight: 700, textAlign: 'right', whiteSpace: 'pre' }}>
         {`${currencySymbol} ${centsToRealText(toCents(amount))}元`}
       </span>
-      <button type="button" style={buttonStyle} onClick={() => onPay()}>
+      <button type="button" style={mainActionButtonStyle} onClick={() => onPay()}>
         去支付
       </button>
     </div>
@@ -55,7 +56,7 @@ export function PayBar({ label, amount, onPay, currencySymbol = '￥' }: PayBarP
 export function ConfirmReceiptBar({ onConfirm }: { onConfirm: () => void }) {
   return (
     <div style={barStyle} data-testid="confirm-receipt-bar">
-      <button type="button" style={buttonStyle} onClick={() => onConfirm()}>
+      <button type="button" style={mainActionButtonStyle} onClick={() => onConfirm()}>
         确认收货
       </button>
     </div>

@@ -7,6 +7,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setAlipayForTests } from '../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
@@ -42,10 +43,7 @@ const order = (id: number, orderStatus: number, extra: Record<string, unknown> =
 
 let toasts: string[];
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.loginRedirectDone = true;
+  signedInGlobals();
   toasts = captureToasts();
   showListFooters();
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
 
@@ -32,10 +33,7 @@ async function loadedStore(server: ReturnType<typeof heldServer>) {
 }
 
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.loginRedirectDone = true;
+  signedInGlobals();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -4,6 +4,7 @@ import { CircleCheckBox, CircleCheckIcon, circleCheckBoxStyle } from '../../comp
 import { GapBlock } from '../../components/GapBlock';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
+import { twoLineClamp } from '../../components/textOverflow';
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { useNotifiedValue } from '../../core/storeHooks';
@@ -11,15 +12,6 @@ import { assetUrl } from '../../core/UiUtil';
 import type { CartGroup, CartRow } from '../cartRecords';
 import { cartRowKey, type CartStore } from '../CartStore';
 import { QuantityStepper } from './QuantityStepper';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  wordBreak: 'break-all',
-} as const;
 
 /** One merchant of the cart: its check box and name, then its rows. Re-renders only with a new cart answer. */
 export const CartMerchantCard = memo(function CartMerchantCard({ cart, group }: { cart: CartStore; group: CartGroup }) {
@@ -100,8 +92,8 @@ const CartRowBody = memo(function CartRowBody({ cart, rowKey, row }: { cart: Car
         <NetworkImage path={goods.mainPic} width={180} height={180} alt={name} />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
-        <div style={{ ...twoLines, fontSize: 14, color: palette.mainText }}>{name}</div>
-        <div style={{ ...twoLines, fontSize: 12, color: palette.secondaryText }}>{goods.proName ?? ''}</div>
+        <div style={{ ...twoLineClamp, fontSize: 14, color: palette.mainText }}>{name}</div>
+        <div style={{ ...twoLineClamp, fontSize: 12, color: palette.secondaryText }}>{goods.proName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
           <span style={{ fontSize: 14, color: palette.accent }}>￥{goods.price || '0.00'}</span>
           <QuantityStepper cart={cart} rowKey={rowKey} />

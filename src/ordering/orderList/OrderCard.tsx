@@ -3,8 +3,10 @@ import { buttonReset } from '../../components/buttonReset';
 import { GapBlock } from '../../components/GapBlock';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
+import { twoLineClamp } from '../../components/textOverflow';
 import { rpx } from '../../core/designUnits';
 import { assetUrl } from '../../core/UiUtil';
+import { mainActionButtonStyle } from '../OrderBars';
 import type { OrderLine, OrderListRecord } from '../orderRecords';
 import { canCancel, orderMainAction, orderStatusText } from './orderStatusText';
 
@@ -15,15 +17,6 @@ export interface OrderCardActions {
   onConfirmReceipt: (order: OrderListRecord) => void;
   onReview: (order: OrderListRecord) => void;
 }
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  wordBreak: 'break-all',
-} as const;
 
 /** An amount as the server wrote it; "0.00" when it is missing. */
 const moneyText = (value: string | number | null | undefined) => (value === null || value === undefined || value === '' ? '0.00' : String(value));
@@ -99,16 +92,7 @@ function MainActionButton({ label, onTap }: { label: string; onTap: () => void }
     <button
       type="button"
       onClick={onTap}
-      style={{
-        ...buttonReset,
-        width: rpx(180),
-        height: rpx(64),
-        borderRadius: rpx(32),
-        background: palette.accentGradient,
-        color: palette.white,
-        fontSize: 14,
-        textAlign: 'center',
-      }}
+      style={mainActionButtonStyle}
     >
       {label}
     </button>
@@ -129,8 +113,8 @@ function OrderGoodsLine({ line, symbol, onOpen }: { line: OrderLine; symbol: str
         <NetworkImage path={goods?.mainPic} width={180} height={180} alt={name} />
       </span>
       <span style={{ flex: 8, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-        <span style={{ ...twoLines, fontSize: 14, fontWeight: 700, color: palette.mainText }}>{name}</span>
-        <span style={{ ...twoLines, fontSize: 12, color: palette.secondaryText }}>{goods?.proName ?? ''}</span>
+        <span style={{ ...twoLineClamp, fontSize: 14, fontWeight: 700, color: palette.mainText }}>{name}</span>
+        <span style={{ ...twoLineClamp, fontSize: 12, color: palette.secondaryText }}>{goods?.proName ?? ''}</span>
         <span style={{ height: rpx(20) }} />
         <span style={{ display: 'flex', height: rpx(50), alignItems: 'center', fontSize: 14, color: palette.mainText }}>
           <span style={{ flex: 1 }}>
