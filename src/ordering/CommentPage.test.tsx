@@ -9,6 +9,7 @@ import { setImageCropper } from '../platform/imageCropper';
 import { webImageCropper } from '../platform/imageCropper.web';
 import { setImagePicker } from '../platform/imagePicker';
 import { webImagePicker } from '../platform/imagePicker.web';
+import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
 
@@ -21,11 +22,8 @@ const summary = { name: '青团', proName: '默认', orderId: 9, mainPic: '/file
 let toasts: string[];
 let picked = 0;
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '' } as never;
-  AppGlobals.authKey = 'key-1';
+  signedInGlobals();
   AppGlobals.deviceType = '2';
-  AppGlobals.loginRedirectDone = true;
   toasts = captureToasts();
   picked = 0;
   setImagePicker({
