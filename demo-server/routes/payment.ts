@@ -7,7 +7,7 @@ import { apiPaths } from '../routeKeys.ts';
 import type { Account, Order } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
 import type { DemoState } from '../state.ts';
-import { feesOf, has, orderRecordOf, purchaseOf, Status } from './orders.ts';
+import { feesOf, has, orderRecordOf, ownOrderOf, purchaseOf, Status } from './orders.ts';
 import { FEE_PAY_TYPE, markFeePaid, unpaidFeeOf, type ShopkeeperFee } from './shopkeeper.ts';
 
 export const ALI_APP_ID = '2021000000000000';
@@ -39,14 +39,6 @@ function payments(state: DemoState): Map<string, Payment> {
 }
 
 /** The customer's own order; another customer's order is refused by name, never shown. */
-export function ownOrder(state: DemoState, account: Account, id: number): Order {
-  const order = account.orders.find((o) => o.id === id);
-  if (order) return order;
-  if (state.accounts.some((other) => other !== account && other.orders.some((o) => o.id === id)))
-    fail('该订单不属于当前账户');
-  return notFound('订单不存在');
-}
-
 export function markPaid(order: Order, payType: number): void {
   order.payType = payType;
   order.orderStatus = Status.paid | (order.aType === 2 ? Status.groupWaiting : 0);
@@ -130,7 +122,7 @@ export function paymentRoutes(api: ApiTable): void {
   });
 
   api.authed(apiPaths.orderDetail, ({ state, form, account }) =>
-    ok(orderRecordOf(ownOrder(state, account, form.int('id', '订单编号')))),
+    ok(orderRecordOf(ownOrderOf(state, account, form.int('id', '订单编号')))),
   );
 
   api.authed(apiPaths.payOrder, ({ state, form, account }) => {
@@ -147,7 +139,7 @@ export function paymentRoutes(api: ApiTable): void {
       amount = centsOf(payment.fee.price);
       subject = '店长费用';
     } else if (type === 1 || type === 2) {
-      const order = ownOrder(state, account, id);
+      const order = ownOrderOf(state, account, id);
       if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
       if (order.settleType === 2) fail('钻石商品请使用钻石支付');
       // the order keeps the pay method last asked for, as the order list shows it
@@ -163,7 +155,7 @@ export function paymentRoutes(api: ApiTable): void {
   });
 
   api.authed(apiPaths.payByPlatform, ({ state, form, account }) => {
-    const order = ownOrder(state, account, form.int('id', '订单编号'));
+    const order = ownOrderOf(state, account, form.int('id', '订单编号'));
     if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
     if (order.settleType !== 2) fail('该订单不支持钻石支付');
     if (account.diamonds < order.payableAmount) fail('钻石余额不足');
