@@ -2,7 +2,7 @@ import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { fail, notFound } from '../envelope.ts';
 import { pageOf } from '../form.ts';
-import { money } from '../money.ts';
+import { centsOf, money } from '../money.ts';
 import { bridgePaths } from '../routeKeys.ts';
 import type { Account } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
@@ -117,7 +117,7 @@ export function bridgeRoutes(api: ApiTable): void {
   api.authed(p.shopBuy, ({ form, account }) => {
     const item = storeItems.find((s) => s.id === form.int('id', '道具'));
     if (!item) notFound('道具不存在');
-    const cost = Math.round(Number(item!.price) * 100);
+    const cost = centsOf(item!.price);
     if (account.gameDiamonds < cost) fail('钻石余额不足');
     account.gameDiamonds -= cost;
     const g = gameOf(account);
@@ -223,11 +223,12 @@ export function bridgeRoutes(api: ApiTable): void {
   api.authed(p.getDetail, ({ form }) => ok(detailOf(form.int('id', '挂单'))));
 
   // orders answer only to the customer who made them
-  const dealOf = (account: Account, id: number) => {
-    const deal = gameOf(account).deals.find((d) => d.orderId === id);
-    if (!deal) notFound('订单不存在');
-    return deal!;
+  const ownOrder = <T extends { orderId: number }>(orders: T[], id: number): T => {
+    const order = orders.find((o) => o.orderId === id);
+    if (!order) notFound('订单不存在');
+    return order!;
   };
+  const dealOf = (account: Account, id: number) => ownOrder(gameOf(account).deals, id);
   const dealView = (deal: GameState['deals'][number]) => ({ ...detailOf(deal.listingId), ...deal });
   api.authed(p.businessDeal, ({ state, form, account }) => {
     const listing = detailOf(form.int('id', '挂单'));
@@ -261,9 +262,7 @@ export function bridgeRoutes(api: ApiTable): void {
     return ok({ orderId: order.orderId }, '购买成功');
   });
   api.authed(p.stockGetOrderDetail, ({ form, account }) => {
-    const order = gameOf(account).stockOrders.find((o) => o.orderId === form.int('id', '订单'));
-    if (!order) notFound('订单不存在');
-    return ok({ ...order! });
+    return ok({ ...ownOrder(gameOf(account).stockOrders, form.int('id', '订单')) });
   });
   api.authed(p.stockQueryMyOrder, ({ form, account }) => {
     const page = pageOf(gameOf(account).stockOrders, form);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
-import { money } from '../money.ts';
+import { centsOf, money } from '../money.ts';
 import { apiPaths } from '../routeKeys.ts';
 import type { Account, Order } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
@@ -42,12 +42,6 @@ function payments(state: DemoState): Map<string, Payment> {
 export function markPaid(order: Order, payType: number): void {
   order.payType = payType;
   order.orderStatus = Status.paid | (order.aType === 2 ? Status.groupWaiting : 0);
-}
-
-/** "100.00" in cents. */
-function centsOf(price: string): number {
-  const [whole, fraction = ''] = price.split('.');
-  return Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2));
 }
 
 function newPaymentNo(provider: Payment['provider']): string {

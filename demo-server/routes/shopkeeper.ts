@@ -4,7 +4,7 @@ import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
 import type { Form } from '../form.ts';
 import { pageOf } from '../form.ts';
-import { money } from '../money.ts';
+import { centsOf, money } from '../money.ts';
 import { apiPaths } from '../routeKeys.ts';
 import type { Account, Application } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
@@ -224,8 +224,8 @@ export function shopkeeperRoutes(api: ApiTable): void {
       data: {
         items: page.items.map((row) => ({ ...row })),
         curStatus: approved ? 2 : 1,
-        curIncome: approved ? money(rows.slice(0, 3).reduce((sum, row) => sum + Math.round(Number(row.imCome) * 100), 0)) : null,
-        totalIncome: money(rows.reduce((sum, row) => sum + Math.round(Number(row.imCome) * 100), 0)),
+        curIncome: approved ? money(rows.slice(0, 3).reduce((sum, row) => sum + centsOf(row.imCome), 0)) : null,
+        totalIncome: money(rows.reduce((sum, row) => sum + centsOf(row.imCome), 0)),
       },
       paging: page.paging,
     };
