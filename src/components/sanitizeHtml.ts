@@ -41,7 +41,7 @@ const colourFunction = /\b(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\)/gi;
 const plainValue = /^[\w\s#.,%'"-]*$/;
 
 /** The declarations of a style attribute that are text styles with plain values; "" when none. */
-export function textStylesOf(style: string): string {
+function textStylesOf(style: string): string {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');

@@ -3,7 +3,6 @@ import { loadingOverlay } from './loadingOverlay';
 import { RecordParseError } from '../models/record';
 
 export { encodeRouteParam } from './navigation/routeParams';
-export { scaleHeight, scaleWidth } from './designUnits';
 
 /** What the customer reads when an answer's data has the wrong shape. */
 export const unreadableDataText = '服务器返回的数据格式有误';

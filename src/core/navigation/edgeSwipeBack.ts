@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { Navigator, Transition } from './Navigator';
 
 /** How far from the page's left edge a back swipe may start, in px. */
-export const EDGE_WIDTH = 24;
+const EDGE_WIDTH = 24;
 /** Let go past this share of the page's width, or with a flick, and the page closes. */
 const CLOSE_SHARE = 0.3;
 const FLICK_PX_PER_MS = 0.5;
