@@ -32,12 +32,10 @@ export function cartRowKey(merchantId: number, index: number): string {
 /** The cart as the server sent it, with the check flags, quantity texts, edit mode and total that only the app keeps. */
 export class CartStore extends ChangeNotifier {
   groups: CartGroup[] = [];
-  merchantNames = new Map<number, string>();
   merchantChecked = new Map<number, boolean>();
   rowChecked = new Map<number, boolean[]>();
   allChecked = false;
   quantityControllers = new Map<string, CartQuantityText>();
-  rows = new Map<string, CartRow>();
   /** Sum of price x quantity over the checked rows, in cents. */
   totalCents = 0;
   editMode = false;
@@ -45,14 +43,23 @@ export class CartStore extends ChangeNotifier {
 
   resetCartStore(): void {
     this.groups = [];
-    this.merchantNames = new Map();
     this.merchantChecked = new Map();
     this.rowChecked = new Map();
     this.allChecked = false;
     this.quantityControllers = new Map();
-    this.rows = new Map();
     this.totalCents = 0;
     this.editMode = false;
+  }
+
+  get merchantNames(): Map<number, string> {
+    return new Map(this.groups.map((group) => [group.merchantId, group.merchantName]));
+  }
+
+  /** Every row of the cart under its key. */
+  get rows(): Map<string, CartRow> {
+    return new Map(
+      this.groups.flatMap((group) => group.details.map((row, index) => [cartRowKey(group.merchantId, index), row] as const)),
+    );
   }
 
   /** The total as a real number's text: "59.7", "0.0". */
@@ -79,7 +86,7 @@ export class CartStore extends ChangeNotifier {
       this.notify();
       return 'failed';
     }
-    this.storeCartAnswer(groups);
+    this.keepGroups(groups);
     this.notify();
     return 'stored';
   }
@@ -93,20 +100,21 @@ export class CartStore extends ChangeNotifier {
 
   /**
    * Takes in the "data" of a "myCart" answer: every row unchecked, every quantity text from the row's "num".
-   * Adds to what the store holds (a load resets first); does not notify. Throws when the answer has the wrong shape.
+   * Adds its flags and quantity texts to what the store holds (a load resets first); does not notify.
+   * Throws when the answer has the wrong shape.
    */
   storeCartAnswer(data: unknown): void {
-    const groups = CartAnswerSchema.parse(data);
+    this.keepGroups(CartAnswerSchema.parse(data));
+  }
+
+  private keepGroups(groups: CartGroup[]): void {
     this.groups = groups;
     for (const group of groups) {
       const { merchantId } = group;
-      this.merchantNames.set(merchantId, group.merchantName);
       const flags: boolean[] = [];
       group.details.forEach((row, index) => {
         flags.push(false);
-        const key = cartRowKey(merchantId, index);
-        this.quantityControllers.set(key, { text: String(row.num), quantity: row.num });
-        this.rows.set(key, row);
+        this.quantityControllers.set(cartRowKey(merchantId, index), { text: String(row.num), quantity: row.num });
       });
       this.merchantChecked.set(merchantId, false);
       this.rowChecked.set(merchantId, flags);
@@ -214,17 +222,19 @@ export class CartStore extends ChangeNotifier {
   /** One group per merchant of the cart (also without checked rows), holding its checked rows with their quantities. */
   selectedMerchantGroups(): MerchantGroup[] {
     const groups: MerchantGroup[] = [];
+    const rows = this.rows;
+    const merchantNames = this.merchantNames;
     for (const [merchantId, flags] of this.rowChecked) {
       const details: CartRow[] = [];
       flags.forEach((checked, index) => {
         if (!checked) return;
         const key = cartRowKey(merchantId, index);
-        const row = this.rows.get(key);
+        const row = rows.get(key);
         if (!row) return;
         row.num = this.quantityOf(key, row);
         details.push(row);
       });
-      groups.push({ merchantId, merchantName: this.merchantNames.get(merchantId), details });
+      groups.push({ merchantId, merchantName: merchantNames.get(merchantId), details });
     }
     return groups;
   }
@@ -265,11 +275,12 @@ export class CartStore extends ChangeNotifier {
 
   private checkedRows(): { key: string; row: CartRow }[] {
     const result: { key: string; row: CartRow }[] = [];
+    const rows = this.rows;
     for (const [merchantId, flags] of this.rowChecked) {
       flags.forEach((checked, index) => {
         if (!checked) return;
         const key = cartRowKey(merchantId, index);
-        const row = this.rows.get(key);
+        const row = rows.get(key);
         if (row) result.push({ key, row });
       });
     }

@@ -203,7 +203,7 @@ export class OrderPageStore extends ChangeNotifier {
   }
 
   /** Loads the fees (modes 1 and 2) or the order (mode 3) once per opener; a second call meanwhile shares the first. */
-  loadOrderPage(_context?: unknown): Promise<OrderPageLoad> {
+  loadOrderPage(): Promise<OrderPageLoad> {
     if (this.loaded) return Promise.resolve('loaded');
     const inputs = this.openerInputs();
     if (this.loading && sameInputs(this.loading.inputs, inputs)) return this.loading.done;

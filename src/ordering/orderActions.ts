@@ -4,7 +4,6 @@ import { InFlightFlag } from '../core/InFlightFlag';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam, hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { showTipDialog } from '../components/TipDialog';
-import { centsToRealText, toCents } from '../core/money';
 import { PayType } from './orderTypes';
 import { payAgainRoad } from './payment/payAgain';
 import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
@@ -129,7 +128,7 @@ export function payFromOrderList(store: OrderListStore, order: OrderListRecord):
   return runOnce(async () => {
     const road = payAgainRoad(order);
     if (road.road === 'diamonds') {
-      const paid = await payWithDiamondsAfterConfirm(centsToRealText(toCents(order.payableAmount)), order.id);
+      const paid = await payWithDiamondsAfterConfirm(order.payableAmount, order.id);
       if (paid === 'paid') reloadAfterPayment(store, tab);
       return;
     }

@@ -2,7 +2,6 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { centsToRealText, toCents } from '../core/money';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { showAlertDialog } from './AlertDialog';
 import { CreatedOrder } from './orderPageRecords';
@@ -104,8 +103,7 @@ export class OrderPagePayment {
   }
 
   private async payWithDiamonds(payId: string | number): Promise<void> {
-    const amountText = centsToRealText(toCents(this.store.payMoney));
-    if ((await payWithDiamondsAfterConfirm(amountText, payId)) !== 'paid') return;
+    if ((await payWithDiamondsAfterConfirm(this.store.payMoney, payId)) !== 'paid') return;
     this.store.markOrderPaid();
     this.showSuccessDialog();
   }

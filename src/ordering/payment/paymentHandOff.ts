@@ -3,6 +3,7 @@ import { apiPath } from '../../core/ApiRouteMap';
 import { appRouter } from '../../core/navigation/Navigator';
 import { InFlightFlag } from '../../core/InFlightFlag';
 import { showConfirmDialog } from '../../core/confirmDialog';
+import { centsToRealText, toCents } from '../../core/money';
 import { hideLoading, showLoading, showSuccess, showToast } from '../../core/UiUtil';
 import { alipay } from '../../platform/alipay';
 import { wechat, type WeChatPayRequest, type WeChatPayResponse } from '../../platform/wechat';
@@ -119,10 +120,11 @@ export async function payByPlatform(id: string | number): Promise<boolean> {
 export type DiamondPaymentResult = 'paid' | 'notPaid' | 'closed';
 
 /**
- * Shows the diamond confirmation for `amountText`; "立即支付" closes it and pays `id` with diamonds.
+ * Shows the diamond confirmation for `amount` ("30.0"); "立即支付" closes it and pays `id` with diamonds.
  * Answers when the payment has ended, or 'closed' when the customer closed the dialog without paying.
  */
-export function payWithDiamondsAfterConfirm(amountText: string, id: string | number): Promise<DiamondPaymentResult> {
+export function payWithDiamondsAfterConfirm(amount: string | null | undefined, id: string | number): Promise<DiamondPaymentResult> {
+  const amountText = centsToRealText(toCents(amount));
   return new Promise((resolve) => {
     const paying = new InFlightFlag();
     let payStarted = false;
