@@ -123,7 +123,7 @@ export type DiamondPaymentResult = 'paid' | 'notPaid' | 'closed';
  * Shows the diamond confirmation for `amount` ("30.0"); "立即支付" closes it and pays `id` with diamonds.
  * Answers when the payment has ended, or 'closed' when the customer closed the dialog without paying.
  */
-export function payWithDiamondsAfterConfirm(amount: string | null | undefined, id: string | number): Promise<DiamondPaymentResult> {
+export function payWithDiamondsAfterConfirm(amount: string | number | null | undefined, id: string | number): Promise<DiamondPaymentResult> {
   const amountText = centsToRealText(toCents(amount));
   return new Promise((resolve) => {
     const paying = new InFlightFlag();
