@@ -120,7 +120,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     lastPage = index;
   });
   const top = entries[entries.length - 1];
-  const canSwipeBack = top?.kind === 'page' && top.transition === 'right' && lastPage > 0 && pageBelowTop >= 0;
+  const canSwipeBack = top?.kind === 'page' && top.transition === 'right' && lastPage > 0;
   const swipeBack: EdgeSwipeHandlers = {
     onStart: () => setSwiping(true),
     onEnd: (closedAt) => {
