@@ -26,7 +26,7 @@ const payOptions: { code: FeePayType; label: string; image: string }[] = [
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local date and time as "2026-12-31 10:05:09". */
-export function localDateTimeText(date: Date): string {
+function localDateTimeText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 

@@ -29,7 +29,7 @@ const statusViews: Record<number, { image: string; title: string; text: string }
 };
 
 /** Without a record the application was just submitted: under review. A record without a status shows nothing. */
-export function readAuditStatus(memberInfoData: string): number | undefined {
+function readAuditStatus(memberInfoData: string): number | undefined {
   if (memberInfoData === '') return ShopkeeperAuditStatus.underReview;
   return readJsonRecord(ApplicationRecord, memberInfoData)?.auditStatus;
 }

@@ -6,7 +6,7 @@ import { ShopkeeperAuditStatus } from './ShopkeeperInfoStore';
 
 export type ApplicationMode = 'new' | 'resubmit' | 'readOnly';
 
-export const applicationFieldNames = ['name', 'identityNumber', 'bankName', 'branchName', 'cardCode', 'alipay'] as const;
+const applicationFieldNames = ['name', 'identityNumber', 'bankName', 'branchName', 'cardCode', 'alipay'] as const;
 export type ApplicationFieldName = (typeof applicationFieldNames)[number];
 export type ApplicationTexts = Record<ApplicationFieldName, string>;
 

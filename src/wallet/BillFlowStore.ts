@@ -3,7 +3,8 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import type { PagingMap } from '../ordering/tabPaging';
+import { hasMorePages } from '../core/paging';
+import { newPagingMap, type PagingMap } from '../core/tabPaging';
 
 /** One statement row, kept as the server sent it. */
 export type BillRow = Readonly<Record<string, unknown>>;
@@ -81,19 +82,13 @@ export abstract class BillFlowStore extends ChangeNotifier {
       if (tab !== this.currentTab || this.isTabLoaded(tab)) return;
       if (this.loadingTabs.get(tab)?.firstPage) return;
     }
-    const paging: PagingMap = {
-      pageSize: AppGlobals.listPageSize,
-      curPage: 1,
-      isPaging: 1,
-      [this.filterKey]: this.tabFilter.get(tab),
-      readyStatus: false,
-    };
+    const paging = newPagingMap(AppGlobals.listPageSize, this.filterKey, this.tabFilter.get(tab));
     const rows = await this.request(tab, paging, true);
     if (rows === 'dropped') return;
     if (rows) {
       this.rowsByTab.set(tab, rows);
       this.pagingByTab.set(tab, { ...paging, readyStatus: true });
-      this.markEnd(tab, rows);
+      this.markEnd(tab, paging, rows);
     }
     this.notify();
   }
@@ -108,7 +103,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
     if (rows) {
       this.rowsByTab.set(tab, [...(this.rowsByTab.get(tab) ?? []), ...rows]);
       this.pagingByTab.set(tab, paging);
-      this.markEnd(tab, rows);
+      this.markEnd(tab, paging, rows);
     }
     this.notify();
   }
@@ -149,8 +144,8 @@ export abstract class BillFlowStore extends ChangeNotifier {
     return undefined;
   }
 
-  private markEnd(tab: number, rows: readonly BillRow[]): void {
-    if (rows.length < AppGlobals.listPageSize) this.endedTabs.add(tab);
-    else this.endedTabs.delete(tab);
+  private markEnd(tab: number, paging: PagingMap, rows: readonly BillRow[]): void {
+    if (hasMorePages(Number(paging.curPage), rows.length, AppGlobals.listPageSize, undefined)) this.endedTabs.delete(tab);
+    else this.endedTabs.add(tab);
   }
 }

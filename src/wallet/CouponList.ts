@@ -3,10 +3,11 @@ import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { InFlightFlag } from '../core/InFlightFlag';
+import { hasMorePages } from '../core/paging';
 import { isJsonObject } from '../models/record';
 import { readCouponList, type CouponRecord } from './couponRecord';
 
-export const MY_COUPONS = 1;
+const MY_COUPONS = 1;
 export const CHOOSE_FOR_ORDER = 2;
 
 export const REDEEM_CODE_MIN_LENGTH = 8;
@@ -106,7 +107,7 @@ export class CouponList extends ChangeNotifier {
     this.coupons = page === 1 ? coupons : [...this.coupons, ...coupons];
     this.curPage = page;
     this.loaded = true;
-    this.ended = coupons.length < AppGlobals.altListPageSize;
+    this.ended = !hasMorePages(page, coupons.length, AppGlobals.altListPageSize, undefined);
     this.notify();
   }
 }

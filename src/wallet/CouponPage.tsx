@@ -113,7 +113,7 @@ function CentredBox({ children }: { children: ReactNode }) {
 }
 
 /** The face value with the decimals it has: "10.00" as 10, "10.50" as 10.5, "19.99" unchanged. */
-export function faceValueText(money: string | undefined): string {
+function faceValueText(money: string | undefined): string {
   if (money === undefined) return '';
   const match = /^(\d+)\.(\d*?)0*$/.exec(money.trim());
   if (!match) return money;
@@ -121,7 +121,7 @@ export function faceValueText(money: string | undefined): string {
 }
 
 /** One coupon; a button only where a tap picks it for the order. */
-export function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: (coupon: CouponRecord) => void }) {
+function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: (coupon: CouponRecord) => void }) {
   const background = coupon.canUse === true ? 'assets/images/my-card-bg.png' : 'assets/images/my-card-cant-bg.png';
   const rule = coupon.useRules[0] ?? '';
   const body = (

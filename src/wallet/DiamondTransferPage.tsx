@@ -37,7 +37,7 @@ function sourceOf(info: DiamondInfo, gameToMall: boolean): { balance: string; ra
 }
 
 /** The confirmation text: the direction, and the fee when there is one. */
-export function transferPreviewText(gameToMall: boolean, amount: number, rate: string): string {
+function transferPreviewText(gameToMall: boolean, amount: number, rate: string): string {
   const fee = transferFeeCents(amount, rate);
   const direction = gameToMall ? '从游戏划转到商城，' : '从商城划转到游戏，';
   return fee > 0 ? `${direction}手续费${centsToFixedText(fee)}` : direction;
