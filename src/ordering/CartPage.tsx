@@ -22,7 +22,7 @@ import { OrderPageStore } from './OrderPageStore';
 type CartListLoad = 'pending' | 'success' | 'failed' | 'error';
 
 /** "error" without a sign-in (nothing is sent); else how the cart load ended. */
-export async function loadCartForList(cart: CartStore): Promise<CartListLoad | 'overtaken'> {
+async function loadCartForList(cart: CartStore): Promise<CartListLoad | 'overtaken'> {
   if (!AppGlobals.isSignedIn()) return 'error';
   const outcome = await cart.loadCart();
   return outcome === 'stored' ? 'success' : outcome;

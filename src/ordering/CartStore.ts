@@ -17,7 +17,7 @@ export type CartQuantityText = { text: string; quantity: number };
 export type CartLoadOutcome = 'stored' | 'failed' | 'overtaken';
 
 /** A whole number of at least 1 written in digits, or undefined. */
-export function wholeQuantityOf(text: string): number | undefined {
+function wholeQuantityOf(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return undefined;
   const quantity = Number(trimmed);

@@ -6,7 +6,7 @@ import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
 import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
 /** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
-export const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
+const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
   [0, 0],
   [1, 1],
   [2, 5],

@@ -59,8 +59,8 @@ export type OrderAddress = {
   defaultAddress?: number;
 };
 
-export const PAY_TYPE_PLACEHOLDER = '支付方式';
-export const COUPON_PLACEHOLDER = '选择优惠券';
+const PAY_TYPE_PLACEHOLDER = '支付方式';
+const COUPON_PLACEHOLDER = '选择优惠券';
 
 interface OpenerInputs {
   mode: OrderPageMode | undefined;

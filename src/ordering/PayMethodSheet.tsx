@@ -11,7 +11,7 @@ export interface PayMethod {
   name: string;
 }
 
-export const PAY_METHODS: readonly (PayMethod & { icon: string })[] = [
+const PAY_METHODS: readonly (PayMethod & { icon: string })[] = [
   { code: PayType.weChatPay, name: '微信支付', icon: 'assets/images/pay-wechat.png' },
   { code: PayType.alipay, name: '支付宝', icon: 'assets/images/pay-ali.png' },
 ];

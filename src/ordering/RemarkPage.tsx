@@ -8,7 +8,7 @@ import { palette } from '../components/palette';
 import { isJsonObject } from '../models/record';
 import { OrderPageStore } from './OrderPageStore';
 
-export const REMARK_MAX_LENGTH = 150;
+const REMARK_MAX_LENGTH = 150;
 
 /** "title" and "remark" of the page's parameter; anything unreadable gives empty texts. */
 export function readRemarkParam(data: string): { title: string; remark: string } {

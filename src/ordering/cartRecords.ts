@@ -9,7 +9,7 @@ const CartGoodsSchema = z.looseObject({
 });
 
 /** One row of a merchant's "details" in the "myCart" answer; its other keys are kept. */
-export const CartRowSchema = z.looseObject({
+const CartRowSchema = z.looseObject({
   id: z.number(),
   goodsId: z.number(),
   num: z.number().check(z.int()),
@@ -17,7 +17,7 @@ export const CartRowSchema = z.looseObject({
 });
 
 /** One merchant group of the "myCart" answer; its other keys are kept. */
-export const CartGroupSchema = z.looseObject({
+const CartGroupSchema = z.looseObject({
   merchantId: z.number(),
   merchantName: z.string(),
   details: z.array(CartRowSchema),

@@ -17,7 +17,7 @@ import { OrderStatusBits } from './OrderStatusBits';
 const has = (order: OrderListRecord, bit: number) => (order.orderStatus & bit) === bit;
 
 /** The one action of the order list under way, from its first tap until its last outcome. */
-export const orderListAction = new InFlightFlag();
+const orderListAction = new InFlightFlag();
 
 function runOnce(action: () => Promise<unknown>): Promise<unknown> {
   return orderListAction.run(action).catch((error: unknown) => console.warn('Order action failed:', (error as Error).message));
@@ -32,7 +32,7 @@ export function cancelOrder(store: OrderListStore, order: OrderListRecord): Prom
   return runOnce(() => showTipDialog('是否确认取消订单！', () => requestCancelOrder(store, order.id)));
 }
 
-export async function requestCancelOrder(store: OrderListStore, id: number): Promise<void> {
+async function requestCancelOrder(store: OrderListStore, id: number): Promise<void> {
   showLoading();
   let answer;
   try {
@@ -62,7 +62,7 @@ export async function requestConfirmReceipt(store: OrderListStore, id: number): 
 }
 
 /** The summary of an order that the review page shows: its first goods line and the number of lines. */
-export function reviewSummaryOf(order: OrderListRecord) {
+function reviewSummaryOf(order: OrderListRecord) {
   const first = order.details?.[0];
   const goods = first?.goodsHistory;
   return {

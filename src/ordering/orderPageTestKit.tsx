@@ -20,7 +20,7 @@ export const PATHS = {
 
 export const address: OrderAddress = { id: 42, contactPerson: '林小禾', phone: '13800000000', address: '浙江省 杭州市 西湖区', houseNumber: '1号楼', defaultAddress: 1 };
 
-export const teaGroup: MerchantGroup = {
+const teaGroup: MerchantGroup = {
   merchantId: 25,
   merchantName: '禾',
   details: [{ goodsId: 301, num: 2, goods: { mainPic: 'a.png', name: '明前龙井', price: '19.90', proName: '一斤装' } }],

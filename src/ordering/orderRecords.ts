@@ -9,14 +9,14 @@ const OrderGoodsHistorySchema = z.looseObject({
 });
 
 /** One goods line of an order; its goods lie under "goodsHistory". */
-export const OrderLineSchema = z.looseObject({
+const OrderLineSchema = z.looseObject({
   fee: money,
   num: z.nullish(z.number()),
   goodsHistory: z.nullish(OrderGoodsHistorySchema),
 });
 
 /** An order as the order list gets it; other keys are kept. */
-export const OrderListRecordSchema = z.looseObject({
+const OrderListRecordSchema = z.looseObject({
   id: z.number(),
   orderCode: z.nullish(z.string()),
   orderStatus: z.number().check(z.int()),

@@ -12,7 +12,7 @@ export interface AlipayPort {
 }
 
 /** A browser has no Alipay SDK: every payment fails as the SDK reports a failure. */
-export const webAlipay: AlipayPort = {
+const webAlipay: AlipayPort = {
   async pay() {
     return { resultStatus: '4000', memo: '支付宝不可用' };
   },

@@ -8,7 +8,7 @@ export interface TextStore {
 }
 
 /** The sign-in and the last phone number: they go to the platform's protected storage. */
-export const protectedKeys: ReadonlySet<string> = new Set(['authKey', 'user', 'lastPhone']);
+const protectedKeys: ReadonlySet<string> = new Set(['authKey', 'user', 'lastPhone']);
 
 /** Routes the protected keys to protected storage and every other key to plain preferences. */
 export function splitStore(plain: TextStore, protectedStore: TextStore): TextStore {
@@ -20,7 +20,7 @@ export function splitStore(plain: TextStore, protectedStore: TextStore): TextSto
   };
 }
 
-export function localStorageStore(prefix = ''): TextStore {
+function localStorageStore(prefix = ''): TextStore {
   return {
     async get(key) {
       return window.localStorage.getItem(prefix + key) ?? undefined;

@@ -93,7 +93,7 @@ export async function handOffToPaymentSdk(data: unknown, payType: number): Promi
 }
 
 /** Posts "payOrder"; answers its "data" wrapped, or undefined when no answer came (the client said why). */
-export async function postPayOrder(body: FormData_, { overlay }: { overlay: boolean }): Promise<{ data: unknown } | undefined> {
+async function postPayOrder(body: FormData_, { overlay }: { overlay: boolean }): Promise<{ data: unknown } | undefined> {
   if (overlay) showLoading();
   const envelope = await ApiClient.postWithAuth(apiPath('payOrder'), body);
   hideLoading();

@@ -1,7 +1,7 @@
 import type { PhotoFile } from '../../platform/imagePickerPort';
 
 export const MAX_REVIEW_PICTURES = 8;
-export const MIN_REVIEW_LENGTH = 4;
+const MIN_REVIEW_LENGTH = 4;
 export const MAX_REVIEW_LENGTH = 150;
 
 /** A picture of the review; `address` once the server has stored it, so a retry does not send it again. */
