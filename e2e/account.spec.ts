@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label, exact: true });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+import { tab, toast } from './support/screen.ts';
 
 async function openSignInFromMyTab(page: Page): Promise<void> {
   await page.goto('/');

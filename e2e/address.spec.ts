@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { tab, toast } from './support/screen.ts';
 
 interface Region {
   name: string;
@@ -9,7 +10,6 @@ interface Region {
 }
 const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../src/assets/data/addr.json'), 'utf8')) as Region[];
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const wheel = (page: Page, index: number) => page.locator('.region-wheel .adm-picker-view-column').nth(index);
 const activeItem = (page: Page, index: number) => wheel(page, index).locator('.adm-picker-view-column-item-active');
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^收货人：${name} `) });
@@ -34,7 +34,7 @@ async function turnTo(page: Page, index: number, name: string): Promise<void> {
 test('adds an address from the user centre entry, choosing the region on the wheels', async ({ page, backend }) => {
   await backend.signInPage(page, '13812350001');
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的', exact: true }).click();
+  await tab(page, '我的').click();
   await page.getByRole('button', { name: '收货地址' }).click();
   await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible();
   await expect(card(page, '林小禾')).toBeVisible();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { tab } from './support/screen.ts';
 import { finger } from './support/touch.ts';
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label, exact: true });
 const pages = (page: Page) => page.locator('.nav-page');
 
 /** The horizontal offset of an element's transform, in px. */

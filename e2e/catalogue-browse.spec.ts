@@ -1,8 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { tab } from './support/screen.ts';
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label, exact: true });
 const tabPage = (page: Page, index: number) => page.locator('section.main-tab-page').nth(index);
 const homeTab = (page: Page) => tabPage(page, 0);
 const categoryTab = (page: Page) => tabPage(page, 1);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { tabBar } from './support/screen.ts';
 
 const tabLabels = ['首页', '分类', '会员', '购物车', '我的'];
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const shell = (page: Page) => page.locator('#app-shell');
 
 /** The paths of the back-end requests the app sends, in order. */

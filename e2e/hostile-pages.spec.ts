@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { tabBar } from './support/screen.ts';
 import { frameAt, leadTo, openWebPage, results, tap, watchRequests, webPageLink } from './support/webPage.ts';
 
 const EVIL = 'http://evil.test';
@@ -98,7 +99,7 @@ test('a link at start to a web page of another site opens nothing; other routes 
   await serveEvilSite(page, backend);
   const evil = watchEvil(page);
   await page.goto(webPageLink(`${EVIL}/demo/bridge-test.html`, '领取奖励'));
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(evil).toEqual([]);

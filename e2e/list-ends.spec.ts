@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { tab } from './support/screen.ts';
 import { pullDown, swipeUp } from './support/touch.ts';
 
 /** The page numbers of every request to `path`, in order. */
@@ -32,7 +33,7 @@ const lists = [
     name: 'the category results',
     open: async (page: Page) => {
       await page.goto('/');
-      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '分类', exact: true }).click();
+      await tab(page, '分类').click();
     },
     path: '/api/goods/queryList',
   },

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label, exact: true });
+import { tab } from './support/screen.ts';
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();

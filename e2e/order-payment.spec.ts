@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { tabBar, toast } from './support/screen.ts';
 
 // 黄油曲奇礼盒 is an ordinary goods; goods 6 is priced in diamonds
 const ORDINARY_GOODS = 12;
 const DIAMOND_GOODS = 6;
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const payButton = (page: Page) => page.getByRole('button', { name: '去支付' });
 const cashier = (page: Page, title: string) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
 
@@ -201,7 +201,7 @@ test('a reload of the order page without a purchase leads back to the main frame
   await signIn(page, backend, '13812383003');
   await page.goto('about:blank');
   await page.goto('/#/order/detail');
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '下单' })).toHaveCount(0);
   await expect(page).not.toHaveURL(/order\/detail/);
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { tab } from './support/screen.ts';
 
 interface Goods {
   name: string;
@@ -58,7 +59,7 @@ test('adds goods of two merchants, edits quantities and settles the checked rows
 
   await page.goto('about:blank');
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await tab(page, '购物车').click();
   const cart = page.locator('section.main-tab-page').nth(3);
   await expect(cart.getByRole('region', { name: `${first.merchantName}店铺` })).toBeVisible();
   await expect(cart.getByRole('region', { name: `${second.merchantName}店铺` })).toBeVisible();
@@ -134,7 +135,7 @@ test('deletes checked rows in edit mode', async ({ page, request, backend }) => 
   await backend.signInPage(page, phone);
   const before = await cartRows(request, backend, authkey);
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await tab(page, '购物车').click();
   const cart = page.locator('section.main-tab-page').nth(3);
   await cart.getByRole('button', { name: '编辑购物车' }).click();
   await cart.getByRole('group', { name: before[0].goods.name }).getByRole('checkbox').click();
@@ -149,7 +150,7 @@ test('settling stops on the cart when the server refuses the quantities', async 
   await backend.signInPage(page, '13812360003');
   await backend.fault({ key: 'cartBatch', kind: 'code', code: '0', info: '库存不足' });
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await tab(page, '购物车').click();
   const cart = page.locator('section.main-tab-page').nth(3);
   await cart.getByRole('checkbox', { name: '全选' }).click();
   await cart.getByRole('button', { name: '结算' }).click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { tab, toast } from './support/screen.ts';
 
 interface Order {
   id: number;
@@ -33,7 +34,6 @@ async function openListAt(page: Page, request: APIRequestContext, backend: DemoB
   return { authkey, order, card };
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const statusOf = async (request: APIRequestContext, backend: DemoBackend, authkey: string, id: number) =>
   (await ordersOf(request, backend, authkey)).find((o) => o.id === id)!.orderStatus;
 
@@ -118,7 +118,7 @@ test('an Alipay payment cancelled at the cashier is paid again from the order li
   const { authkey } = await backend.signIn(phone);
   await backend.signInPage(page, phone);
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await tab(page, '购物车').click();
   await page.getByRole('checkbox', { name: '全选' }).click();
   await page.getByRole('button', { name: '结算' }).click();
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { tabBar, toast } from './support/screen.ts';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const routeParam = (value: unknown) => JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify(value))));
 
 /** Puts the customer's application into an audit state; answers the application and the fee it owes. */
@@ -40,7 +40,7 @@ test('applies as a shopkeeper and lands on the audit page under review', async (
   await expect(page.getByRole('heading', { name: '审核结果' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '正在审核中...' })).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
 });
 
 test('shows the audit page in each state and re-submits a refused application', async ({ page, backend, request }) => {

@@ -1,10 +1,7 @@
 import { expect, test, type Fault } from './fixtures.ts';
-import type { Page } from '@playwright/test';
+import { tabBar, tab } from './support/screen.ts';
 
 const tabLabels = ['首页', '分类', '会员', '购物车', '我的'];
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label, exact: true });
 
 test('start-up shows the five tabs under the title 澜禾商城', async ({ page }) => {
   await page.goto('/');

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+import { tab, toast } from './support/screen.ts';
 
 async function openUserCentre(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的', exact: true }).click();
+  await tab(page, '我的').click();
 }
 
 async function openRoute(page: Page, route: string, title: string): Promise<void> {
@@ -158,7 +157,7 @@ test('opens each of the four statements and pages through a second tab', async (
 test('chooses a coupon for an order and sees the fees change', async ({ page, backend }) => {
   await backend.signInPage(page, '13812360005');
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await tab(page, '购物车').click();
   await page.getByRole('checkbox', { name: '全选' }).click();
   await page.getByRole('button', { name: '结算' }).click();
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();

@@ -1,0 +1,5 @@
+import type { Page } from '@playwright/test';
+
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+export const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label, exact: true });
