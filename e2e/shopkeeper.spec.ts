@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
-import { tabBar, toast } from './support/screen.ts';
+import { startAt, tabBar, toast } from './support/screen.ts';
 
 const routeParam = (value: unknown) => JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify(value))));
 
@@ -9,12 +9,6 @@ async function setAudit(request: APIRequestContext, backend: DemoBackend, phone:
   const res = await request.post(`${backend.url}/__test__/shopkeeper`, { data: { phone, auditStatus } });
   expect(res.ok(), await res.text()).toBe(true);
   return (await res.json()) as { application: Record<string, unknown>; memberPay: Record<string, unknown> | null };
-}
-
-async function open(page: Page, location: string) {
-  // a fresh load, so that the app starts on this route
-  await page.goto('about:blank');
-  await page.goto(`/#${location}`);
 }
 
 async function fillApplication(page: Page) {
@@ -27,7 +21,7 @@ async function fillApplication(page: Page) {
 
 test('applies as a shopkeeper and lands on the audit page under review', async ({ page, backend }) => {
   await backend.signInPage(page, '13812360001');
-  await open(page, '/memeber/info');
+  await startAt(page, '/memeber/info');
   await expect(page.getByRole('heading', { name: '申请资料' })).toBeVisible();
 
   await page.getByRole('button', { name: '提交' }).click();
@@ -52,7 +46,7 @@ test('shows the audit page in each state and re-submits a refused application', 
     [-2, '很遗憾，审核失败', '重新提交'],
   ] as const) {
     const { application } = await setAudit(request, backend, phone, status);
-    await open(page, `/member/audit?memberInfoData=${routeParam(application)}`);
+    await startAt(page, `/member/audit?memberInfoData=${routeParam(application)}`);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByRole('button', { name: action })).toBeVisible();
   }
@@ -77,7 +71,7 @@ test('opens the ranking, redeems a speed-up coupon and uses one, which raises th
   const phone = '13812360003';
   await backend.signInPage(page, phone);
   await setAudit(request, backend, phone, 2);
-  await open(page, '/member/saleRank');
+  await startAt(page, '/member/saleRank');
   const ownCard = page.getByRole('region', { name: '我的排名' });
   await expect(ownCard.getByText('21', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '小禾的商品正火热销售中...' })).toBeVisible();
@@ -108,7 +102,7 @@ test('opens the income page and pages through the sales to the end of the list',
   const phone = '13812360004';
   await backend.signInPage(page, phone);
   await setAudit(request, backend, phone, 2);
-  await open(page, '/memeber/earnDetail');
+  await startAt(page, '/memeber/earnDetail');
   const summary = page.getByRole('region', { name: '收益汇总' });
   await expect(summary).toContainText('本轮收益');
   await expect(summary).toContainText(/\d+\.\d\d元/);
@@ -127,7 +121,7 @@ test('pays the shopkeeper fee by WeChat in the cashier sheet, once', async ({ pa
   const phone = '13812360005';
   await backend.signInPage(page, phone);
   const { memberPay } = await setAudit(request, backend, phone, 2);
-  await open(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
+  await startAt(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
   await expect(page.getByRole('heading', { name: '支付费用' })).toBeVisible();
   await expect(page.getByRole('region', { name: '订单明细' })).toContainText('￥ 199.9元');
 
@@ -155,7 +149,7 @@ test('pays the shopkeeper fee by Alipay in the cashier sheet after a failed try'
   const phone = '13812360006';
   await backend.signInPage(page, phone);
   const { memberPay } = await setAudit(request, backend, phone, 2);
-  await open(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
+  await startAt(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
   await page.getByRole('radio', { name: '支付宝' }).check();
 
   await page.getByRole('button', { name: '去支付' }).click();

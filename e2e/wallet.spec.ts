@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { tab, toast } from './support/screen.ts';
+import { startAt, tab, toast } from './support/screen.ts';
 
 async function openUserCentre(page: Page): Promise<void> {
   await page.goto('/');
@@ -8,9 +8,7 @@ async function openUserCentre(page: Page): Promise<void> {
 }
 
 async function openRoute(page: Page, route: string, title: string): Promise<void> {
-  // a fresh load, so that the app starts on this route
-  await page.goto('about:blank');
-  await page.goto(`/#${route}`);
+  await startAt(page, route);
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 
