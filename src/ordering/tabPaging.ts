@@ -1,1 +1,0 @@
-export type { PagingMap } from '../core/tabPaging';
