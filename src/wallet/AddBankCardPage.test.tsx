@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
 import { UserCentreStore } from '../account/UserCentreStore';
@@ -14,8 +13,8 @@ beforeEach(() => {
   signedInGlobals();
 });
 afterEach(async () => {
-  Dialog.clear();
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  // a dialog is an entry of the navigator: a new stack takes it away
+  act(() => appRouter.replaceAll(() => null));
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -118,7 +117,7 @@ describe('AddBankCardPage', () => {
     await settle();
     fireEvent.click(confirmButton());
     await settle();
-    expect([registry.get(UserCentreStore).bankCardBound, topLocation()]).toEqual([false, '/bankCard/add']);
+    expect([registry.get(UserCentreStore).bankCardBound, appRouter.entries.at(-2)?.location]).toEqual([false, '/bankCard/add']);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(confirmButton());
     await settle();

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, settle, startAt } from '../account/accountTestKit';
+import { appRouter } from '../core/navigation/Navigator';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
@@ -17,8 +17,8 @@ beforeEach(() => {
   toasts = captureToasts();
 });
 afterEach(async () => {
-  Dialog.clear();
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  // a dialog is an entry of the navigator: a new stack takes it away
+  act(() => appRouter.replaceAll(() => null));
   loadingOverlay.hideLoading();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
