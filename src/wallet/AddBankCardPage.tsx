@@ -31,7 +31,7 @@ const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
 
 /** Binds the customer's one bank card; what is submitted cannot be changed later. */
 export function AddBankCardPage() {
-  const { entryId } = usePageContext();
+  const { entryId, closed } = usePageContext();
   const userCentre = useStoreLookup(UserCentreStore);
   const binding = useInFlightFlag();
   const [form, setForm] = useState<CardForm>(emptyCardForm);
@@ -54,6 +54,7 @@ export function AddBankCardPage() {
         hideLoading();
         if (!envelope) return;
         userCentre.markBankCardBound();
+        if (closed.aborted) return;
         shown.close();
         appRouter.remove(entryId);
       })

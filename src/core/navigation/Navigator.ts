@@ -63,7 +63,7 @@ export class Navigator extends ChangeNotifier {
   entries: NavEntry[] = [];
   private routes: RouteDefinition[] = [];
   private notFound: RouteHandler | undefined;
-  private failedRoute: (() => ReactNode) | undefined;
+  private failedRoute: ((error: unknown) => ReactNode) | undefined;
   private nextId = 1;
   private history: HistoryLike | undefined;
   private historyDepth = 0;
@@ -79,8 +79,8 @@ export class Navigator extends ChangeNotifier {
     this.notFound = handler;
   }
 
-  /** The page shown in place of a route whose handler failed. */
-  setRouteErrorPage(render: () => ReactNode): void {
+  /** The page shown in place of a route whose handler failed, told why. */
+  setRouteErrorPage(render: (error: unknown) => ReactNode): void {
     this.failedRoute = render;
   }
 
@@ -117,8 +117,9 @@ export class Navigator extends ChangeNotifier {
       render = this.resolveLocation(location);
     } catch (error) {
       console.error(`Route ${location.split('?')[0]} could not be opened:`, (error as Error).message);
-      if (!this.failedRoute) return Promise.reject(error);
-      render = this.failedRoute;
+      const failedRoute = this.failedRoute;
+      if (!failedRoute) return Promise.reject(error);
+      render = () => failedRoute(error);
     }
     return this.addEntry({ kind: 'page', location, transition: options.transition ?? 'default', render }, options.replace);
   }
