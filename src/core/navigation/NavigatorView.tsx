@@ -118,7 +118,8 @@ function OverlayEntryView({ navigator, entry, isTop, isVisible, layer }: EntryVi
     return afterOpeningAnimation(frame.current, () => (maskArmed.current = true));
   }, [entry]);
   const context = { entryId: entry.id, isTop, isVisible, closed: entry.closed };
-  const inertProps = isTop ? {} : { inert: true };
+  // under a page opened later it is covered: out of reach of touches and of screen readers alike
+  const inertProps = isTop ? {} : { inert: true, ...(isVisible ? {} : { 'aria-hidden': true }) };
   const closeOnMask = (event: MouseEvent) => {
     event.stopPropagation();
     if (entry.dismissible && maskArmed.current) navigator.remove(entry.id);
