@@ -14,10 +14,10 @@ export interface DialogHandle {
  * The dialog is an entry of the navigator, so a back closes it alone and a page opened later stands above it.
  */
 export function showConfirmation(content: ReactNode, onConfirm: (dialog: DialogHandle) => void, afterClose?: () => void): DialogHandle {
-  let entryId: number | undefined;
+  const opened: { entryId?: number } = {};
   const dialog: DialogHandle = {
     close: () => {
-      if (entryId !== undefined) appRouter.remove(entryId);
+      if (opened.entryId !== undefined) appRouter.remove(opened.entryId);
     },
   };
   const closed = appRouter.showOverlay(
@@ -37,7 +37,7 @@ export function showConfirmation(content: ReactNode, onConfirm: (dialog: DialogH
     ),
     { kind: 'dialog', bare: true, dismissible: false },
   );
-  entryId = appRouter.top?.id;
+  opened.entryId = appRouter.top?.id;
   void closed.then(() => afterClose?.());
   return dialog;
 }
