@@ -75,7 +75,12 @@ describe('CouponPage, my coupons', () => {
     );
     await settle();
     expect(server.requests.map(fieldsOf)).toEqual([{ pageSize: '10', isPaging: '1', curPage: '1' }]);
-    expect(screen.getAllByTestId('coupon-money').map((element) => element.textContent)).toEqual(['19.99', '20', '0.5', '10.5']);
+    expect(screen.getAllByTestId('coupon-money').map((element) => element.textContent)).toEqual([
+      '19.99',
+      '20',
+      '0.5',
+      '10.5',
+    ]);
     const [first, second, third] = screen.getAllByRole('group');
     expect(within(first).getByText('满1元可用')).toBeInTheDocument();
     expect(within(second).getByText('有效时间:2026-12-01 00:00:00至不限')).toBeInTheDocument();
@@ -91,6 +96,29 @@ describe('CouponPage, my coupons', () => {
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     await settle();
     expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, string, string | undefined, () => FakeReply]>([
+    ['refused', '暂无数据', 'key-1', () => ({ code: '0', info: '系统繁忙' })],
+    ['not sent without a sign-in', '暂无数据', undefined, () => ({ data: [coupon(1)] })],
+    [
+      'lost in transport',
+      '加载中',
+      'key-1',
+      () => {
+        throw new Error('socket closed');
+      },
+    ],
+  ])('a first load %s shows "%s" once it has ended', async (_what, shown, authKey, reply) => {
+    AppGlobals.authKey = authKey;
+    vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeServer({ [MY_LIST]: reply });
+    renderWithStores(<CouponPage data={undefined} />);
+    await settle();
+    expect(['暂无数据', '加载中'].filter((alt) => screen.queryByAltText(alt))).toEqual([shown]);
+    expect(cardNames()).toEqual([]);
   });
 
   it('appends the next page on a pull and, after a short page, shows the end and sends nothing more', async () => {
@@ -113,7 +141,9 @@ describe('CouponPage, choosing for an order', () => {
     const picked: CouponRecord[] = [];
     renderWithStores(<CouponPage data={data} onPick={(chosen) => void picked.push(chosen)} />);
     await settle();
-    expect(server.requests.map(fieldsOf)).toEqual([{ goodsId: '8', num: '2', curPage: '1', pageSize: '10', isPaging: '1' }]);
+    expect(server.requests.map(fieldsOf)).toEqual([
+      { goodsId: '8', num: '2', curPage: '1', pageSize: '10', isPaging: '1' },
+    ]);
     expect(screen.queryByRole('button', { name: '使用券2' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
     fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
@@ -176,6 +206,10 @@ describe('CouponPage, redeeming', () => {
     fireEvent.change(field(), { target: { value: 'WRONGCODE' } });
     fireEvent.click(screen.getByRole('button', { name: '兑换' }));
     await settle();
-    expect([toasts, (field() as HTMLInputElement).value, server.sent(MY_LIST).length]).toEqual([['兑换码无效'], 'WRONGCODE', 1]);
+    expect([toasts, (field() as HTMLInputElement).value, server.sent(MY_LIST).length]).toEqual([
+      ['兑换码无效'],
+      'WRONGCODE',
+      1,
+    ]);
   });
 });
