@@ -75,12 +75,7 @@ describe('CouponPage, my coupons', () => {
     );
     await settle();
     expect(server.requests.map(fieldsOf)).toEqual([{ pageSize: '10', isPaging: '1', curPage: '1' }]);
-    expect(screen.getAllByTestId('coupon-money').map((element) => element.textContent)).toEqual([
-      '19.99',
-      '20',
-      '0.5',
-      '10.5',
-    ]);
+    expect(screen.getAllByTestId('coupon-money').map((element) => element.textContent)).toEqual(['19.99', '20', '0.5', '10.5']);
     const [first, second, third] = screen.getAllByRole('group');
     expect(within(first).getByText('满1元可用')).toBeInTheDocument();
     expect(within(second).getByText('有效时间:2026-12-01 00:00:00至不限')).toBeInTheDocument();
@@ -141,9 +136,7 @@ describe('CouponPage, choosing for an order', () => {
     const picked: CouponRecord[] = [];
     renderWithStores(<CouponPage data={data} onPick={(chosen) => void picked.push(chosen)} />);
     await settle();
-    expect(server.requests.map(fieldsOf)).toEqual([
-      { goodsId: '8', num: '2', curPage: '1', pageSize: '10', isPaging: '1' },
-    ]);
+    expect(server.requests.map(fieldsOf)).toEqual([{ goodsId: '8', num: '2', curPage: '1', pageSize: '10', isPaging: '1' }]);
     expect(screen.queryByRole('button', { name: '使用券2' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
     fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
@@ -206,10 +199,6 @@ describe('CouponPage, redeeming', () => {
     fireEvent.change(field(), { target: { value: 'WRONGCODE' } });
     fireEvent.click(screen.getByRole('button', { name: '兑换' }));
     await settle();
-    expect([toasts, (field() as HTMLInputElement).value, server.sent(MY_LIST).length]).toEqual([
-      ['兑换码无效'],
-      'WRONGCODE',
-      1,
-    ]);
+    expect([toasts, (field() as HTMLInputElement).value, server.sent(MY_LIST).length]).toEqual([['兑换码无效'], 'WRONGCODE', 1]);
   });
 });
