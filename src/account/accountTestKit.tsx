@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
@@ -22,6 +22,18 @@ export function startAt(...locations: string[]) {
 
 export function topLocation(): string | undefined {
   return appRouter.top?.location;
+}
+
+/**
+ * After an expired sign-in: the sign-in page is the top entry, the only one that takes input, and the page at
+ * `beneath` is still open under it.
+ */
+export function expectSignInOnTop(beneath: string): void {
+  expect(topLocation()?.split('?')[0]).toBe('/login');
+  expect(appRouter.entries.some((entry) => entry.location === beneath)).toBe(true);
+  const takingInput = [...document.querySelectorAll('.nav-root > :not([inert])')];
+  expect(takingInput).toHaveLength(1);
+  expect(takingInput[0]).toHaveTextContent('手机快捷登录');
 }
 
 /** Toasts shown, in order. */
