@@ -4,7 +4,6 @@ import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
-import * as UiUtil from '../core/UiUtil';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { renderWithStores } from '../testing/renderWithStores';
 
@@ -36,12 +35,7 @@ export function expectSignInOnTop(beneath: string): void {
   expect(takingInput[0]).toHaveTextContent('手机快捷登录');
 }
 
-/** Toasts shown, in order. */
-export function captureToasts(): string[] {
-  const toasts: string[] = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
-  return toasts;
-}
+export { captureToasts } from '../testing/captureToasts';
 
 /** Everything written to the console, as one text. */
 export function captureConsole(): () => string {
