@@ -15,7 +15,7 @@ beforeEach(() => {
   signedInGlobals();
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, expectSignInOnTop, settle, startAt } from '../account/accountTestKit';
@@ -18,7 +18,7 @@ beforeEach(() => {
   toasts = captureToasts();
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   loadingOverlay.hideLoading();
   vi.restoreAllMocks();
