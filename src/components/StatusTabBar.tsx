@@ -13,7 +13,7 @@ export interface StatusTabBarProps {
   fill?: boolean;
 }
 
-/** A scrollable row of tab labels; the selected one is bold, red and underlined, and scrolled into view. */
+/** A row of tab labels, scrolling unless they fill it; the selected one is bold, red and underlined, and scrolled into view. */
 export function StatusTabBar({ labels, current, onSelect, name, fill = false }: StatusTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -91,11 +91,11 @@ export class CouponList extends ChangeNotifier {
       curPage: page,
     };
     let coupons: CouponRecord[] | undefined;
-    // refused, or not sent for want of a sign-in: the load has completed all the same
-    let completed = false;
+    // refused, or not sent without a sign-in: the load has ended all the same, with no coupons
+    let noAnswer = false;
     try {
       const envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
-      completed = !envelope;
+      noAnswer = !envelope;
       if (envelope) coupons = readCouponList(envelope.data);
     } catch (error) {
       // the client has shown the failure already
@@ -104,7 +104,7 @@ export class CouponList extends ChangeNotifier {
     if (request !== this.serial) return;
     this.loading = false;
     if (!coupons) {
-      if (completed) this.loaded = true;
+      if (noAnswer) this.loaded = true;
       this.notify();
       return;
     }
