@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { buyAtOnce } from './support/buying.ts';
 import { startAt, tabBar, toast } from './support/screen.ts';
 
 // Layers, back and late answers: what a screen does after the customer has moved on.
@@ -27,17 +28,6 @@ async function fillBankCard(page: Page): Promise<void> {
   await page.getByLabel('支行名称').fill('深圳科技园支行');
   await page.getByLabel('银行卡号').fill('6225001234567890');
   await page.getByLabel('预留手机号').fill('13712345678');
-}
-
-/** Goods detail, the first value of every attribute, "立即购买": the order page of that goods. */
-async function buyAtOnce(page: Page, goodsId: number): Promise<void> {
-  await startAt(page, `/detail?id=${goodsId}`);
-  await page.getByRole('button', { name: '立即购买' }).click();
-  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确定' }) });
-  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
-  await expect(page.getByTestId('pay-bar')).toBeVisible();
 }
 
 interface Order {
