@@ -15,6 +15,12 @@ export interface CodeBoxInputProps {
   onComplete?: (code: string) => void;
 }
 
+/** The code of a message such as "验证码 654321，5分钟内有效": its one run of exactly six digits. */
+function codeInMessage(message: string): string | undefined {
+  const runs = message.match(/(?<!\d)\d{6}(?!\d)/g);
+  return runs?.length === 1 ? runs[0] : undefined;
+}
+
 /**
  * Six boxes over one real input, so the number keyboard, paste and one-time-code fill all work. It takes the
  * keyboard as soon as it shows: it stands alone in the dialog it is shown in.
@@ -37,12 +43,16 @@ export function CodeBoxInput({ hint, boxColor, boxRadius, onComplete }: CodeBoxI
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => takeEntry(digitsEntry(event.target.value, CODE_LENGTH), take);
 
-  // A whole code pasted over a part-typed one replaces it; anything shorter goes on from what is typed.
+  // A whole code pasted over a part-typed one replaces it, also one inside a pasted message; anything
+  // shorter goes on from what is typed.
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
     const pasted = event.clipboardData.getData('text');
     const whole = digitsEntry(pasted, CODE_LENGTH);
-    takeEntry(whole.accepted && whole.text.length === CODE_LENGTH ? whole : digitsEntry(code + pasted, CODE_LENGTH), take);
+    if (whole.accepted && whole.text.length === CODE_LENGTH) return take(whole.text);
+    const inMessage = whole.accepted ? undefined : codeInMessage(pasted);
+    if (inMessage) return take(inMessage);
+    takeEntry(digitsEntry(code + pasted, CODE_LENGTH), take);
   };
 
   return (
