@@ -1,5 +1,5 @@
 import userEvent from '@testing-library/user-event';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createStores } from '../app/createStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
@@ -64,7 +64,7 @@ describe('RemarkPage', () => {
     await settle();
     expect(store.remark).toBe('before');
 
-    void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`);
+    act(() => void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
     await settle();
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
