@@ -16,7 +16,7 @@ import { paymentRoutes } from './routes/payment.ts';
 import { shopkeeperRoutes, shopkeeperTestRoutes } from './routes/shopkeeper.ts';
 import { uploadRoutes } from './routes/upload.ts';
 import { walletRoutes } from './routes/wallet.ts';
-import { DemoState } from './state.ts';
+import { DEFAULT_LIMITS, DemoState, type DemoLimits } from './state.ts';
 import { serveApp } from './staticFiles.ts';
 
 /** No other site may frame the app or these pages, and no answer is read as another type than it says. */
@@ -37,12 +37,20 @@ export interface DemoAppOptions {
    * A request's Host header never changes them.
    */
   origin?: string | (() => string);
+  /** What the server keeps at most (tests set small ones). */
+  limits?: Partial<DemoLimits>;
 }
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
-export function createDemoApp({ testMode = false, distDir, origin = DEFAULT_ORIGIN }: DemoAppOptions = {}): Hono {
-  let state = new DemoState();
+export function createDemoApp({
+  testMode = false,
+  distDir,
+  origin = DEFAULT_ORIGIN,
+  limits,
+}: DemoAppOptions = {}): Hono {
+  const freshState = () => new DemoState(new Date(), { ...DEFAULT_LIMITS, ...limits });
+  let state = freshState();
   const faults = new FaultTable();
   const app = new Hono();
   app.use('*', refuseForeignFraming);
@@ -51,7 +59,7 @@ export function createDemoApp({ testMode = false, distDir, origin = DEFAULT_ORIG
     app.use('*', faultMiddleware(faults, WX_APP_ID));
     app.post('/__test__/reset', (c) => {
       faults.clear();
-      state = new DemoState();
+      state = freshState();
       return c.json({ ok: true });
     });
     app.post('/__test__/fault', async (c) => {

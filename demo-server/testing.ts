@@ -62,3 +62,16 @@ export function multipart(fields: Record<string, string>, file: { name: string; 
   }
   return { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
+
+/** A PNG's signature and the given number of bytes after it. */
+export const pngOfSize = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes;
+};
+
+/** Uploads a review picture as the app does; answers the envelope. */
+export async function uploadPicture(app: App, authkey: string, bytes = pngOfSize(11)) {
+  const req = multipart({ upType: 'COMMENT_IMG', authkey }, { name: 'a.png', bytes });
+  return (await app.request(`${ORIGIN}${apiPaths.upload}`, { method: 'POST', ...req })).json();
+}
