@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { ApiTable } from './api.ts';
+import { compressJson } from './compression.ts';
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, envelope } from './envelope.ts';
 import { apiPaths } from './routeKeys.ts';
 import { FaultTable, faultMiddleware, parseFault } from './faults.ts';
@@ -53,6 +54,8 @@ export function createDemoApp({
   let state = freshState();
   const faults = new FaultTable();
   const app = new Hono();
+  // outermost, so that it compresses the answer as the other middleware leave it
+  app.use('*', compressJson());
   app.use('*', refuseForeignFraming);
 
   if (testMode) {
