@@ -6,7 +6,8 @@ import { answer, signIn, type App } from './testing.ts';
 
 async function customer(app: App = createDemoApp()) {
   const authkey = await signIn(app);
-  return (path: string, fields: Record<string, string | number> = {}) => answer(app, path, { ...fields, authkey });
+  return (path: string, fields: Record<string, string | number> = {}) =>
+    answer(app, path, { ...fields, authkey });
 }
 
 const payType = { type: 1, account: '6222020200112233', name: '王小禾' };
@@ -37,12 +38,15 @@ describe('pay types', () => {
 
   it(`are at most ${MAX_PAY_TYPES} for a customer`, async () => {
     const as = await customer();
-    for (let i = 0; i < MAX_PAY_TYPES; i++) expect((await as(bridgePaths.payTypeAdd, payType)).code).toBe('1');
+    for (let i = 0; i < MAX_PAY_TYPES; i++)
+      expect((await as(bridgePaths.payTypeAdd, payType)).code).toBe('1');
     expect(await as(bridgePaths.payTypeAdd, payType)).toMatchObject({
       code: '0',
       info: `收款方式最多添加${MAX_PAY_TYPES}个`,
     });
-    const { data: [first] } = await as(bridgePaths.payTypeList, { isPaging: '0' });
+    const {
+      data: [first],
+    } = await as(bridgePaths.payTypeList, { isPaging: '0' });
     await as(bridgePaths.payTypeDelete, { id: first.id });
     expect((await as(bridgePaths.payTypeAdd, payType)).code).toBe('1');
   });
@@ -66,7 +70,12 @@ describe('a diamond listing', () => {
 });
 
 describe('text fields', () => {
-  const address = { contactPerson: '林小禾', phone: '13812345678', address: '广东省 深圳市 南山区', houseNumber: '科技园路88号' };
+  const address = {
+    contactPerson: '林小禾',
+    phone: '13812345678',
+    address: '广东省 深圳市 南山区',
+    houseNumber: '科技园路88号',
+  };
 
   it.each([
     ['a NUL', '林\u0000小禾'],

@@ -4,7 +4,8 @@ import { apiPaths } from './routeKeys.ts';
 import { DEFAULT_LIMITS, INVITER_SHARE_CODE } from './state.ts';
 import { answer, ORIGIN, pngOfSize, signIn, uploadPicture, type App } from './testing.ts';
 
-const signedIn = async (app: App, authkey: string) => (await answer(app, apiPaths.userCenter, { authkey })).code;
+const signedIn = async (app: App, authkey: string) =>
+  (await answer(app, apiPaths.userCenter, { authkey })).code;
 const pictureStatus = async (app: App, address: string) => (await app.request(`${ORIGIN}${address}`)).status;
 
 describe('auth keys', () => {
@@ -53,6 +54,8 @@ describe('uploaded pictures', () => {
     expect(await pictureStatus(app, sent[1])).toBe(200);
     expect(await pictureStatus(app, sent[2])).toBe(200);
     const fourth = (await uploadPicture(app, b, pngOfSize(900))).data[0];
-    expect(await Promise.all([...sent, fourth].map((p) => pictureStatus(app, p)))).toEqual([404, 404, 404, 200]);
+    expect(await Promise.all([...sent, fourth].map((p) => pictureStatus(app, p)))).toEqual([
+      404, 404, 404, 200,
+    ]);
   });
 });

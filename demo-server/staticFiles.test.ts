@@ -34,12 +34,19 @@ const get = (path: string, encoding?: string, method = 'GET') =>
 const decoded = async (res: Response) => {
   const bytes = Buffer.from(await res.arrayBuffer());
   const encoding = res.headers.get('content-encoding');
-  return (encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes).toString();
+  return (
+    encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes
+  ).toString();
 };
 
 describe('the build step', () => {
   it('writes a brotli and a gzip copy of the text files that compress, none of the pictures', () => {
-    expect(readdirSync(join(dist, 'static')).sort()).toEqual(['index-Ab12.js', 'index-Ab12.js.br', 'index-Ab12.js.gz', 'tiny-Cd34.js']);
+    expect(readdirSync(join(dist, 'static')).sort()).toEqual([
+      'index-Ab12.js',
+      'index-Ab12.js.br',
+      'index-Ab12.js.gz',
+      'tiny-Cd34.js',
+    ]);
     expect(readdirSync(join(dist, 'assets'))).toEqual(['logo.png']);
     expect(readdirSync(dist)).toContain('index.html.br');
   });
@@ -60,13 +67,16 @@ describe('files of the built app', () => {
     expect(await decoded(res)).toBe(script);
   });
 
-  it.each(['/', '/goods/12', '/index.html'])('%s answers index.html, compressed and revalidated', async (path) => {
-    const res = await get(path, 'br');
-    expect(res.headers.get('content-encoding')).toBe('br');
-    expect(res.headers.get('cache-control')).toBe('no-cache');
-    expect(res.headers.get('vary')).toBe('Accept-Encoding');
-    expect(await decoded(res)).toBe(page);
-  });
+  it.each(['/', '/goods/12', '/index.html'])(
+    '%s answers index.html, compressed and revalidated',
+    async (path) => {
+      const res = await get(path, 'br');
+      expect(res.headers.get('content-encoding')).toBe('br');
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      expect(res.headers.get('vary')).toBe('Accept-Encoding');
+      expect(await decoded(res)).toBe(page);
+    },
+  );
 
   it('sends a file without a copy, and a picture, as it is', async () => {
     const tiny = await get('/static/tiny-Cd34.js', 'br');

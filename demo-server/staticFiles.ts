@@ -28,7 +28,10 @@ export function serveApp(app: Hono, distDir: string): void {
     const path = c.req.path;
     const found = path === '/' ? undefined : await file(c, nothingMore);
     if (found)
-      return cached(found, path.startsWith(HASHED_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return cached(
+        found,
+        path.startsWith(HASHED_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     const isPage =
       !serverPrefixes.some((p) => path.startsWith(p)) &&
       !path.startsWith('/assets/') &&

@@ -5,35 +5,51 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-const textExtensions = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.txt', '.xml', '.webmanifest']);
+const textExtensions = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.svg',
+  '.json',
+  '.txt',
+  '.xml',
+  '.webmanifest',
+]);
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-function textFiles(dir: string): string[] {
+/** Every file under the folder, at any depth. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return textFiles(path);
-    return entry.isFile() && textExtensions.has(extname(entry.name)) ? [path] : [];
+    if (entry.isDirectory()) return filesUnder(path);
+    return entry.isFile() ? [path] : [];
   });
 }
 
 /** Writes `<file>.br` and `<file>.gz` beside every text file of the folder; a copy no smaller than its file is left out. */
 export async function precompressDir(dir: string): Promise<void> {
   await Promise.all(
-    textFiles(dir).map(async (file) => {
-      const bytes = readFileSync(file);
-      const copies = await Promise.all([
-        brotli(bytes, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-          },
-        }),
-        gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
-      ]);
-      for (const [suffix, copy] of [['.br', copies[0]], ['.gz', copies[1]]] as const)
-        if (copy.length < bytes.length) writeFileSync(file + suffix, copy);
-    }),
+    filesUnder(dir)
+      .filter((file) => textExtensions.has(extname(file)))
+      .map(async (file) => {
+        const bytes = readFileSync(file);
+        const copies = await Promise.all([
+          brotli(bytes, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          }),
+          gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
+        ]);
+        for (const [suffix, copy] of [
+          ['.br', copies[0]],
+          ['.gz', copies[1]],
+        ] as const)
+          if (copy.length < bytes.length) writeFileSync(file + suffix, copy);
+      }),
   );
 }
 
