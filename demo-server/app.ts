@@ -62,6 +62,7 @@ export function createDemoApp({
     app.use('*', faultMiddleware(faults, WX_APP_ID));
     app.post('/__test__/reset', (c) => {
       faults.clear();
+      state.close();
       state = freshState();
       return c.json({ ok: true });
     });

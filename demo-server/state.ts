@@ -15,7 +15,7 @@ export interface DemoLimits {
   accounts: number;
   /** Keys a customer holds at once; one more sign-in ends the oldest. */
   keysPerAccount: number;
-  /** Bytes of uploaded pictures of all customers together; the oldest pictures go first. */
+  /** Bytes of uploaded pictures of all customers together (kept on disk); the oldest pictures go first. */
   uploadBytes: number;
 }
 
@@ -106,6 +106,11 @@ export class DemoState {
     this.accountByAuthKey.delete(authKey);
     const keys = this.keysByAccount.get(account)!;
     keys.splice(keys.indexOf(authKey), 1);
+  }
+
+  /** Removes what the state keeps outside memory. */
+  close(): void {
+    this.uploads.close();
   }
 
   merchantName(id: number): string {

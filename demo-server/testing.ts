@@ -1,6 +1,10 @@
-import { expect } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import type { createDemoApp } from './app.ts';
 import { apiPaths } from './routeKeys.ts';
+import { removeUploadFolders } from './uploads.ts';
+
+// the test processes end without an exit event
+afterAll(removeUploadFolders);
 
 export type App = ReturnType<typeof createDemoApp>;
 export const ORIGIN = 'http://127.0.0.1:9999';

@@ -31,7 +31,7 @@ export function uploadRoutes(api: ApiTable): void {
     if (usage.count >= MAX_UPLOADS_PER_CUSTOMER || usage.bytes + bytes.length > MAX_UPLOAD_BYTES_PER_CUSTOMER)
       fail('上传的图片已达上限');
     const name = `${state.ids.take()}.${type!.slice(6)}`;
-    state.uploads.add(name, { type: type!, bytes, ownerId: account.id });
+    state.uploads.add(name, type!, account.id, bytes);
     return ok([`/files/uploads/${name}`], '上传成功');
   });
 }
