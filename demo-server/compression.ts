@@ -1,7 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 
-/** Answers of the API are JSON written in one piece; compress() needs their length to leave small ones alone. */
 const JSON_TYPE = /^application\/json/i;
 
 /** Gzip (or deflate) for JSON answers of 1 KB and more, by the request's Accept-Encoding. */
@@ -10,6 +9,7 @@ export function compressJson(): MiddlewareHandler {
   return (c, next) =>
     compressing(c, async () => {
       await next();
+      // compress() leaves an answer alone by its Content-Length, which a JSON answer made in one piece lacks
       const type = c.res.headers.get('Content-Type') ?? '';
       if (!JSON_TYPE.test(type) || c.res.headers.has('Content-Length') || !c.res.body) return;
       const bytes = await c.res.arrayBuffer();
