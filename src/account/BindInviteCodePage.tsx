@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { AppGlobals } from '../core/AppGlobals';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { FormTextField } from '../components/FormTextField';
+import { sendInviteCode } from './accountRequests';
 import { parseSignedInUser, saveInviteCodeSession, SignInAnswerError, startSave } from './signInSession';
 import { GradientButton, OutlinedButton, SignInLayout } from './signInLayout';
 import { INVITE_CODE_LENGTH, validateInviteCode } from './validators';
@@ -29,7 +27,7 @@ export function BindInviteCodePage({ routeType }: { routeType: string }) {
     setError(message);
     if (message !== undefined) return;
     showLoading();
-    const envelope = await ApiClient.post(apiPath('bindCode'), { id: code, authkey: AppGlobals.authKey });
+    const envelope = await sendInviteCode(code);
     hideLoading();
     if (!envelope) return;
     startSave(saveInviteCodeSession(parseSignedInUser(envelope.data), store));

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ApiClient } from '../core/ApiClient';
-import { weChatApiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { showToast } from '../core/UiUtil';
 import { openKeyValueStore } from '../platform/keyValueStore';
+import { bindWeChatPhone } from './accountRequests';
 import { PhoneCodeFields, usePhoneCodeForm } from './PhoneCodeFields';
 import { parseSignedInUser, saveSignIn, SignInAnswerError, startSave } from './signInSession';
 import { GradientButton, SignInLayout } from './signInLayout';
@@ -34,12 +33,7 @@ export function BindPhonePage({ routeType, nickname, unionid, openid }: BindPhon
   const bindPhone = async () => {
     showToast('绑定手机');
     if (!form.validate()) return;
-    const envelope = await ApiClient.post(weChatApiPath('bindUser', AppGlobals.wxAppId ?? ''), {
-      phone: form.phone,
-      validCode: form.code,
-      unionid,
-      openid,
-    });
+    const envelope = await bindWeChatPhone({ phone: form.phone, validCode: form.code, unionid, openid });
     if (!envelope) return;
     const user = parseSignedInUser(envelope.data);
     AppGlobals.currentUser = user;

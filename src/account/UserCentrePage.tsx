@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsCurrentTab } from '../app/tabContext';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { rpx } from '../core/designUnits';
 import { handOverParam } from '../core/navigation/handOver';
@@ -17,6 +15,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { wechat } from '../platform/wechat';
+import { fetchBankCards } from '../wallet/walletRequests';
 import { loadUserCentre, type UserCentreLoad } from './userCentreLoad';
 import { OrderSection, UserHeaderCard } from './userCentreSections';
 import { UserCentreStore } from './UserCentreStore';
@@ -108,7 +107,7 @@ async function openBankCards(): Promise<void> {
     return;
   }
   showLoading();
-  const envelope = await ApiClient.postWithAuth(apiPath('getBankCard'));
+  const envelope = await fetchBankCards();
   hideLoading();
   if (envelope) void appRouter.push(`/bankCard/view?bankData=${handOverParam(envelope.data ?? null)}`, { transition: 'right' });
 }

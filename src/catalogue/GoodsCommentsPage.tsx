@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { rpx } from '../core/designUnits';
 import { hasMorePages } from '../core/paging';
@@ -8,6 +6,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
+import { fetchReviewPage } from './catalogueRequests';
 import { ReviewContent, type Review } from './detail/ReviewContent';
 import { isJsonObject } from '../models/record';
 
@@ -44,12 +43,7 @@ export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const answer = await ApiClient.post(apiPath('commentList'), {
-        commentType: textOf(filter.commentType),
-        targetId: textOf(filter.targetId),
-        curPage: page,
-        pageSize: AppGlobals.altListPageSize,
-      });
+      const answer = await fetchReviewPage({ commentType: textOf(filter.commentType), targetId: textOf(filter.targetId) }, page);
       if (!answer) return undefined;
       const items = (Array.isArray(answer.data) ? answer.data : []).filter(isReview);
       return { items, more: hasMorePages(page, items.length, AppGlobals.altListPageSize, answer.totalPage) };

@@ -2,15 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
-import { ApiClient } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
 import { reportUnreadableData } from '../core/UiUtil';
-import { apiPath } from '../core/ApiRouteMap';
 import { hasMorePages } from '../core/paging';
 import { useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { HomeData, type GoodsListItem } from '../models/catalogue';
 import { CategorySearchStore } from './CategorySearchStore';
+import { fetchGoodsPage, fetchHome } from './catalogueRequests';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { FlashSaleZone } from './home/FlashSaleZone';
 import { GroupBuyZone } from './home/GroupBuyZone';
@@ -31,7 +30,7 @@ export function HomePage() {
   const loadingPicks = useRef(false);
 
   const loadHome = useCallback(async () => {
-    const answer = await ApiClient.get(apiPath('home'));
+    const answer = await fetchHome();
     if (!answer) return;
     const data = HomeData.parse(answer.data ?? {});
     setHome(data);
@@ -52,7 +51,7 @@ export function HomePage() {
     loadingPicks.current = true;
     try {
       const page = picksPage.current;
-      const answer = await ApiClient.post(apiPath('goodsList'), { curPage: page, pageSize: GOODS_PAGE_SIZE });
+      const answer = await fetchGoodsPage(page);
       if (!answer) return;
       const goods = goodsListOf(answer.data);
       if (goods.length > 0) {

@@ -3,12 +3,11 @@ import { EmptyView } from '../components/EmptyView';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { hasMorePages } from '../core/paging';
 import { rpx } from '../core/designUnits';
 import { reportUnreadableData } from '../core/UiUtil';
 import type { GoodsListItem } from '../models/catalogue';
+import { fetchGoodsPage } from './catalogueRequests';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { GoodsGrid } from './GoodsGrid';
 import { zoneFilter, zoneTitle } from './zones';
@@ -31,7 +30,7 @@ export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const loadingMore = useRef(false);
 
   const fetchPage = useCallback(
-    (page: number) => ApiClient.post(apiPath('goodsList'), { curPage: page, pageSize: GOODS_PAGE_SIZE, ...zoneFilter(zoneType) }),
+    (page: number) => fetchGoodsPage(page, zoneFilter(zoneType)),
     [zoneType],
   );
 

@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { UserCentreStore } from '../account/UserCentreStore';
 import { FormTextField } from '../components/FormTextField';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
@@ -26,6 +24,7 @@ import {
   type CardForm,
   type CardFormErrors,
 } from './bankCardForm';
+import { bindBankCard } from './walletRequests';
 
 /** Binds the customer's one bank card; what is submitted cannot be changed later. */
 export function AddBankCardPage() {
@@ -48,7 +47,7 @@ export function AddBankCardPage() {
     void binding
       .run(async () => {
         showLoading();
-        const envelope = await ApiClient.postWithAuth(apiPath('bindBankCard'), body);
+        const envelope = await bindBankCard(body);
         hideLoading();
         if (!envelope) return;
         userCentre.markBankCardBound();

@@ -1,7 +1,5 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { centsToFixedText } from '../core/money';
@@ -16,13 +14,14 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { checkTransferAmount, transferFeeCents } from './amountChecks';
 import { WholeAmountField } from './WholeAmountField';
 import { DiamondInfo } from './walletRecords';
+import { fetchDiamondBalances, transferDiamonds } from './walletRequests';
 
 const AMOUNT_MAX_LENGTH = 9;
 const directionBlue = argb(0xff4886ff);
 
 async function fetchDiamondInfo(): Promise<DiamondInfo | undefined> {
   try {
-    const envelope = await ApiClient.postWithAuth(apiPath('getDiamondInfo'));
+    const envelope = await fetchDiamondBalances();
     return envelope ? DiamondInfo.parse(envelope.data) : undefined;
   } catch (error) {
     console.warn('Diamond balances failed:', (error as Error).message);
@@ -78,7 +77,7 @@ export function DiamondTransferPage() {
     void transferring
       .run(async () => {
         showLoading();
-        const envelope = await ApiClient.postWithAuth(apiPath(direction ? 'gameToShop' : 'shopToGame'), { diamond: String(diamonds) });
+        const envelope = await transferDiamonds(direction, diamonds);
         hideLoading();
         shown.close();
         if (!envelope || closed.aborted) return;

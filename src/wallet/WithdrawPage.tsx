@@ -1,6 +1,4 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
@@ -17,6 +15,7 @@ import { SectionTitle } from '../components/SectionTitle';
 import { checkWithdrawAmount, withdrawAmountText } from './amountChecks';
 import { WholeAmountField } from './WholeAmountField';
 import { WithdrawInfo } from './walletRecords';
+import { fetchWithdrawInfo, requestWithdrawal, sendWithdrawalCode } from './walletRequests';
 
 const AMOUNT_MAX_LENGTH = 8;
 /** The bank card, the only payout target offered. */
@@ -24,9 +23,9 @@ const BANK_CARD_TARGET = 9;
 
 type InfoState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; info: WithdrawInfo };
 
-async function fetchWithdrawInfo(): Promise<InfoState> {
+async function loadWithdrawInfo(): Promise<InfoState> {
   try {
-    const envelope = await ApiClient.postWithAuth(apiPath('getMWInfo'));
+    const envelope = await fetchWithdrawInfo();
     if (!envelope) return { kind: 'failed' };
     return { kind: 'ready', info: WithdrawInfo.parse(envelope.data) };
   } catch (error) {
@@ -49,7 +48,7 @@ export function WithdrawPage() {
 
   useEffect(() => {
     let live = true;
-    void fetchWithdrawInfo().then((next) => {
+    void loadWithdrawInfo().then((next) => {
       if (!live) return;
       setState(next);
       if (next.kind === 'failed') showToast('获取账户数据失败,请检查网络重试');
@@ -68,7 +67,7 @@ export function WithdrawPage() {
           return;
         }
         showLoading();
-        const envelope = await ApiClient.postWithAuth(apiPath('withdraw'), { amount: withdrawAmountText(check.amount) });
+        const envelope = await requestWithdrawal(withdrawAmountText(check.amount));
         hideLoading();
         const orderId = envelope ? orderIdOf(envelope.data) : undefined;
         if (orderId === undefined || closed.aborted) return;
@@ -179,7 +178,7 @@ function WithdrawCodeDialog({ orderId, onConfirmed }: { orderId: string | number
     void confirming
       .run(async () => {
         showLoading();
-        const envelope = await ApiClient.postWithAuth(apiPath('withdrawConfirm'), { id: orderId, validCode: code });
+        const envelope = await sendWithdrawalCode(orderId, code);
         hideLoading();
         if (closed.aborted) return;
         if (!envelope) {

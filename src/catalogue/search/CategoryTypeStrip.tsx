@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { rpx, rpxH } from '../../core/designUnits';
-import { ApiClient } from '../../core/ApiClient';
-import { apiPath } from '../../core/ApiRouteMap';
 import { useStore } from '../../core/storeHooks';
 import { GoodsType } from '../../models/catalogue';
+import { fetchCategoryTypes } from '../catalogueRequests';
 import { CategorySearchStore } from '../CategorySearchStore';
 import { dropFocus } from '../../core/dropFocus';
 
@@ -19,7 +18,7 @@ export function CategoryTypeStrip() {
 
   useEffect(() => {
     const loadCategoryTypes = async () => {
-      const answer = await ApiClient.post(apiPath('typeList'));
+      const answer = await fetchCategoryTypes();
       if (!Array.isArray(answer?.data) || answer.data.length === 0) return;
       const types = [allGoodsType, ...answer.data.map((element) => GoodsType.parse(element))];
       setCategoryTypes(types);
