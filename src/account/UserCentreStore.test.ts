@@ -93,6 +93,21 @@ describe('UserCentreStore', () => {
     expect(store.isShopkeeper).toBe(false);
     expect(store.orderCount('needPayOrder')).toBe(0);
   });
+
+  it.each([
+    [{ userType: '8' }, 'userType', 0],
+    [{ userType: 8.5 }, 'userType', 0],
+    [{ headImg: 42 }, 'headImg', undefined],
+    [{ headImg: 'head/1.png' }, 'headImg', 'head/1.png'],
+    [{ orderSum: { needPayOrder: '3' } }, 'needPayOrder', 0],
+    [{ orderSum: [1, 2] }, 'needPayOrder', 0],
+  ])('%j: a value of another type reads as its fallback and keeps the answer', async (overrides, field, value) => {
+    fakeServer({ '/user/getUserCenterInfo': () => ({ data: centre(overrides) }) });
+    const store = new UserCentreStore();
+    await store.fetchUserCentre();
+    const read = field === 'needPayOrder' ? store.orderCount('needPayOrder') : store.info?.[field as 'userType' | 'headImg'];
+    expect([read, store.info?.shareCode]).toEqual([value, 'AB3D5F']);
+  });
 });
 
 describe('orderBadgeText', () => {

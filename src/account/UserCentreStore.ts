@@ -3,35 +3,26 @@ import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { isJsonObject } from '../models/record';
-
-export type JsonObject = Record<string, unknown>;
-
-/** The order counters of the user centre, in the order they are shown. */
-export const orderCounterKeys = ['needPayOrder', 'waitShip', 'onTheWay', 'waitComment'] as const;
-export type OrderCounterKey = (typeof orderCounterKeys)[number];
-
-function asObject(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? (value as JsonObject) : undefined;
-}
+import { UserCentreRecord, type OrderCounterKey, type OrderCounters } from './userCentreRecord';
 
 /** What the server says about the signed-in customer's account, behind the "我的" tab. */
 export class UserCentreStore extends ChangeNotifier {
-  /** The last answer's "data", kept whole; empty until the first answer. */
-  info: JsonObject | undefined = undefined;
+  /** The last answer's "data"; empty until the first answer. */
+  info: UserCentreRecord | undefined = undefined;
   bankCardBound = false;
   /** Type bits; 8 marks a shopkeeper. */
   userType = 0;
-  orderSum: JsonObject | undefined = undefined;
+  orderSum: OrderCounters | undefined = undefined;
 
   async fetchUserCentre(): Promise<void> {
     const envelope = await ApiClient.post(apiPath('userCenter'), { authkey: AppGlobals.authKey });
     if (envelope) {
-      const data = asObject(envelope.data);
+      const data = isJsonObject(envelope.data) ? UserCentreRecord.parse(envelope.data) : undefined;
       this.info = data;
       if (data) {
         this.bankCardBound = data.haveBindBank !== 0;
-        this.orderSum = asObject(data.orderSum);
-        this.userType = Number.isInteger(data.userType) ? (data.userType as number) : 0;
+        this.orderSum = data.orderSum;
+        this.userType = data.userType;
       }
     }
     this.notify();
@@ -48,8 +39,7 @@ export class UserCentreStore extends ChangeNotifier {
 
   /** A counter of the last answer; 0 when the answer lacks it. */
   orderCount(key: OrderCounterKey): number {
-    const value = this.orderSum?.[key];
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    return this.orderSum?.[key] ?? 0;
   }
 }
 

@@ -7,7 +7,8 @@ import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
 import { palette } from '../components/palette';
 import { OrderListStore } from '../ordering/OrderListStore';
-import { orderBadgeText, type OrderCounterKey, type UserCentreStore } from './UserCentreStore';
+import type { OrderCounterKey, UserCentreRecord } from './userCentreRecord';
+import { orderBadgeText, type UserCentreStore } from './UserCentreStore';
 
 /** A value of the answer as the card shows it: its text, "null" when absent. */
 function shownValue(value: unknown): string {
@@ -16,7 +17,7 @@ function shownValue(value: unknown): string {
 }
 
 export function UserHeaderCard({ store }: { store: UserCentreStore }) {
-  const info = store.info ?? {};
+  const info: Partial<UserCentreRecord> = store.info ?? {};
   const shareCode = shownValue(info.shareCode);
   const shopkeeper = store.isShopkeeper;
   return (
@@ -33,7 +34,7 @@ export function UserHeaderCard({ store }: { store: UserCentreStore }) {
       }}
     >
       <div style={{ position: 'absolute', left: rpx(32), top: rpx(40), borderRadius: '50%', overflow: 'hidden' }}>
-        <NetworkImage path={typeof info.headImg === 'string' ? info.headImg : undefined} width={100} height={100} alt="头像" />
+        <NetworkImage path={info.headImg} width={100} height={100} alt="头像" />
       </div>
       <div style={{ position: 'absolute', left: rpx(164), top: rpx(40), width: rpx(536) }}>
         <div style={{ color: palette.white, fontSize: 20, fontWeight: 700 }}>{`Hi， ${shownValue(info.nickname)}`}</div>

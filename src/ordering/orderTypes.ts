@@ -6,6 +6,3 @@ export const PayType = {
 } as const;
 
 export type PayTypeCode = (typeof PayType)[keyof typeof PayType];
-
-/** An order as the server sends it, read by key. */
-export type OrderRecord = Readonly<Record<string, unknown>>;
