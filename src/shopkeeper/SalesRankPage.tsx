@@ -10,7 +10,7 @@ import { RefreshList } from '../components/RefreshList';
 import { SectionTitle } from '../components/SectionTitle';
 import { fetchRankPage } from './shopkeeperRequests';
 import type { RankData, RankRow } from './shopkeeperRecords';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '../core/usePagedList';
 
 const green = argb(0xff009a44);
 const figure = { fontSize: 18, fontWeight: 700 } as const;

@@ -8,7 +8,7 @@ import { RefreshList } from '../components/RefreshList';
 import { SectionTitle } from '../components/SectionTitle';
 import { fetchIncomePage } from './shopkeeperRequests';
 import type { IncomeData, IncomeRow } from './shopkeeperRecords';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '../core/usePagedList';
 
 /** Round state of the income answer: a round is running. */
 const ROUND_RUNNING = '2';

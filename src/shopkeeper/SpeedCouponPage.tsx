@@ -12,7 +12,7 @@ import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { fetchSpeedCouponPage, redeemSpeedCoupon, spendSpeedCoupon } from './shopkeeperRequests';
 import type { SpeedCoupon } from './shopkeeperRecords';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '../core/usePagedList';
 
 const REDEEM_CODE_MIN_LENGTH = 8;
 const couponRed = argb(0xffff5d54);

@@ -3,7 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import type { ApiResponse } from '../models/ApiResponse';
 import { hasMorePages } from '../core/paging';
-import type { PageAnswer } from './PagedList';
+import type { PageAnswer } from '../core/PagedList';
 import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, type SpeedCoupon } from './shopkeeperRecords';
 
 /** A page of a list whose answer holds its rows under "items" beside summary values. */

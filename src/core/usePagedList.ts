@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNotifications } from '../core/storeHooks';
+import { useNotifications } from './storeHooks';
 import { PagedList, type PageFetcher } from './PagedList';
 
 /** A paged list that lives as long as the page and loads its first page once, when the page opens. */
