@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/answerData';
 import { useStoreLookup } from '../core/storeHooks';
 import { GapBlock } from '../components/GapBlock';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';

@@ -4,6 +4,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hasMorePages } from '../core/paging';
+import { reportUnreadableData } from '../core/answerData';
+import type { ApiResponse } from '../models/ApiResponse';
 import { isJsonObject } from '../models/record';
 import { readCouponList, type CouponRecord } from './couponRecord';
 
@@ -90,24 +92,35 @@ export class CouponList extends ChangeNotifier {
       isPaging: '1',
       curPage: page,
     };
-    let coupons: CouponRecord[] | undefined;
+    let envelope: ApiResponse | undefined;
     try {
-      const envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
-      if (envelope) coupons = readCouponList(envelope.data);
+      envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
     } catch (error) {
       // the client has shown the failure already
       console.warn(`Coupon page ${page} failed:`, (error as Error).message);
     }
     if (request !== this.serial) return;
     this.loading = false;
-    if (!coupons) {
+    let coupons: CouponRecord[] | undefined;
+    try {
+      if (envelope) {
+        const read = readCouponList(envelope.data);
+        coupons = read.records;
+        reportUnreadableData(read.leftOut);
+      }
+    } catch (error) {
+      reportUnreadableData(error);
+    }
+    if (!envelope || !coupons) {
       this.notify();
       return;
     }
     this.coupons = page === 1 ? coupons : [...this.coupons, ...coupons];
     this.curPage = page;
     this.loaded = true;
-    this.ended = !hasMorePages(page, coupons.length, AppGlobals.altListPageSize, undefined);
+    // a page whose coupons were partly left out still came back whole
+    const received = Array.isArray(envelope.data) ? envelope.data.length : 0;
+    this.ended = !hasMorePages(page, received, AppGlobals.altListPageSize, undefined);
     this.notify();
   }
 }
