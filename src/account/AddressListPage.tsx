@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportUnreadableData } from '../core/answerData';
 import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
@@ -30,9 +31,16 @@ function useAddressList(): [ListOutcome, () => void] {
     };
     fetchAddressList().then(
       (envelope) => {
-        const addresses = envelope ? readAddressList(envelope.data) : undefined;
-        if (!addresses) settle({ kind: 'placeholder' });
-        else settle(addresses.length === 0 ? { kind: 'empty' } : { kind: 'list', addresses });
+        if (request !== latest.current) return;
+        if (!envelope) return settle({ kind: 'placeholder' });
+        try {
+          const { records: addresses, leftOut } = readAddressList(envelope.data);
+          reportUnreadableData(leftOut);
+          settle(addresses.length === 0 ? { kind: 'empty' } : { kind: 'list', addresses });
+        } catch (error) {
+          reportUnreadableData(error);
+          settle({ kind: 'placeholder' });
+        }
       },
       () => settle({ kind: 'placeholder' }),
     );

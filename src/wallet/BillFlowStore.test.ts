@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStores } from '../app/createStores';
+import { captureToasts } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
 import type { BillFlowStore } from './BillFlowStore';
@@ -191,6 +193,19 @@ describe('statement loading', () => {
     server.fetchMock.mockImplementationOnce(async () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' })));
     await store.loadFirstBillPage(0, true);
     expect([ids(store, 0), store.isTabLoaded(0)]).toEqual([[1, 2, 3, 4], true]);
+  });
+
+  it.each([
+    ['an object in place of the rows', { rows: rows(1, 2) }],
+    ['a row that is a text', [row(1), '第2笔']],
+    ['a number in place of the rows', 3],
+  ])('an answer with %s is said with the shared text and loads nothing', async (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
+    fakeServer({ [FLOW_LIST]: () => ({ data }) });
+    const store = new AccountFlowStore();
+    await store.loadFirstBillPage(0, false);
+    expect([toasts, store.isTabLoaded(0), ids(store, 0)]).toEqual([[unreadableDataText], false, []]);
   });
 
   it('drops an answer that a newer load of its tab overtook', async () => {
