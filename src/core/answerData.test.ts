@@ -15,7 +15,7 @@ describe('readAnswer', () => {
     ['a record given a list for an object', () => Named.parse([{ name: 'x' }]), 'Demo: Named: (root): not an object'],
     ['a schema missing its key', () => Counted.parse({}), 'Demo: count'],
     ['a schema given an object for a number', () => Counted.parse({ count: { value: 1 } }), 'Demo: count'],
-  ])('turns the refusal of %s into an unreadable answer naming where', (_case, read, where) => {
+  ] as [string, () => unknown, string][])('turns the refusal of %s into an unreadable answer naming where', (_case, read, where) => {
     const failure = (() => {
       try {
         readAnswer('Demo', read);
