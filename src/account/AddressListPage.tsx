@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportUnreadableData } from '../core/answerData';
+import { readOrReport, reportUnreadableData } from '../core/answerData';
 import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
@@ -32,15 +32,11 @@ function useAddressList(): [ListOutcome, () => void] {
     fetchAddressList().then(
       (envelope) => {
         if (request !== latest.current) return;
-        if (!envelope) return settle({ kind: 'placeholder' });
-        try {
-          const { records: addresses, leftOut } = readAddressList(envelope.data);
-          reportUnreadableData(leftOut);
-          settle(addresses.length === 0 ? { kind: 'empty' } : { kind: 'list', addresses });
-        } catch (error) {
-          reportUnreadableData(error);
-          settle({ kind: 'placeholder' });
-        }
+        const read = envelope && readOrReport('Address list', () => readAddressList(envelope.data));
+        reportUnreadableData(read?.leftOut);
+        const addresses = read?.records;
+        if (!addresses) settle({ kind: 'placeholder' });
+        else settle(addresses.length === 0 ? { kind: 'empty' } : { kind: 'list', addresses });
       },
       () => settle({ kind: 'placeholder' }),
     );

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRecord, text } from '../models/record';
-import { readAnswer, readEach, reportUnreadableData, UnreadableAnswerError } from './answerData';
+import { readAnswer, readEach, readOrReport, reportUnreadableData, UnreadableAnswerError } from './answerData';
 import * as UiUtil from './UiUtil';
 
 const Named = defineRecord('Named', { name: text() });
@@ -67,5 +67,23 @@ describe('reportUnreadableData', () => {
     reportUnreadableData(new Error('offline'));
     reportUnreadableData(undefined);
     expect(toast.mock.calls).toEqual([[UiUtil.unreadableDataText]]);
+  });
+});
+
+describe('readOrReport', () => {
+  it('reads an unreadable answer as a failed load, said once; a readable one as it is', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    expect(readOrReport('Demo', () => Named.parse({ name: [] }))).toBeUndefined();
+    expect(readOrReport('Demo', () => Named.parse({ name: '禾' }))).toEqual({ name: '禾' });
+    expect(toast.mock.calls).toEqual([[UiUtil.unreadableDataText]]);
+  });
+
+  it('lets other errors through', () => {
+    expect(() =>
+      readOrReport('Demo', () => {
+        throw new RangeError('bug');
+      }),
+    ).toThrow(RangeError);
   });
 });

@@ -28,6 +28,20 @@ export function readAnswer<T>(what: string, read: () => T): T {
   }
 }
 
+/**
+ * Reads like readAnswer, for a load that goes on without the data: an unreadable answer is said to the customer
+ * and reads as undefined, a failed load. Other errors go through.
+ */
+export function readOrReport<T>(what: string, read: () => T): T | undefined {
+  try {
+    return readAnswer(what, read);
+  } catch (error) {
+    if (!(error instanceof UnreadableAnswerError)) throw error;
+    reportUnreadableData(error);
+    return undefined;
+  }
+}
+
 /** The elements of a list that could be read, and the refusal of those left out. */
 export interface ReadElements<T> {
   records: T[];

@@ -1,4 +1,4 @@
-import { readAnswer, reportUnreadableData } from '../core/answerData';
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -82,12 +82,7 @@ export class CartStore extends ChangeNotifier {
       console.warn('Cart load failed:', (error as Error).message);
     }
     if (generation !== this.loadGeneration) return 'overtaken';
-    let groups: CartGroup[] | undefined;
-    try {
-      if (answer) groups = readAnswer('Cart', () => CartAnswerSchema.parse(answer.data ?? []));
-    } catch (error) {
-      reportUnreadableData(error);
-    }
+    const groups = answer && readOrReport('Cart', () => CartAnswerSchema.parse(answer!.data ?? []));
     this.resetCartStore();
     if (!groups) {
       this.notify();

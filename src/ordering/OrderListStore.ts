@@ -1,4 +1,4 @@
-import { readAnswer, reportUnreadableData } from '../core/answerData';
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -19,16 +19,6 @@ const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
 ]);
 
 export const ORDER_TAB_LABELS = ['全部', '待付款', '待成团', '待发货', '待收货', '待评价', '退款/售后'] as const;
-
-/** The orders of a page's answer; undefined, once the customer has been told, when they cannot be read. */
-function ordersOf(answer: ApiResponse): OrderListRecord[] | null | undefined {
-  try {
-    return readAnswer('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
-  } catch (error) {
-    reportUnreadableData(error);
-    return undefined;
-  }
-}
 
 /** The orders and paging state of each status tab of the order list, and the tab it shows. */
 export class OrderListStore extends ChangeNotifier {
@@ -77,7 +67,7 @@ export class OrderListStore extends ChangeNotifier {
     const ticket = this.loads.startFirstPage(tab);
     const answer = await this.fetchPage(paging);
     if (!ticket.finish()) return;
-    const orders = answer && ordersOf(answer);
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
     if (orders === undefined) return;
     paging.readyStatus = true;
     this.ordersByTab.set(tab, orders);
@@ -96,7 +86,7 @@ export class OrderListStore extends ChangeNotifier {
     paging.curPage = page;
     const answer = await this.fetchPage(paging);
     if (!ticket.finish()) return;
-    const orders = answer && ordersOf(answer);
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
     if (orders === undefined) {
       paging.curPage = page - 1;
     } else if (!orders || orders.length === 0) {

@@ -1,4 +1,4 @@
-import { readAnswer, reportUnreadableData, UnreadableAnswerError } from '../core/answerData';
+import { readAnswer, readOrReport, UnreadableAnswerError } from '../core/answerData';
 import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -88,16 +88,6 @@ export type OrderPageLoad =
 
 function readFees(envelope: ApiResponse): FeeAnswer {
   return readAnswer('Fees', () => FeeAnswer.parse(envelope.data));
-}
-
-/** The fees of an answer, or undefined once the customer has been told that they could not be read. */
-function feesOrReport(envelope: ApiResponse): FeeAnswer | undefined {
-  try {
-    return readFees(envelope);
-  } catch (error) {
-    reportUnreadableData(error);
-    return undefined;
-  }
 }
 
 /** Shared state of the one order page: its openers write the inputs, the page loads and shows the rest. */
@@ -200,7 +190,7 @@ export class OrderPageStore extends ChangeNotifier {
     const repricing = this.requestFees().then(
       (envelope) => {
         if (request !== this.feeRequest) return;
-        const fees = envelope && feesOrReport(envelope);
+        const fees = envelope && readOrReport('Fees', () => readFees(envelope));
         if (fees) this.applyFees(fees, { withDeductions: false });
         else Object.assign(this, before);
         this.notify();

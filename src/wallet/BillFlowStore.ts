@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { readAnswer, reportUnreadableData } from '../core/answerData';
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import type { ApiResponse } from '../models/ApiResponse';
 import { apiPath } from '../core/ApiRouteMap';
@@ -139,12 +139,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
 
   private rowsOf(data: unknown): BillRow[] | undefined {
     if (data === null || data === undefined) return [];
-    try {
-      return readAnswer(this.requestKey, () => billRows.parse(data));
-    } catch (error) {
-      reportUnreadableData(error);
-      return undefined;
-    }
+    return readOrReport(this.requestKey, () => billRows.parse(data));
   }
 
   private markEnd(tab: number, paging: PagingMap, rows: readonly BillRow[]): void {

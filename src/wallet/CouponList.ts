@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hasMorePages } from '../core/paging';
-import { reportUnreadableData } from '../core/answerData';
+import { readOrReport, reportUnreadableData } from '../core/answerData';
 import type { ApiResponse } from '../models/ApiResponse';
 import { isJsonObject } from '../models/record';
 import { readCouponList, type CouponRecord } from './couponRecord';
@@ -101,16 +101,9 @@ export class CouponList extends ChangeNotifier {
     }
     if (request !== this.serial) return;
     this.loading = false;
-    let coupons: CouponRecord[] | undefined;
-    try {
-      if (envelope) {
-        const read = readCouponList(envelope.data);
-        coupons = read.records;
-        reportUnreadableData(read.leftOut);
-      }
-    } catch (error) {
-      reportUnreadableData(error);
-    }
+    const read = envelope && readOrReport('Coupon list', () => readCouponList(envelope!.data));
+    reportUnreadableData(read?.leftOut);
+    const coupons = read?.records;
     if (!envelope || !coupons) {
       this.notify();
       return;
