@@ -170,10 +170,11 @@ describe('statement loading', () => {
   });
 
   it.each([
-    ['a refusal', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
-    ['a bad status', () => new Response('', { status: 500 })],
-    ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } }))],
-  ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure) => {
+    ['a refusal', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' })), '系统繁忙'],
+    ['a bad status', () => new Response('', { status: 500 }), 'Exception: 服务器异常，请稍后再试code[500]'],
+    ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } })), unreadableDataText],
+  ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure, said) => {
+    const toasts = captureToasts();
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 25) });
     const store = new AccountFlowStore();
     await store.loadFirstBillPage(0, false);
@@ -184,6 +185,7 @@ describe('statement loading', () => {
     expect(ids(store, 0).length).toBe(20);
     const pagesAsked = server.fetchMock.mock.calls.map(([, init]) => new URLSearchParams(String(init?.body)).get('curPage'));
     expect(pagesAsked).toEqual(['1', '2', '2']);
+    expect(toasts).toEqual([said]);
   });
 
   it('a failed reload keeps the rows shown before it', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, settle, startAt } from '../account/accountTestKit';
+import { unreadableDataText } from '../core/UiUtil';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
@@ -46,6 +47,7 @@ describe('DiamondTransferPage', () => {
     const server = await openPage({}, partial);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(server.sent(INFO)).toHaveLength(1);
+    expect(toasts).toEqual([unreadableDataText]);
   });
 
   it('shows the fee before the transfer and sends the amount once; then says "划转成功", empties the field and reloads', async () => {
