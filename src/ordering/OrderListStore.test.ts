@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { unreadableDataText } from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
 
@@ -36,8 +36,10 @@ async function loadedStore(server: ReturnType<typeof heldServer>) {
 
 beforeEach(() => {
   signedInGlobals();
+  captureToasts();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 

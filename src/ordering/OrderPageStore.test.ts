@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureToasts } from '../account/accountTestKit';
 import { UnreadableAnswerError } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
 import { unreadableDataText } from '../core/UiUtil';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
 import { PayType } from './orderTypes';
@@ -168,6 +168,7 @@ describe('OrderPageStore loads', () => {
     AppGlobals.authKey = 'key';
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+    captureToasts();
   });
   afterEach(() => {
     vi.restoreAllMocks();

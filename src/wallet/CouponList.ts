@@ -41,7 +41,7 @@ function queryFields(data: string | undefined): FormData_ | undefined {
 export class CouponList extends ChangeNotifier {
   readonly mode: number;
   coupons: CouponRecord[] = [];
-  /** A load has brought an answer. */
+  /** A load has completed: an answer came, or none (refused, or not sent without a sign-in). */
   loaded = false;
   /** The last page that came in. */
   curPage = 0;
@@ -93,8 +93,11 @@ export class CouponList extends ChangeNotifier {
       curPage: page,
     };
     let envelope: ApiResponse | undefined;
+    // refused, or not sent without a sign-in: the load has ended all the same, with no coupons
+    let noAnswer = false;
     try {
       envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
+      noAnswer = !envelope;
     } catch (error) {
       // the client has shown the failure already
       console.warn(`Coupon page ${page} failed:`, (error as Error).message);
@@ -105,6 +108,7 @@ export class CouponList extends ChangeNotifier {
     reportUnreadableData(read?.leftOut);
     const coupons = read?.records;
     if (!envelope || !coupons) {
+      if (noAnswer) this.loaded = true;
       this.notify();
       return;
     }
