@@ -178,6 +178,7 @@ describe('statement loading', () => {
     ['a bad status', () => new Response('', { status: 500 }), 'Exception: 服务器异常，请稍后再试code[500]'],
     ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } })), unreadableDataText],
   ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure, said) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const toasts = captureToasts();
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 25) });
     const store = new AccountFlowStore();

@@ -43,6 +43,7 @@ const direction = () => [screen.getByTestId('transfer-source').textContent, scre
 
 describe('DiamondTransferPage', () => {
   it('keeps "加载中..." for an answer without a fee rate', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { zodiacToShopHandlingFee: _left, ...partial } = balances;
     void _left;
     const server = await openPage({}, partial);
