@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appContentPolicy, appContentPolicyMeta } from './demo-server/contentPolicy.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const assetRoot = resolve(__dirname, 'src/assets');
 const contentTypes: Record<string, string> = {
@@ -13,7 +14,7 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** The app's pictures and data live in src/assets and are served under /assets/ unchanged. */
+/** The app's pictures and data live in src/assets and are served under /assets/ unchanged; nothing else there is. */
 function appAssets(): Plugin {
   return {
     name: 'app-assets',
@@ -22,13 +23,17 @@ function appAssets(): Plugin {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]);
         if (!path.startsWith('/assets/')) return next();
         const file = normalize(join(assetRoot, path.slice('/assets/'.length)));
-        if (!file.startsWith(assetRoot) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!file.startsWith(assetRoot) || !(extname(file) in contentTypes) || !existsSync(file) || !statSync(file).isFile())
+          return next();
         res.setHeader('Content-Type', contentTypes[extname(file)] ?? 'application/octet-stream');
         createReadStream(file).pipe(res);
       });
     },
     writeBundle(options) {
-      cpSync(assetRoot, join(options.dir ?? 'dist', 'assets'), { recursive: true });
+      cpSync(assetRoot, join(options.dir ?? 'dist', 'assets'), {
+        recursive: true,
+        filter: (source) => statSync(source).isDirectory() || extname(source) in contentTypes,
+      });
     },
   };
 }
@@ -52,7 +57,7 @@ const framingHeaders = {
 };
 
 export default defineConfig({
-  plugins: [react(), appAssets(), contentPolicyMeta()],
+  plugins: [react(), appAssets(), contentPolicyMeta(), precompress()],
   build: { outDir: 'dist', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
   // the development server's hot reload runs inline script, so only the built app gets the whole policy
   server: { host: '127.0.0.1', headers: framingHeaders },
