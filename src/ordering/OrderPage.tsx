@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { reportUnreadableData } from '../core/answerData';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { useBackGuard } from '../core/navigation/PageContext';
+import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
 import { encodeRouteParam } from '../core/UiUtil';
@@ -39,13 +39,15 @@ function leave(): void {
 export function OrderPage() {
   const store = useStore(OrderPageStore);
   const orderList = useStoreLookup(OrderListStore);
-  const [payment] = useState(() => new OrderPagePayment(store, orderList));
+  const closed = usePageClosed();
+  const [payment] = useState(() => new OrderPagePayment(store, orderList, closed));
   useNotifications(payment.paying);
   useBackGuard(refuseBack);
 
   const load = useCallback(() => {
     store.loadOrderPage().then(
       (outcome) => {
+        if (closed.aborted) return;
         if (outcome === 'closeFees') leave();
         else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
       },
@@ -54,7 +56,7 @@ export function OrderPage() {
         reportUnreadableData(error);
       },
     );
-  }, [store]);
+  }, [store, closed]);
   useEffect(load, [load]);
 
   const existing = store.mode === OrderPageMode.existingOrder;
