@@ -1,3 +1,5 @@
+// first: it sets how every record's schema is made
+import './models/zodSetup';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderShim } from './app/antdRenderShim';
 import { createStores } from './app/createStores';

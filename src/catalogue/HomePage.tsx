@@ -3,7 +3,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { AppGlobals } from '../core/AppGlobals';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/answerData';
 import { hasMorePages } from '../core/paging';
 import { useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';

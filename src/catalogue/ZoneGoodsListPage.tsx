@@ -5,7 +5,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
 import { hasMorePages } from '../core/paging';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/answerData';
 import type { GoodsListItem } from '../models/catalogue';
 import { fetchGoodsPage } from './catalogueRequests';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';

@@ -1,8 +1,10 @@
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
+import type { ApiResponse } from '../models/ApiResponse';
 import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
 /** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
@@ -63,8 +65,10 @@ export class OrderListStore extends ChangeNotifier {
     if (filter === undefined) return;
     const paging = newPagingMap(AppGlobals.listPageSize, 'searchOrderStatus', filter);
     const ticket = this.loads.startFirstPage(tab);
-    const orders = await this.fetchPage(paging);
-    if (!ticket.finish() || orders === undefined) return;
+    const answer = await this.fetchPage(paging);
+    if (!ticket.finish()) return;
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
+    if (orders === undefined) return;
     paging.readyStatus = true;
     this.ordersByTab.set(tab, orders);
     this.pagingByTab.set(tab, paging);
@@ -80,8 +84,9 @@ export class OrderListStore extends ChangeNotifier {
     if (!ticket) return;
     const page = Number(paging.curPage) + 1;
     paging.curPage = page;
-    const orders = await this.fetchPage(paging);
+    const answer = await this.fetchPage(paging);
     if (!ticket.finish()) return;
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
     if (orders === undefined) {
       paging.curPage = page - 1;
     } else if (!orders || orders.length === 0) {
@@ -108,21 +113,13 @@ export class OrderListStore extends ChangeNotifier {
     for (const tab of this.tabFilter.keys()) void this.loadFirstOrderPage(tab, true);
   }
 
-  /** The orders of one page; undefined when nothing usable came back (the client has said why). */
-  private async fetchPage(paging: PagingMap): Promise<OrderListRecord[] | null | undefined> {
-    let answer;
+  /** The answer of one page; undefined when none came back (the client has said why). */
+  private async fetchPage(paging: PagingMap): Promise<ApiResponse | undefined> {
     try {
-      answer = await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
+      return await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
     } catch (error) {
       console.warn('Order list page failed:', (error as Error).message);
       return undefined;
     }
-    if (!answer) return undefined;
-    const parsed = OrderListAnswerSchema.safeParse(answer.data ?? null);
-    if (!parsed.success) {
-      console.warn('Order list answer rejected:', parsed.error.issues[0]?.message);
-      return undefined;
-    }
-    return parsed.data;
   }
 }

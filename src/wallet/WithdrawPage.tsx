@@ -1,4 +1,5 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { reportUnreadableData } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
@@ -30,6 +31,7 @@ async function loadWithdrawInfo(): Promise<InfoState> {
     return { kind: 'ready', info: WithdrawInfo.parse(envelope.data) };
   } catch (error) {
     console.warn('Withdrawal information failed:', (error as Error).message);
+    reportUnreadableData(error);
     return { kind: 'failed' };
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
+import { reportUnreadableData } from '../../core/answerData';
 import { rpx, rpxH } from '../../core/designUnits';
 import { useStore } from '../../core/storeHooks';
 import { GoodsType } from '../../models/catalogue';
@@ -24,7 +25,7 @@ export function CategoryTypeStrip() {
       setCategoryTypes(types);
       store.stripTypesArrived(types);
     };
-    void loadCategoryTypes().catch(() => undefined);
+    void loadCategoryTypes().catch(reportUnreadableData);
   }, [store]);
 
   const highlighted = store.selectedIndex;
