@@ -5,6 +5,7 @@ import { signedInGlobals } from '../testing/signedInGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
+import { OrderListAnswerSchema } from './orderRecords';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const order = (id: number) => ({ id, orderCode: `LH${id}`, orderStatus: 1 | 4, payableAmount: '9.90', details: [] });
@@ -225,7 +226,7 @@ describe('OrderListStore', () => {
 
   it('reset empties both maps, makes the tab current and does not notify', () => {
     const store = new OrderListStore();
-    store.ordersByTab.set(0, [order(1)]);
+    store.ordersByTab.set(0, OrderListAnswerSchema.parse([order(1)]));
     store.pagingByTab.set(0, { curPage: 2, readyStatus: true });
     const listener = vi.fn();
     store.subscribe(listener);

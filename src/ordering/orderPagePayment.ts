@@ -3,6 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { RecordParseError } from '../models/record';
 import { showAlertDialog } from './AlertDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
@@ -89,14 +90,15 @@ export class OrderPagePayment {
         hideLoading();
         return;
       }
-      const answer = CreatedOrder.safeParse(envelope.data);
-      if (!answer.success) {
+      try {
+        created = CreatedOrder.parse(envelope.data);
+      } catch (error) {
+        if (!(error instanceof RecordParseError)) throw error;
         hideLoading();
-        console.warn('Created order rejected:', answer.error.message);
+        console.warn('Created order rejected:', error.message);
         showToast('付款失败');
         return;
       }
-      created = answer.data;
       store.keepCreatedOrder(created);
     }
     if (store.paidInDiamonds || store.payType === PayType.diamonds) {

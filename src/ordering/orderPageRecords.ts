@@ -1,18 +1,20 @@
 import * as z from 'zod/mini';
-import { isJsonObject } from '../models/record';
+import { defineRecord, isJsonObject, type RecordOf } from '../models/record';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
 /** A money or id value the server may write as text or number; kept as the text it sent. */
-const wireText = z.pipe(
-  z.nullish(z.union([z.string(), z.number()])),
-  z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? null : String(value))),
-);
+const wireText = () =>
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? null : String(value))),
+  );
 
-const mapList = z.pipe(
-  z.nullish(z.array(z.unknown())),
-  z.transform((list: unknown[] | null | undefined) => (list ?? []).filter(isJsonObject) as JsonMap[]),
-);
+const mapList = () =>
+  z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((list: unknown[] | null | undefined) => (list ?? []).filter(isJsonObject) as JsonMap[]),
+  );
 
 const wholeNumber = () => z.nullish(z.union([z.number(), z.string().check(z.regex(/^-?\d+$/))]));
 
@@ -22,35 +24,37 @@ const numberOr = (fallback: number) =>
     z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? fallback : Number(value))),
   );
 
-/** The "data" of "calcFee". */
-export const FeeAnswer = z.object({
-  originalPrice: wireText,
-  payMoney: wireText,
-  gifts: mapList,
+const feeShape = {
+  originalPrice: wireText(),
+  payMoney: wireText(),
+  gifts: mapList(),
   spuType: numberOr(1),
-  virtualPriceList: mapList,
-});
-export type FeeAnswer = z.output<typeof FeeAnswer>;
+  virtualPriceList: mapList(),
+};
+/** The "data" of "calcFee". */
+export const FeeAnswer = defineRecord('Fees', feeShape);
+export type FeeAnswer = RecordOf<typeof feeShape>;
 
 /** The fields of an "orderDetail" answer that the order page reads; the whole map is kept beside it. */
-export const OrderDetailAnswer = z.object({
-  originalAmount: wireText,
-  payableAmount: wireText,
+export const OrderDetailAnswer = defineRecord('Order detail', {
+  originalAmount: wireText(),
+  payableAmount: wireText(),
   orderStatus: numberOr(0),
   payType: z.pipe(
     wholeNumber(),
     z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? undefined : Number(value))),
   ),
-  virtualPriceList: mapList,
+  virtualPriceList: mapList(),
   coupon: z.pipe(
     z.nullish(z.record(z.string(), z.unknown())),
     z.transform((value: Record<string, unknown> | null | undefined) => value ?? null),
   ),
 });
 
-/** The "data" of "order": what later retries pay. */
-export const CreatedOrder = z.object({
+const createdOrderShape = {
   type: z.union([z.number(), z.string().check(z.minLength(1))]),
   payId: z.union([z.number(), z.string().check(z.minLength(1))]),
-});
-export type CreatedOrder = z.output<typeof CreatedOrder>;
+};
+/** The "data" of "order": what later retries pay. */
+export const CreatedOrder = defineRecord('Created order', createdOrderShape);
+export type CreatedOrder = RecordOf<typeof createdOrderShape>;
