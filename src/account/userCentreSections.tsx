@@ -33,7 +33,7 @@ export function UserHeaderCard({ store }: { store: UserCentreStore }) {
       }}
     >
       <div style={{ position: 'absolute', left: rpx(32), top: rpx(40), borderRadius: '50%', overflow: 'hidden' }}>
-        <NetworkImage path={typeof info.headImg === 'string' ? info.headImg : undefined} width={100} height={100} alt="头像" />
+        <NetworkImage path={typeof info.headImg === 'string' ? info.headImg : undefined} width={100} height={100} alt="头像" person />
       </div>
       <div style={{ position: 'absolute', left: rpx(164), top: rpx(40), width: rpx(536) }}>
         <div style={{ color: palette.white, fontSize: 20, fontWeight: 700 }}>{`Hi， ${shownValue(info.nickname)}`}</div>

@@ -62,7 +62,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
     void showActionSheet([
       { ...row, name: '拍照', onTap: () => void addPicture(() => ImageHelper.takePhoto()) },
       { ...row, name: '相册选择', onTap: () => void addPicture(() => ImageHelper.pickPhotoFromGallery()) },
-    ]);
+    ], '添加图片');
   };
 
   const submit = () => {

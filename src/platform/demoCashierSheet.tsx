@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { palette } from '../components/palette';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { failureResultOf, type CashierProvider, type CashierSheetProps } from './demoCashier';
 
 interface CashierOption {
@@ -35,6 +35,7 @@ const optionsOf: Record<CashierProvider, { title: string; options: CashierOption
 /** The demo cashier: the customer picks what the provider answers. */
 export function DemoCashierSheet({ request, notice, done }: CashierSheetProps) {
   const { entryId } = usePageContext();
+  const titleId = useOverlayTitleId();
   const [busy, setBusy] = useState(false);
   const { title, options } = optionsOf[request.provider];
   const finish = (result: string) => {
@@ -52,7 +53,9 @@ export function DemoCashierSheet({ request, notice, done }: CashierSheetProps) {
   };
   return (
     <div style={{ background: palette.white, padding: rpx(30), display: 'flex', flexDirection: 'column', gap: rpx(20) }}>
-      <h2 style={{ margin: 0, fontSize: 16, textAlign: 'center', color: palette.mainText }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 16, textAlign: 'center', color: palette.mainText }}>
+        {title}
+      </h2>
       {options.map((option) => (
         <button
           key={option.result}

@@ -16,6 +16,8 @@ export interface OverlayOptions {
   kind: 'dialog' | 'sheet';
   /** A tap outside closes it. */
   dismissible?: boolean;
+  /** The overlay's name where it shows no title; a shown title carries the id of `useOverlayTitleId` instead. */
+  label?: string;
 }
 
 export interface NavEntry {
@@ -25,6 +27,8 @@ export interface NavEntry {
   readonly location?: string;
   readonly transition: Transition;
   readonly dismissible: boolean;
+  /** The name of a dialog or sheet without a title of its own. */
+  readonly label?: string;
   readonly render: () => ReactNode;
   /** Answers true when the entry handled the back itself. */
   backGuard?: () => boolean;
@@ -121,7 +125,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   showOverlay(render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
-    return this.addEntry({ kind: options.kind, transition: 'none', dismissible: options.dismissible ?? true, render });
+    return this.addEntry({ kind: options.kind, transition: 'none', dismissible: options.dismissible ?? true, label: options.label, render });
   }
 
   /** Closes the topmost entry, handing `result` to whoever opened it. Does nothing on the only page. */

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useNotifications } from '../storeHooks';
 import { exitKeyframes, useEdgeSwipeBack, type EdgeSwipeHandlers } from './edgeSwipeBack';
-import { PageContext } from './PageContext';
+import { useOverlayFocus } from './overlayFocus';
+import { overlayTitleId, PageContext } from './PageContext';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -69,8 +70,13 @@ function PageEntryView({ navigator, entry, isTop, isVisible, revealed = false, s
 }
 
 function EntryView(props: EntryViewProps) {
-  const { navigator, entry, isTop, isVisible } = props;
-  if (entry.kind === 'page') return <PageEntryView {...props} />;
+  if (props.entry.kind === 'page') return <PageEntryView {...props} />;
+  return <OverlayEntryView {...props} />;
+}
+
+function OverlayEntryView({ navigator, entry, isTop, isVisible }: EntryViewProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useOverlayFocus(panel);
   const context = { entryId: entry.id, isTop, isVisible };
   const inertProps = isTop ? {} : { inert: true };
   const closeOnMask = () => {
@@ -80,7 +86,15 @@ function EntryView(props: EntryViewProps) {
     <PageContext.Provider value={context}>
       <div className={`nav-overlay nav-overlay-${entry.kind}`} {...inertProps}>
         <div className="nav-mask" onClick={closeOnMask} aria-hidden="true" />
-        <div className={`nav-${entry.kind}`} role="dialog" aria-modal="true">
+        <div
+          ref={panel}
+          className={`nav-${entry.kind}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          aria-labelledby={entry.label === undefined ? overlayTitleId(entry.id) : undefined}
+          tabIndex={-1}
+        >
           {entry.render()}
         </div>
       </div>

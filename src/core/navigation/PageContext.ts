@@ -15,6 +15,14 @@ export function usePageContext(): PageContextValue {
   return useContext(PageContext);
 }
 
+/** The id that names a dialog or sheet after its title. */
+export const overlayTitleId = (entryId: number) => `overlay-title-${entryId}`;
+
+/** For the title element of a dialog or sheet: the overlay is named by it. */
+export function useOverlayTitleId(): string {
+  return overlayTitleId(usePageContext().entryId);
+}
+
 /** Lets the page handle the back itself: the handler answers true when it did. */
 export function useBackGuard(handler: (() => boolean) | undefined): void {
   const { entryId } = usePageContext();
