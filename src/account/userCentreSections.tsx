@@ -143,9 +143,10 @@ export function OrderCounterEntry({ name, icon, count, onTap }: { name: string; 
     <button
       type="button"
       onClick={() => onTap()}
-      aria-label={badge ? `${name} ${badge}` : name}
       style={{ ...buttonReset, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
+      {/* first in reading order, so that the button is named "待付款 2"; drawn under the icon */}
+      <span style={{ order: 1, marginTop: rpx(12), color: palette.mainText, fontSize: 14 }}>{name}</span>
       <span style={{ position: 'relative', width: rpx(60), height: rpx(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(icon)} alt="" style={{ width: rpx(52), height: rpx(52) }} />
         {badge && (
@@ -169,7 +170,6 @@ export function OrderCounterEntry({ name, icon, count, onTap }: { name: string; 
           </span>
         )}
       </span>
-      <span style={{ marginTop: rpx(12), color: palette.mainText, fontSize: 14 }}>{name}</span>
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useIsCurrentTab } from '../app/tabContext';
 import { rpx } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
-import { assetUrl, imageSource } from '../core/UiUtil';
+import { imageSource } from '../core/UiUtil';
 
 export interface NetworkImageProps {
   /** A server path, an "assets/images/" path, or nothing for the default picture. */
@@ -22,7 +22,6 @@ export interface NetworkImageProps {
 }
 
 const PLACEHOLDER_GREY = '#f5f6f8';
-const HEAD_PICTURE = assetUrl('assets/images/default-headimg.png');
 
 /**
  * A picture in a fixed box, so nothing moves while it loads, decoded off the main thread. A picture made in a
@@ -39,7 +38,9 @@ export function NetworkImage({ path, width, height, fill = true, alt, className,
   const [failed, setFailed] = useState<readonly string[]>([]);
 
   const wanted = imageSource(path);
-  const source = !failed.includes(wanted) ? wanted : person && !failed.includes(HEAD_PICTURE) ? HEAD_PICTURE : undefined;
+  // no path is the default head picture
+  const headPicture = imageSource(undefined);
+  const source = !failed.includes(wanted) ? wanted : person && !failed.includes(headPicture) ? headPicture : undefined;
   const box: CSSProperties = {
     display: 'block',
     width: rpx(width),

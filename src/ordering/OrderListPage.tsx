@@ -67,6 +67,7 @@ function OrderTabList({ tab }: { tab: number }) {
   return (
     <TabPagedList
       tabIndex={tab}
+      label={ORDER_TAB_LABELS[tab]}
       ready={store.isTabReady(tab)}
       items={orders}
       itemKey={orderKey}

@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { rpx } from '../core/designUnits';
 import { useStore } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
+import { PageScaffold } from '../components/PageScaffold';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { loadMemberTab } from './memberTabLoad';
 import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
@@ -27,10 +27,9 @@ export function MemberTabPage() {
   }, [store]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar back={null}>会员</NavBar>
+    <PageScaffold title="会员" showBack={false} scroll={false}>
       {loadFinished && (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
           <img
             src={assetUrl('assets/images/member-bg.jpg')}
             alt=""
@@ -39,6 +38,6 @@ export function MemberTabPage() {
           <PrimaryButton name={NOT_OPEN} onTap={() => showToast(NOT_OPEN)} />
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

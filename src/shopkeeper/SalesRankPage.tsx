@@ -42,6 +42,7 @@ export function SalesRankPage() {
         <OwnRankCard data={list.data} />
         <div style={{ height: rpxH(600), marginTop: rpx(20), borderRadius: rpx(10), overflow: 'hidden', background: palette.white }}>
           <RefreshList
+            label="排名"
             onRefresh={() => list.refresh()}
             onLoadMore={() => list.loadMore()}
             hasMore={!list.reachedEnd}

@@ -28,7 +28,7 @@ export function ShopkeeperIncomePage() {
           <SectionTitle name="收益明细" />
           <IncomeSummary data={list.data} />
           <div style={{ height: rpxH(800), marginTop: rpx(20), borderRadius: rpx(10), overflow: 'hidden', background: palette.white }}>
-            <RefreshList onRefresh={() => list.refresh()} onLoadMore={() => list.loadMore()} hasMore={!list.reachedEnd} background={0xffffffff}>
+            <RefreshList label="收益明细" onRefresh={() => list.refresh()} onLoadMore={() => list.loadMore()} hasMore={!list.reachedEnd} background={0xffffffff}>
               <ul aria-label="收益列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {list.rows.map((row, index) => (
                   <IncomeListRow key={index} row={row} />
