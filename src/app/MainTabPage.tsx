@@ -57,7 +57,8 @@ export function MainTabPage() {
         {tabs.map(({ page: Page }, index) => {
           const current = index === tabIndex.index;
           return (
-            <section
+            // not a section: a tab page's own bar is then the page's banner
+            <div
               key={index}
               className="main-tab-page"
               style={{ visibility: current ? 'visible' : 'hidden' }}
@@ -69,7 +70,7 @@ export function MainTabPage() {
                   <Page />
                 </CurrentTabContext.Provider>
               )}
-            </section>
+            </div>
           );
         })}
       </div>

@@ -71,7 +71,7 @@ export function HomePage() {
   };
 
   return (
-    <div style={{ height: '100%', background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
+    <main style={{ height: '100%', background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
       {home ? (
         <RefreshList label="首页" onLoadMore={loadMorePicks} background={0xffffffff}>
           <HomeSearchBar />
@@ -84,6 +84,6 @@ export function HomePage() {
       ) : (
         <LoadingPlaceholder onRefresh={retryHome} />
       )}
-    </div>
+    </main>
   );
 }

@@ -63,10 +63,10 @@ export function PageScaffold({
           {bottom}
         </header>
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: scroll ? 'auto' : 'hidden', WebkitOverflowScrolling: 'touch' }}>{children}</div>
         {overlay}
-      </div>
+      </main>
     </div>
   );
 }

@@ -119,6 +119,17 @@ describe('NavigatorView overlays', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('hands the focus back to the control that opened it even when the page had let it go', () => {
+    const navigator = stack();
+    const opener = screen.getByRole('button', { name: '首页 0' });
+    opener.focus();
+    // as a tap that closes the on-screen keyboard
+    opener.blur();
+    act(() => void navigator.showOverlay(() => <TitledDialog />, { kind: 'dialog' }));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves the focus where the content put it, and gives none back to a control that is gone', () => {
     const navigator = stack();
     act(() => void navigator.pushView(() => <CountingPage name="详情" />));
