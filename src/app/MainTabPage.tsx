@@ -57,8 +57,7 @@ export function MainTabPage() {
         {tabs.map(({ page: Page }, index) => {
           const current = index === tabIndex.index;
           return (
-            // not a section: a tab page's own bar is then the page's banner
-            <div
+            <section
               key={index}
               className="main-tab-page"
               style={{ visibility: current ? 'visible' : 'hidden' }}
@@ -70,7 +69,7 @@ export function MainTabPage() {
                   <Page />
                 </CurrentTabContext.Provider>
               )}
-            </div>
+            </section>
           );
         })}
       </div>
