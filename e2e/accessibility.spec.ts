@@ -93,6 +93,13 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the goods detail',
+    open: async (page) => {
+      await startAt(page, '/detail?id=12');
+      await expect(page.getByRole('heading', { name: '商品参数' })).toBeVisible();
+    },
+  },
+  {
     name: 'the goods detail with its spec sheet open',
     open: async (page) => {
       await startAt(page, '/detail?id=12');
@@ -101,11 +108,25 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the order page',
+    open: openOrderPage,
+  },
+  {
     name: 'the order page with the pay method sheet open',
     open: async (page) => {
       await openOrderPage(page);
       await page.getByRole('button', { name: /^支付方式：/ }).click();
       await expect(page.getByRole('dialog', { name: '支付方式' }).getByRole('radio', { name: '支付宝' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the demo cashier',
+    open: async (page) => {
+      await openOrderPage(page);
+      await page.getByRole('button', { name: /^支付方式：/ }).click();
+      await page.getByRole('dialog', { name: '支付方式' }).getByRole('radio', { name: '微信支付' }).click();
+      await page.getByRole('button', { name: '去支付' }).click();
+      await expect(page.getByRole('dialog', { name: '微信支付（演示）' }).getByRole('button', { name: '确认支付' })).toBeVisible();
     },
   },
   {

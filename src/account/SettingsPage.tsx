@@ -14,6 +14,7 @@ const buttonText = { color: argb(0xff4886ff), fontSize: 14 } as const;
 function confirmLogout(): void {
   void Dialog.confirm({
     title: '提示',
+    'aria-label': '提示',
     content: '是否确定要退出登录？退出登录将退出APP。',
     cancelText: <span style={buttonText}>取消</span>,
     confirmText: <span style={buttonText}>确定</span>,

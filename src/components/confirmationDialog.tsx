@@ -12,6 +12,7 @@ export interface DialogHandle {
 export function showConfirmation(content: ReactNode, onConfirm: (dialog: DialogHandle) => void, afterClose?: () => void): DialogHandle {
   const dialog: DialogHandle = Dialog.show({
     title: '提示',
+    'aria-label': '提示',
     content,
     closeOnMaskClick: false,
     actions: [
