@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.spyOn(regionData, 'loadRegionData').mockResolvedValue(provinces);
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

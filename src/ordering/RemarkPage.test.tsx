@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createStores } from '../app/createStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
@@ -50,7 +50,7 @@ describe('RemarkPage', () => {
     await settle();
     expect(store.remark).toBe('before');
 
-    void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`);
+    act(() => void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
     await settle();
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

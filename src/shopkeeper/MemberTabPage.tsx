@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { rpx } from '../core/designUnits';
 import { useStore } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
+import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { loadMemberTab } from './memberTabLoad';
@@ -13,6 +14,8 @@ const NOT_OPEN = '暂未开放';
 export function MemberTabPage() {
   const store = useStore(ShopkeeperInfoStore);
   const [loadFinished, setLoadFinished] = useState(false);
+  // the placeholder's tap loads again
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -24,10 +27,15 @@ export function MemberTabPage() {
     return () => {
       mounted = false;
     };
-  }, [store]);
+  }, [store, attempt]);
 
   return (
     <PageScaffold title="会员" showBack={false} scroll={false}>
+      {!loadFinished && (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingPlaceholder onRefresh={() => setAttempt((count) => count + 1)} />
+        </div>
+      )}
       {loadFinished && (
         <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
           <img

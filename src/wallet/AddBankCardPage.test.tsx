@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
 import { UserCentreStore } from '../account/UserCentreStore';
+import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
@@ -14,7 +15,7 @@ beforeEach(() => {
   signedInGlobals();
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -125,8 +126,9 @@ describe('AddBankCardPage', () => {
     expect(server.sent(BIND)).toHaveLength(2);
   });
 
-  it('an expired sign-in binds nothing', async () => {
+  it('an expired sign-in binds nothing and leaves the sign-in page on top', async () => {
     fakeServer({ [BIND]: () => ({ code: '-7', info: '登录已失效' }) });
+    AppGlobals.loginRedirectDone = false;
     const { registry } = openForm();
     fill(valid);
     submit();
@@ -134,6 +136,6 @@ describe('AddBankCardPage', () => {
     fireEvent.click(confirmButton());
     await settle();
     expect(registry.get(UserCentreStore).bankCardBound).toBe(false);
-    expect(appRouter.entries.some((entry) => entry.location === '/bankCard/add')).toBe(true);
+    expectSignInOnTop('/bankCard/add');
   });
 });

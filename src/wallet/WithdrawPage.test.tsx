@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
-import { appRouter } from '../core/navigation/Navigator';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 
@@ -114,15 +113,16 @@ describe('WithdrawPage', () => {
     expect(logged()).not.toMatch(/123456|654321|13812345678/);
   });
 
-  it('an expired sign-in at the code never says the withdrawal succeeded', async () => {
+  it('an expired sign-in at the code never says the withdrawal succeeded and leaves the sign-in page on top', async () => {
     await openPage({ [WITHDRAW]: () => ({ data: 4711 }), [CONFIRM]: () => ({ code: '-7', info: '登录已失效' }) });
+    AppGlobals.loginRedirectDone = false;
     typeAmount('100');
     next();
     await settle();
     typeCode('123456');
     await settle();
     expect(toasts).not.toContain('提现成功，预计三个工作日内到账');
-    expect(appRouter.entries.some((entry) => entry.location === '/user/draw')).toBe(true);
+    expectSignInOnTop('/user/draw');
   });
 
   it('a tap beside the code dialog closes it, and the next "下一步" creates a new order', async () => {
