@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -121,9 +122,15 @@ describe('DiamondTransferPage', () => {
     expect(screen.getByLabelText<HTMLInputElement>('钻石数量').value).toBe('10');
   });
 
-  it('the field takes nine digits at most', async () => {
+  it('the field takes nine digits at most and refuses a point, saying why', async () => {
     await openPage();
-    typeAmount('1234567890');
+    const toasts = captureToasts();
+    const user = userEvent.setup();
+    await user.type(field(), '1234567890');
     expect(field().value).toBe('123456789');
+    await user.clear(field());
+    await user.paste('2.5');
+    expect(field().value).toBe('');
+    expect(toasts).toEqual(['最多输入9位数字', '钻石数量请输入整数']);
   });
 });

@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
@@ -69,10 +70,18 @@ describe('WithdrawPage', () => {
     expect(server.sent(WITHDRAW)).toHaveLength(0);
   });
 
-  it('the field takes eight digits at most, and its clear button empties it', async () => {
+  it('refuses a point, a comma, a unit or a ninth digit with a toast, keeping the amount; the clear button empties it', async () => {
     await openPage({});
-    typeAmount('12a3.456789');
+    const toasts = captureToasts();
+    const user = userEvent.setup();
+    await user.click(amountField());
+    for (const pasted of ['1.5', '1,000', '12元']) await user.paste(pasted);
+    expect(amountField().value).toBe('');
+    await user.type(amountField(), '1.5');
+    expect(amountField().value).toBe('15');
+    await user.type(amountField(), '{Backspace}{Backspace}123456789');
     expect(amountField().value).toBe('12345678');
+    expect(toasts).toEqual(['请输入整数金额', '请输入整数金额', '请输入整数金额', '请输入整数金额', '最多输入8位数字']);
     fireEvent.click(screen.getByRole('button', { name: '清空提现金额' }));
     expect(amountField().value).toBe('');
   });
