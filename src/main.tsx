@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderShim } from './app/antdRenderShim';
-import { createStores } from './app/createStores';
+import { createFirstScreenStores } from './app/firstScreenStores';
 import { Root } from './app/Root';
 import { framedByAnotherSite } from './app/framing';
 import { initScreenAdapter } from './core/designUnits';
@@ -13,11 +12,9 @@ import { setUpdater } from './platform/updater';
 import './app/app.css';
 
 function startApp(): void {
-  installAntdRenderShim();
-
   if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
-  const registry = createStores();
+  const registry = createFirstScreenStores();
   setAppStores(registry);
   initScreenAdapter();
   window.addEventListener('resize', () => initScreenAdapter());

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../platform/antdOverlays';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
