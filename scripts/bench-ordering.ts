@@ -13,7 +13,7 @@
  * The machine's load average is printed with the figures: on a shared machine they vary with it.
  */
 import { loadavg } from 'node:os';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import type { RunningServer } from '../e2e/support/server.ts';
 import { DEMO_GOODS, median, scrollFrameByFrame, watchLongTasks } from './benchKit.ts';
 
@@ -116,15 +116,21 @@ interface CartFigures {
   total: string | null;
 }
 
-/** Taps the check boxes one at a time (a real tap each) and reads each tap's time to the next paint. */
-async function timeTaps(page: Page, boxes: import('@playwright/test').Locator, spread: boolean): Promise<number[]> {
+/**
+ * Taps the check boxes one at a time (a real tap each, as raw input, so that none of the test tool's own checks
+ * runs in the page meanwhile) and reads each tap's time to the next paint.
+ */
+async function timeTaps(page: Page, boxes: Locator, spread: boolean): Promise<number[]> {
   const count = await boxes.count();
   const times: number[] = [];
   for (let tap = 0; tap < TAPS; tap += 1) {
     const box = boxes.nth(spread ? (tap * 7919) % count : 0);
     await box.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const where = await box.boundingBox();
+    if (!where) throw new Error('a check box is not on the screen');
     await page.evaluate('window.__interactions.clear()');
-    await box.click();
+    await page.mouse.click(where.x + where.width / 2, where.y + where.height / 2);
     await page.waitForTimeout(400);
     const durations = (await page.evaluate('[...window.__interactions.values()]')) as number[];
     times.push(Math.max(16, ...durations));
@@ -144,7 +150,7 @@ async function measureCart(context: BrowserContext, url: string): Promise<CartFi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   const row = await timeTaps(page, cart.locator('[role="group"] button[role="checkbox"]'), true);
-  const all = await timeTaps(page, cart.getByRole('checkbox', { name: '全选', exact: true }), false);
+  const all = await timeTaps(page, cart.locator('button[role="checkbox"][aria-label="全选"]'), false);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const total = await cart.getByTestId('cart-total').textContent();
   await page.close();

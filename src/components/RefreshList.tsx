@@ -58,6 +58,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
   const pending = useRef(false);
   // Armed when the user moves the list; a load-more only starts while armed.
   const [armed, setArmed] = useState(false);
+  const armedRef = useRef(false);
   const [footer, setFooter] = useState<FooterState>('idle');
   // set by a load-more that reported the end; a refresh clears it
   const [ended, setEnded] = useState(false);
@@ -67,8 +68,10 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !onLoadMore) return;
+    // a scroll fires every frame: only the first after a load changes anything
     const arm = () => {
-      if (pending.current) return;
+      if (pending.current || armedRef.current) return;
+      armedRef.current = true;
       setArmed(true);
       setFooter('idle');
     };
@@ -85,6 +88,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
   const loadMore = useCallback(async () => {
     if (pending.current || !onLoadMore) return;
     pending.current = true;
+    armedRef.current = false;
     setArmed(false);
     setFooter('loading');
     try {
@@ -98,6 +102,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
   }, [onLoadMore]);
 
   const refresh = useCallback(async () => {
+    armedRef.current = false;
     setArmed(false);
     setFooter('idle');
     setEnded(false);
