@@ -122,6 +122,8 @@ describe('OrderListPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '商品7，查看订单详情' }));
     expect([orderPage.mode, orderPage.orderId, orderPage.loaded]).toEqual([3, 7, false]);
     expect(topLocation()).toBe('/order/detail');
+    // the order page's own load, which this list has no answer for
+    await settle();
   });
 
   it('pulling up at the end shows "我也有底线的..." and asks for nothing more until a refresh', async () => {

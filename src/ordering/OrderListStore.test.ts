@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { signedInGlobals } from '../testing/signedInGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
 
@@ -34,8 +35,10 @@ async function loadedStore(server: ReturnType<typeof heldServer>) {
 
 beforeEach(() => {
   signedInGlobals();
+  captureToasts();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
