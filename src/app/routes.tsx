@@ -4,7 +4,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { nextIdle } from '../core/firstScreen';
 import type { Navigator } from '../core/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
-import { encodedParam, plainParam } from '../core/navigation/routeParams';
+import { encodedParam, HandOverGoneError, plainParam } from '../core/navigation/routeParams';
 import { zoneTitle } from '../catalogue/zones';
 import type { CouponPageProps } from '../wallet/CouponPage';
 import { loadLaterStores } from './firstScreenStores';
@@ -139,7 +139,9 @@ export const AppRoutes = {
 export function defineRoutes(router: Navigator): void {
   const R = AppRoutes;
   router.setNotFound(() => <NotFoundPage />);
-  router.setRouteErrorPage(() => <RouteErrorPage />);
+  router.setRouteErrorPage((error) => (
+    <RouteErrorPage reason={error instanceof HandOverGoneError ? '页面已失效，请返回后重新打开' : undefined} />
+  ));
   router.define(R.index, () => <MainTabPage />);
   router.define(R.detail, (p) => (
     <GoodsDetailPage id={plainParam(p, 'id', true)} type={plainParam(p, 'type')} defGoodsId={plainParam(p, 'defGoodsId')} />
