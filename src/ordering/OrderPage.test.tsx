@@ -238,7 +238,8 @@ describe('OrderPage: a new order', () => {
     await settle();
     await pickPayMethod('支付宝');
     act(() => void store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' }));
-    expect(screen.getByRole('button', { name: '优惠券：满减券' })).toBeInTheDocument();
+    // the coupon's name comes with its fees
+    expect(screen.getByRole('button', { name: '优惠券：选择优惠券' })).toBeInTheDocument();
 
     await tap(payButton());
     expect(server.sent(PATHS.order)).toEqual([]);
