@@ -12,7 +12,7 @@ function pagesAsked(page: Page, path: string): string[] {
   return asked;
 }
 
-/** Swipes up until the list says it has ended; then swipes six times more. */
+/** Swipes up until the list says it has ended. */
 async function swipeToTheEnd(page: Page, list: Locator): Promise<void> {
   const end = list.getByText('我也有底线的...');
   for (let swipe = 0; swipe < 100 && !(await end.isVisible()); swipe++) {
@@ -20,7 +20,6 @@ async function swipeToTheEnd(page: Page, list: Locator): Promise<void> {
     await page.waitForTimeout(150);
   }
   await expect(end).toBeVisible();
-  for (let swipe = 0; swipe < 6; swipe++) await swipeUp(page, list);
   await page.waitForTimeout(500);
 }
 
@@ -46,20 +45,27 @@ const lists = [
 ];
 
 for (const { name, open, path } of lists) {
-  test(`${name} end: once the end text shows, swipes ask for nothing more`, async ({ page }) => {
+  test(`${name} end: once the end text shows, nothing is asked without a swipe and each swipe asks once`, async ({ page }) => {
     const asked = pagesAsked(page, path);
     await open(page);
     const list = page.locator('.nav-page').last().getByTestId('refresh-list').locator('visible=true').first();
     await expect(list).toBeVisible();
     await page.waitForTimeout(300);
     await swipeToTheEnd(page, list);
-    const atTheEnd = asked.length;
     // each later page once (the category tab asks for its own page 1 on the same path)
     const later = asked.filter((number) => number !== '1');
     expect(new Set(later).size, `pages asked: ${asked.join(',')}`).toBe(later.length);
-    await swipeUp(page, list);
-    await page.waitForTimeout(300);
+    const atTheEnd = asked.length;
+    await page.waitForTimeout(500);
     expect(asked).toHaveLength(atTheEnd);
+
+    for (let swipe = 1; swipe <= 2; swipe++) {
+      await swipeUp(page, list);
+      await expect.poll(() => asked.length).toBe(atTheEnd + swipe);
+      await page.waitForTimeout(500);
+      expect(asked, `pages asked: ${asked.join(',')}`).toHaveLength(atTheEnd + swipe);
+      await expect(list.getByText('我也有底线的...')).toBeVisible();
+    }
   });
 }
 

@@ -67,7 +67,7 @@ function OrderTabList({ tab }: { tab: number }) {
   return (
     <TabPagedList
       tabIndex={tab}
-      ready={store.isTabReady(tab)}
+      ready={store.isTabShown(tab)}
       items={orders}
       itemKey={orderKey}
       renderItem={renderOrder}
