@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
+import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
 import { hideLoading } from '../core/UiUtil';
 import { setAlipayForTests } from '../platform/alipay';
@@ -270,7 +271,11 @@ describe('OrderPage: a new order', () => {
 
     expect(sent(server, PATHS.diamonds)).toEqual([{ id: '77' }]);
     expect(server.sent(PATHS.payOrder)).toEqual([]);
-    expect(screen.getByText('支付成功，前往查看订单！')).toBeInTheDocument();
+    // the "支付成功" check first, then the dialog, which it never covers
+    expect(loadingOverlay.view).toEqual({ kind: 'success', message: '支付成功' });
+    expect(screen.queryByText('支付成功，前往查看订单！')).toBeNull();
+    expect(await screen.findByText('支付成功，前往查看订单！', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(loadingOverlay.view.kind).toBe('hidden');
   });
 
   it.each([
