@@ -104,3 +104,19 @@ test('sign-out in the settings keeps the last phone as the next prefill', async 
   await tab(page, '我的').click();
   await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue(phone);
 });
+
+test('sign-out on a slow server signs out on the device at once', async ({ page, backend }) => {
+  const phone = '13812340014';
+  await backend.signIn(phone);
+  await openSignInFromMyTab(page);
+  await signInBySms(page, phone);
+  await expectUserCentre(page, phone);
+  await backend.fault({ key: 'logout', kind: 'delay', delayMs: 8000, times: 1 });
+
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page', { timeout: 3000 });
+  expect(await page.evaluate(() => localStorage.getItem('authKey'))).toBeNull();
+});
