@@ -25,7 +25,7 @@ export class DemoState {
   readonly accounts: Account[] = [];
   private readonly accountByAuthKey = new Map<string, Account>();
   readonly uploads = new Map<string, Upload>();
-  readonly appVersion = { app_version_no: 19, force_type: '1' };
+  readonly appVersion: { app_version_no: number; force_type: string | number } = { app_version_no: 19, force_type: '1' };
 
   constructor(now = new Date()) {
     this.now = now;
