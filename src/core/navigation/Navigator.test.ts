@@ -89,6 +89,18 @@ describe('Navigator', () => {
     expect(shown(navigator)).toEqual(['new frame']);
   });
 
+  it('an entry replaced by another gives its opener undefined; the replacement\'s result goes to its own pusher', async () => {
+    const navigator = makeNavigator();
+    const opened = navigator.push('/detail?id=1');
+    const replacement = navigator.push('/detail?id=2', { replace: true });
+    const settledSoon = <T,>(promise: Promise<T>) => Promise.race([promise.then((value) => ({ value })), flush().then(() => 'pending' as const)]);
+    await expect(settledSoon(opened)).resolves.toEqual({ value: undefined });
+
+    navigator.pop('done');
+    await expect(replacement).resolves.toBe('done');
+    expect(shown(navigator)).toEqual(['frame']);
+  });
+
   it('closes dialogs and sheets as entries, the topmost first', () => {
     const navigator = makeNavigator();
     void navigator.push('/detail?id=1');
