@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import * as UiUtil from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
@@ -37,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('OrderListStore', () => {
@@ -218,6 +220,7 @@ describe('OrderListStore', () => {
     ['its answer', { data: orders(100, 2) }, [100, 101]],
     ['no answer', { code: '0', info: '系统繁忙' }, []],
   ])('a forced page 1 empties the shown tab at once and then shows only %s', async (_name, reply, shownAfter) => {
+    vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
     const server = heldServer();
     const store = await loadedStore(server);
     const listener = vi.fn(() => expect(store.isTabShown(0)).toBe(false));

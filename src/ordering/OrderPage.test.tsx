@@ -379,6 +379,7 @@ describe('OrderPage: an existing order', () => {
     await tap(screen.getByRole('button', { name: '立即支付' }));
     expect(sent(server, PATHS.diamonds)).toEqual([{ id: '9' }]);
     expect(server.sent(PATHS.payOrder)).toEqual([]);
+    expect(await screen.findByText('支付成功，前往查看订单！', undefined, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('an order without a pay type asks for one first', async () => {
