@@ -133,6 +133,14 @@ test('opens each of the four statements and pages through a second tab', async (
   ] as const) {
     await openRoute(page, route, title);
     await expect(page.getByRole('tab')).toHaveText([...tabs]);
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const shares = await page.getByRole('tab').evaluateAll((elements) =>
+      elements.map((element) => ({ width: element.getBoundingClientRect().width, indicator: parseFloat(getComputedStyle(element).borderBottomWidth) })),
+    );
+    for (const share of shares) {
+      expect(share.width).toBeCloseTo(bar.width / tabs.length, 0);
+      expect(share.indicator).toBeCloseTo((2 * bar.width) / 750, 0);
+    }
     const first = page.getByRole('tabpanel', { name: tabs[0] });
     await expect(first.getByRole('listitem')).toHaveCount(10);
     await expect(first.getByTestId('bill-amount').first()).toHaveText(/^\+/);

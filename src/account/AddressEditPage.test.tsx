@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { AppGlobals } from '../core/AppGlobals';
@@ -26,7 +27,7 @@ beforeEach(() => {
   vi.spyOn(regionData, 'loadRegionData').mockResolvedValue(provinces);
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -109,9 +110,14 @@ describe('AddressEditPage', () => {
 
   it('the phone field keeps digits only, at most 11, and a 144 number is refused', async () => {
     const server = fakeServer({});
+    const toasts = captureToasts();
+    const user = userEvent.setup();
     void openForm();
-    type('联系电话', '1a44-1234 56789');
+    await user.type(field('联系电话'), '1a44-1234 5678');
     expect(field('联系电话').value).toBe('14412345678');
+    await user.type(field('联系电话'), '9');
+    expect(field('联系电话').value).toBe('14412345678');
+    expect(toasts).toEqual(['只能输入数字', '最多输入11位数字']);
     type('收货人', '李四');
     type('详细地址(如 地王大厦 2005号)', '文三路 90 号');
     await chooseRegion('北京市');

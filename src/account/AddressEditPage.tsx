@@ -17,9 +17,6 @@ import { RegionField } from './address/RegionField';
 import { showRegionPicker, type RegionCallback } from './address/RegionPicker';
 import { FormTextField } from '../components/FormTextField';
 
-/** The free-text fields take text of any length; the checks say what passes. */
-const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
-
 type FieldName = 'contactPerson' | 'phone' | 'address' | 'houseNumber';
 type FieldErrors = Partial<Record<FieldName, string>>;
 
@@ -112,7 +109,6 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
             label="收货人"
             value={fields.contactPerson}
             onChange={(text) => setField('contactPerson', text)}
-            maxLength={ANY_LENGTH}
             error={errors.contactPerson}
           />
           <FormTextField
@@ -128,7 +124,6 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
             label="详细地址(如 地王大厦 2005号)"
             value={fields.houseNumber}
             onChange={(text) => setField('houseNumber', text)}
-            maxLength={ANY_LENGTH}
             error={errors.houseNumber}
           />
         </div>

@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
@@ -18,12 +19,18 @@ afterEach(() => {
 });
 
 describe('BindInviteCodePage', () => {
-  it('takes letters and digits up to six; a short code gives "请输入6位邀请码" and sends nothing', async () => {
+  it('takes letters and digits up to six, refuses a longer paste with a toast; a short code gives "请输入6位邀请码" and sends nothing', async () => {
     const server = fakeServer({});
+    const toasts = captureToasts();
+    const user = userEvent.setup();
     startAt('/bindCode?type=1');
-    fireEvent.change(codeField(), { target: { value: 'ab3D5fG' } });
+    await user.type(codeField(), 'ab3D5fG');
     expect(codeField().value).toBe('ab3D5f');
-    fireEvent.change(codeField(), { target: { value: 'ab3' } });
+    await user.clear(codeField());
+    await user.paste('ab3D5fG');
+    expect(codeField().value).toBe('');
+    expect(toasts).toEqual(['最多输入6个字符']);
+    await user.paste('ab3');
     fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
     expect(screen.getByText('请输入6位邀请码')).toBeInTheDocument();
     fireEvent.change(codeField(), { target: { value: '' } });

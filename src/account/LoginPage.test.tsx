@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
@@ -62,12 +63,18 @@ describe('LoginPage fields', () => {
     expect(phoneField().value).toBe('');
   });
 
-  it('takes digits only, at most 11 for the phone and 6 for the code', () => {
+  it('keeps every digit of a pasted phone number, and refuses with a toast what the fields cannot hold', async () => {
+    const toasts = captureToasts();
+    const user = userEvent.setup();
     startAt('/login?type=1');
-    type(phoneField(), '138ab123456789');
-    type(codeField(), '12345678');
+    await user.click(phoneField());
+    await user.paste('138 1234-5678');
     expect(phoneField().value).toBe('13812345678');
+    await user.type(phoneField(), '9a');
+    expect(phoneField().value).toBe('13812345678');
+    await user.type(codeField(), '1234567');
     expect(codeField().value).toBe('123456');
+    expect(toasts).toEqual(['最多输入11位数字', '只能输入数字', '最多输入6位数字']);
   });
 
   it('shows the validators\' messages and sends nothing', async () => {

@@ -89,7 +89,8 @@ describe('SettingsPage', () => {
     expect(server.requests).toHaveLength(0);
 
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    await act(async () => fireEvent.click(confirm));
     await settle();
     // the server has not answered yet
     expect(AppGlobals.isSignedIn()).toBe(false);

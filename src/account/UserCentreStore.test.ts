@@ -1,4 +1,5 @@
 import { AppGlobals } from '../core/AppGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer } from '../testing/fakeFetch';
 import { orderBadgeText, UserCentreStore } from './UserCentreStore';
 
@@ -17,8 +18,12 @@ describe('UserCentreStore', () => {
     AppGlobals.resetForTests();
     AppGlobals.config = { baseUrl: '' } as never;
     AppGlobals.authKey = 'key-1';
+    captureToasts();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('starts empty, not bound and of user type 0', () => {
     const store = new UserCentreStore();

@@ -1,10 +1,9 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
-import * as UiUtil from '../core/UiUtil';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { renderWithStores } from '../testing/renderWithStores';
 
@@ -24,12 +23,19 @@ export function topLocation(): string | undefined {
   return appRouter.top?.location;
 }
 
-/** Toasts shown, in order. */
-export function captureToasts(): string[] {
-  const toasts: string[] = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
-  return toasts;
+/**
+ * After an expired sign-in: the sign-in page is the top entry, the only one that takes input, and the page at
+ * `beneath` is still open under it.
+ */
+export function expectSignInOnTop(beneath: string): void {
+  expect(topLocation()?.split('?')[0]).toBe('/login');
+  expect(appRouter.entries.some((entry) => entry.location === beneath)).toBe(true);
+  const takingInput = [...document.querySelectorAll('.nav-root > :not([inert])')];
+  expect(takingInput).toHaveLength(1);
+  expect(takingInput[0]).toHaveTextContent('手机快捷登录');
 }
+
+export { captureToasts } from '../testing/captureToasts';
 
 /** Everything written to the console, as one text. */
 export function captureConsole(): () => string {

@@ -4,6 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { GoodsListStore } from '../core/GoodsListStore';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { setAppStores, type StoreRegistry } from '../core/StoreRegistry';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { CategorySearchStore } from './CategorySearchStore';
 import { GoodsSortStore } from './GoodsSortStore';
@@ -33,9 +34,11 @@ beforeEach(() => {
   registry = createStores();
   setAppStores(registry);
   store = registry.get(CategorySearchStore);
+  captureToasts();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   loadingOverlay.hideLoading();
 });

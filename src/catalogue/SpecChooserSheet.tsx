@@ -2,12 +2,14 @@ import { useState, type CSSProperties } from 'react';
 import { rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
+import { quantityEntry } from '../core/fieldEntry';
 import { useStore } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
 import { SpuType } from '../models/catalogue';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
 import { palette } from '../components/palette';
+import { takeEntry } from '../components/takeEntry';
 import { GoodsDetailStore, PendingSpecAction } from './GoodsDetailStore';
 import { attributeValues } from './specSelection';
 
@@ -149,11 +151,12 @@ export function SpecChooserSheet() {
             aria-label="购买数量"
             inputMode="numeric"
             value={typed ?? String(store.quantity)}
-            onChange={(event) => {
-              const digits = event.target.value.replace(/\D/g, '');
-              setTyped(digits);
-              if (digits) store.setQuantity(Number(digits));
-            }}
+            onChange={(event) =>
+              takeEntry(quantityEntry(event.target.value), (digits) => {
+                setTyped(digits);
+                if (digits) store.setQuantity(Number(digits));
+              })
+            }
             onBlur={() => setTyped(null)}
             style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
           />

@@ -1,6 +1,8 @@
-import { useId, useState, type ChangeEvent, type ClipboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
 import { argb } from '../core/designUnits';
+import { digitsEntry } from '../core/fieldEntry';
 import { palette } from './palette';
+import { takeEntry } from './takeEntry';
 
 export const CODE_LENGTH = 6;
 
@@ -13,16 +15,25 @@ export interface CodeBoxInputProps {
   onComplete?: (code: string) => void;
 }
 
-/** Keeps the digits of an input, at most six: typed, pasted or filled in from an SMS. */
-export function digitsOf(raw: string): string {
-  return raw.replace(/\D/g, '').slice(0, CODE_LENGTH);
+/** The code of a message such as "验证码 654321，5分钟内有效": its one run of exactly six digits. */
+function codeInMessage(message: string): string | undefined {
+  const runs = message.match(/(?<!\d)\d{6}(?!\d)/g);
+  return runs?.length === 1 ? runs[0] : undefined;
 }
 
-/** Six boxes over one real input, so the number keyboard, paste and one-time-code fill all work. */
+/**
+ * Six boxes over one real input, so the number keyboard, paste and one-time-code fill all work. It takes the
+ * keyboard as soon as it shows: it stands alone in the dialog it is shown in.
+ */
 export function CodeBoxInput({ hint, boxColor, boxRadius, onComplete }: CodeBoxInputProps) {
   const [code, setCode] = useState('');
   const hintId = useId();
+  const input = useRef<HTMLInputElement>(null);
   const fill = argb(boxColor);
+
+  useEffect(() => {
+    input.current?.focus({ preventScroll: true });
+  }, []);
 
   const take = (next: string) => {
     if (next === code) return;
@@ -30,13 +41,18 @@ export function CodeBoxInput({ hint, boxColor, boxRadius, onComplete }: CodeBoxI
     if (next.length === CODE_LENGTH) onComplete?.(next);
   };
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => take(digitsOf(event.target.value));
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => takeEntry(digitsEntry(event.target.value, CODE_LENGTH), take);
 
-  // A pasted code may carry blanks or dashes that the length limit would otherwise cut into.
+  // A whole code pasted over a part-typed one replaces it, also one inside a pasted message; anything
+  // shorter goes on from what is typed.
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    const pasted = digitsOf(event.clipboardData.getData('text'));
-    take(pasted.length === CODE_LENGTH ? pasted : digitsOf(code + pasted));
+    const pasted = event.clipboardData.getData('text');
+    const whole = digitsEntry(pasted, CODE_LENGTH);
+    if (whole.accepted && whole.text.length === CODE_LENGTH) return take(whole.text);
+    const inMessage = whole.accepted ? undefined : codeInMessage(pasted);
+    if (inMessage) return take(inMessage);
+    takeEntry(digitsEntry(code + pasted, CODE_LENGTH), take);
   };
 
   return (
@@ -76,9 +92,9 @@ export function CodeBoxInput({ hint, boxColor, boxRadius, onComplete }: CodeBoxI
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
           aria-label="验证码"
           aria-describedby={hint ? hintId : undefined}
+          ref={input}
           value={code}
           onChange={onChange}
           onPaste={onPaste}

@@ -1,17 +1,19 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useId, useState, type ReactNode } from 'react';
 import { argb, rpx } from '../core/designUnits';
-import { digitsOnly } from '../core/digitsOnly';
+import { digitsEntry } from '../core/fieldEntry';
 import { buttonReset } from './buttonReset';
 import { FieldError, floatingLabelStyle, idleLineColour } from './fieldLook';
 import { palette } from './palette';
+import { refuseOverlongPaste, takeEntry } from './takeEntry';
 
 export interface FormTextFieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  maxLength: number;
-  /** Numeric keyboard and digits only. */
+  /** Characters, or with `digits` the digits themselves, that the field holds at most. */
+  maxLength?: number;
+  /** Numeric keyboard; blanks and dashes of a pasted number drop out, other characters are refused. */
   digits?: boolean;
   /** The validator's message after a submit. */
   error?: string;
@@ -41,13 +43,15 @@ export function FormTextField({ label, value, onChange, maxLength, digits = fals
             id={id}
             value={value}
             inputMode={digits ? 'numeric' : 'text'}
-            maxLength={maxLength}
             autoComplete="off"
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            onChange={(event) => onChange(digits ? digitsOnly(event.target.value, maxLength) : event.target.value.slice(0, maxLength))}
+            // a digits field counts the digits once blanks and dashes are gone, so the element sets no limit
+            maxLength={digits ? undefined : maxLength}
+            onPaste={digits || maxLength === undefined ? undefined : (event) => refuseOverlongPaste(event, maxLength)}
+            onChange={(event) => (digits ? takeEntry(digitsEntry(event.target.value, maxLength ?? Number.MAX_SAFE_INTEGER), onChange) : onChange(event.target.value))}
             style={{
               width: '100%',
               border: 'none',

@@ -9,10 +9,12 @@ export interface StatusTabBarProps {
   onSelect: (index: number) => void;
   /** Accessible name of the tab list. */
   name: string;
+  /** The labels share the bar's width instead of scrolling, over an indicator 2 units high. */
+  fill?: boolean;
 }
 
-/** A scrollable row of tab labels; the selected one is bold, red and underlined, and scrolled into view. */
-export function StatusTabBar({ labels, current, onSelect, name }: StatusTabBarProps) {
+/** A row of tab labels, scrolling unless they fill it; the selected one is bold, red and underlined, and scrolled into view. */
+export function StatusTabBar({ labels, current, onSelect, name, fill = false }: StatusTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const tab = bar.current?.children[current] as HTMLElement | undefined;
@@ -36,12 +38,11 @@ export function StatusTabBar({ labels, current, onSelect, name }: StatusTabBarPr
             onClick={() => onSelect(index)}
             style={{
               ...buttonReset,
-              flexShrink: 0,
-              padding: `0 ${rpx(26)}`,
+              ...(fill ? { flex: '1 1 0', minWidth: 0, paddingBottom: rpx(10) } : { flexShrink: 0, padding: `0 ${rpx(26)}` }),
               fontSize: selected ? 16 : 14,
               fontWeight: selected ? 700 : 400,
               color: selected ? palette.accent : palette.mainText,
-              borderBottom: `3px solid ${selected ? palette.accent : 'transparent'}`,
+              borderBottom: `${fill ? rpx(2) : '3px'} solid ${selected ? palette.accent : 'transparent'}`,
             }}
           >
             {label}

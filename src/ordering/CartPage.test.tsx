@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts } from '../account/accountTestKit';
@@ -76,6 +77,18 @@ describe('CartPage', () => {
     expect(total()).toBe('￥0.0');
     expect(rowBoxes.map((box) => box.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
     expect(rowBoxes[2].querySelector('svg')).toHaveAttribute('data-icon', 'unchecked');
+  });
+
+  it('the quantity field refuses a point or a seventh digit with a toast and keeps its quantity', async () => {
+    await openCart();
+    const user = userEvent.setup();
+    const field = within(rowGroup('茶饼')).getByRole('textbox', { name: '数量' });
+    await user.click(field);
+    await user.paste('1.5');
+    expect(field).toHaveValue('2');
+    await user.type(field, '{Backspace}12345678');
+    expect(field).toHaveValue('123456');
+    expect(toasts).toEqual(['请输入整数数量', '最多输入6位数字', '最多输入6位数字']);
   });
 
   it('steps quantities, brings the last one back into an emptied field, and "+" on it counts from there', async () => {

@@ -59,8 +59,9 @@ async function addPicture(source: '拍照' | '相册选择' = '相册选择') {
 const sentReview = (server: ReturnType<typeof fakeServer>) => Object.fromEntries(server.sent(COMMENT)[0].fields);
 
 describe('CommentPage', () => {
-  it('shows the goods summary of its route parameter', () => {
+  it('shows the goods summary of its route parameter', async () => {
     openReview();
+    await settle();
     expect(screen.getByRole('heading', { name: '填写评价' })).toBeInTheDocument();
     for (const text of ['青团', '默认', '￥5.50', 'x 2', '等3个商品']) expect(screen.getByText(text)).toBeInTheDocument();
   });

@@ -6,6 +6,7 @@ import { GapBlock } from '../components/GapBlock';
 import { NetworkImage } from '../components/NetworkImage';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
+import { refuseOverlongPaste } from '../components/takeEntry';
 import { argb, rpx, scaleWidth } from '../core/designUnits';
 import { ImageHelper } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
@@ -109,6 +110,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
           maxLength={MAX_REVIEW_LENGTH}
           rows={5}
           value={text}
+          onPaste={(event) => refuseOverlongPaste(event, MAX_REVIEW_LENGTH)}
           onChange={(event) => setText(event.target.value)}
           style={{ width: '100%', boxSizing: 'border-box', border: `1px solid ${palette.pageGrey}`, padding: rpx(16), fontSize: 14, resize: 'none' }}
         />

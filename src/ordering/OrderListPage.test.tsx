@@ -122,6 +122,8 @@ describe('OrderListPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '商品7，查看订单详情' }));
     expect([orderPage.mode, orderPage.orderId, orderPage.loaded]).toEqual([3, 7, false]);
     expect(topLocation()).toBe('/order/detail');
+    // the order page's own load, which this list has no answer for
+    await settle();
   });
 
   it('a short page says the list has ended; each later pull asks for the next page once, none without a pull', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import * as UiUtil from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
 
@@ -35,8 +36,10 @@ async function loadedStore(server: ReturnType<typeof heldServer>) {
 
 beforeEach(() => {
   signedInGlobals();
+  captureToasts();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
 import { PayType } from './orderTypes';
@@ -165,6 +166,7 @@ describe('OrderPageStore loads', () => {
     AppGlobals.authKey = 'key';
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+    captureToasts();
   });
   afterEach(() => {
     vi.restoreAllMocks();

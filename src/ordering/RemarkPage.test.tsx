@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createStores } from '../app/createStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
 import { encodeRouteParam } from '../core/UiUtil';
 import { appRouter } from '../core/navigation/Navigator';
-import { settle, startAt } from '../account/accountTestKit';
+import { captureToasts, settle, startAt } from '../account/accountTestKit';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { readRemarkParam, RemarkPage } from './RemarkPage';
 
@@ -30,11 +31,24 @@ describe('RemarkPage', () => {
     expect(field()).toHaveAttribute('placeholder', '请输入留言');
   });
 
-  it('stores the text exactly as typed, at most 150 characters, and closes', async () => {
+  it('takes 150 characters, refuses a paste past them with a toast rather than cutting it', async () => {
+    const toasts = captureToasts();
+    const user = userEvent.setup();
+    openWith({ title: '买家留言', remark: 'abc' });
+    await settle();
+    await user.click(field());
+    await user.paste('留'.repeat(148));
+    expect(field().value).toBe('abc');
+    expect(toasts).toEqual(['最多输入150个字符']);
+    await user.paste('留'.repeat(147));
+    await user.type(field(), '多');
+    expect(field().value).toBe('abc' + '留'.repeat(147));
+    expect(toasts).toEqual(['最多输入150个字符']);
+  });
+
+  it('stores the text exactly as typed and closes', async () => {
     const store = openWith({ title: '买家留言', remark: 'abc' });
     await settle();
-    fireEvent.change(field(), { target: { value: `  ${'留'.repeat(160)}` } });
-    expect(field().value).toHaveLength(150);
     fireEvent.change(field(), { target: { value: '  周末送 ' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
@@ -50,7 +64,7 @@ describe('RemarkPage', () => {
     await settle();
     expect(store.remark).toBe('before');
 
-    void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`);
+    act(() => void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
     await settle();
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

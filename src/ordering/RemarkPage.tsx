@@ -5,6 +5,7 @@ import { useStoreLookup } from '../core/storeHooks';
 import { buttonReset } from '../components/buttonReset';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
+import { refuseOverlongPaste } from '../components/takeEntry';
 import { isJsonObject } from '../models/record';
 import { OrderPageStore } from './OrderPageStore';
 
@@ -55,7 +56,8 @@ export function RemarkPage({ data }: { data: string }) {
           value={text}
           maxLength={REMARK_MAX_LENGTH}
           rows={5}
-          onChange={(event) => setText(event.target.value.slice(0, REMARK_MAX_LENGTH))}
+          onPaste={(event) => refuseOverlongPaste(event, REMARK_MAX_LENGTH)}
+          onChange={(event) => setText(event.target.value)}
           style={{ width: '100%', padding: rpx(20), border: `1px solid ${palette.secondaryText}`, borderRadius: 4, fontSize: 14, resize: 'none' }}
         />
         <button

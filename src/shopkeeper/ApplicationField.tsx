@@ -1,8 +1,9 @@
 import { useId, useState, type FocusEvent } from 'react';
 import { rpx } from '../core/designUnits';
-import { digitsOnly } from '../core/digitsOnly';
+import { digitsEntry } from '../core/fieldEntry';
 import { palette } from '../components/palette';
 import { FieldError, floatingLabelStyle, idleLineColour } from '../components/fieldLook';
+import { takeEntry } from '../components/takeEntry';
 
 export interface ApplicationFieldProps {
   label: string;
@@ -10,7 +11,7 @@ export interface ApplicationFieldProps {
   onChange?: (text: string) => void;
   /** A tap takes the focus away at once, so no keyboard opens. */
   readOnly?: boolean;
-  /** Numeric keyboard, digits only, at most this many. */
+  /** Numeric keyboard, digits only, at most this many; blanks and dashes of a paste drop out first. */
   digitsMax?: number;
   error?: string;
   onFocus?: () => void;
@@ -41,7 +42,6 @@ export function ApplicationField({ label, value, onChange, readOnly = false, dig
           value={value}
           readOnly={readOnly}
           inputMode={digitsMax !== undefined ? 'numeric' : 'text'}
-          maxLength={digitsMax}
           autoComplete="off"
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
@@ -51,7 +51,11 @@ export function ApplicationField({ label, value, onChange, readOnly = false, dig
             setFocused(false);
             onBlur?.();
           }}
-          onChange={(event) => onChange?.(digitsMax !== undefined ? digitsOnly(event.target.value, digitsMax) : event.target.value)}
+          onChange={(event) => {
+            const raw = event.target.value;
+            if (digitsMax === undefined) onChange?.(raw);
+            else takeEntry(digitsEntry(raw, digitsMax), (text) => onChange?.(text));
+          }}
           style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', padding: `${rpx(14)} 0`, fontSize: 16, color: palette.mainText }}
         />
       </div>

@@ -93,11 +93,13 @@ describe('MemberFeePayPage', () => {
     await openFeePage('absent');
     expect(payButton()).not.toBeInTheDocument();
     expect(rowValue('销售货额')).toBe('元');
+    expect(orderCard().getByText('合计').nextSibling?.textContent).toBe('￥ 元');
+    expect(rowValue('消耗积分')).toBe('');
     expect(document.body.textContent).not.toMatch(/null|undefined|NaN/);
     expect(server.requests).toHaveLength(0);
   });
 
-  it('pays by WeChat once, then marks itself paid and hides its bar; "确定" leaves the dialog and the page', async () => {
+  it('pays by WeChat once, then marks itself paid and hides its bar; the blank button does nothing, "确定" leaves the dialog and the page', async () => {
     const server = fakeServer({ [PAY_ORDER]: () => weChatAnswer });
     const toasts = captureToasts();
     await openFeePage();
@@ -114,6 +116,11 @@ describe('MemberFeePayPage', () => {
     expect(screen.getByText('已支付')).toBeInTheDocument();
     expect(screen.getByText('支付成功，前往您的排名！')).toBeInTheDocument();
 
+    const [first, second] = screen.getByRole('dialog').querySelectorAll('button');
+    expect([first.textContent, second.textContent]).toEqual(['', '确定']);
+    fireEvent.click(first);
+    await settle();
+    expect(screen.getByText('支付成功，前往您的排名！')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(topLocation()).toBe('/setting');

@@ -79,7 +79,7 @@ export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
           {row('消耗积分', fee?.handlingFee ?? '')}
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: rpx(10), padding: `${rpx(50)} ${rpx(30)} 0` }}>
             <span style={{ fontSize: 14, color: palette.secondaryText }}>合计</span>
-            <span style={{ fontSize: 15, fontWeight: 700, color: palette.accent }}>{`￥ ${centsToRealText(toCents(fee?.price))}元`}</span>
+            <span style={{ fontSize: 15, fontWeight: 700, color: palette.accent }}>{`￥ ${fee?.price === undefined ? '' : centsToRealText(toCents(fee.price))}元`}</span>
           </div>
           {paid && <p style={{ margin: `${rpx(20)} ${rpx(30)} 0`, textAlign: 'right', fontSize: 14, color: palette.accent }}>已支付</p>}
         </section>
@@ -120,7 +120,8 @@ function FeePaidDialog({ feePageId }: { feePageId: number }) {
       <h2 style={{ margin: `${rpx(40)} 0 ${rpx(20)}`, fontSize: 16, fontWeight: 700, textAlign: 'center', color: palette.mainText }}>提示</h2>
       <p style={{ margin: `0 ${rpx(40)} ${rpx(40)}`, fontSize: 14, textAlign: 'center', color: palette.mainText }}>支付成功，前往您的排名！</p>
       <div style={{ display: 'flex', borderTop: `1px solid ${palette.pageGrey}` }}>
-        <div aria-hidden="true" style={{ flex: 1 }} />
+        {/* the dialog's first button has no label and does nothing */}
+        <button type="button" aria-hidden="true" tabIndex={-1} style={dialogButton} onClick={() => undefined} />
         <button
           type="button"
           style={dialogButton}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/ApiClient';
@@ -47,18 +47,20 @@ describe('MemberTabPage', () => {
     expect(toast).toHaveBeenCalledWith('暂未开放');
   });
 
-  it('signed in, waits for the shopkeeper info before it shows the notice', async () => {
+  it('signed in, shows the loading placeholder until the shopkeeper info is in, then the notice', async () => {
     AppGlobals.authKey = 'key-1';
     let answer!: (value: ApiResponse | undefined) => void;
     vi.spyOn(ApiClient, 'post').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = renderPage();
 
-    await Promise.resolve();
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('button', { name: '暂未开放' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '点击刷新...' })).toBeInTheDocument();
 
     const data: unknown = { auditStatus: 1 };
     answer({ code: '1', info: '', data } as ApiResponse);
     expect(await screen.findByRole('button', { name: '暂未开放' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '点击刷新...' })).not.toBeInTheDocument();
     expect(store.loaded).toBe(true);
     expect(store.auditStatus).toBe(1);
   });

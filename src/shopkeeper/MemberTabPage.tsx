@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { rpx } from '../core/designUnits';
 import { useStore } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
+import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { loadMemberTab } from './memberTabLoad';
 import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
@@ -13,6 +14,8 @@ const NOT_OPEN = '暂未开放';
 export function MemberTabPage() {
   const store = useStore(ShopkeeperInfoStore);
   const [loadFinished, setLoadFinished] = useState(false);
+  // the placeholder's tap loads again
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -24,11 +27,16 @@ export function MemberTabPage() {
     return () => {
       mounted = false;
     };
-  }, [store]);
+  }, [store, attempt]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <NavBar back={null}>会员</NavBar>
+      {!loadFinished && (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingPlaceholder onRefresh={() => setAttempt((count) => count + 1)} />
+        </div>
+      )}
       {loadFinished && (
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <img

@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
@@ -81,11 +82,18 @@ describe('ShopkeeperApplicationPage', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('lets only digits into the card number, at most twenty', () => {
+  it('keeps every digit of a card number pasted with blanks, and refuses a letter or a 21st digit with a toast', async () => {
+    const toasts = captureToasts();
+    const user = userEvent.setup();
     openApplication();
-    type('银行卡号', '62a17-000012345678901234');
-    expect(field('银行卡号').value).toBe('62170000123456789012');
+    await user.click(field('银行卡号'));
+    await user.paste('6222 0212 3456 7890 123');
+    expect(field('银行卡号').value).toBe('6222021234567890123');
+    await user.type(field('银行卡号'), 'a4');
+    await user.paste('56');
+    expect(field('银行卡号').value).toBe('62220212345678901234');
     expect(field('银行卡号')).toHaveAttribute('inputmode', 'numeric');
+    expect(toasts).toEqual(['只能输入数字', '最多输入20位数字']);
   });
 
   it('sends one application however often "提交" is tapped while it is on its way', async () => {

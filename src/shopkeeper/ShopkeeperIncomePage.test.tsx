@@ -44,13 +44,21 @@ describe('ShopkeeperIncomePage', () => {
     ['a running round without its income', { curStatus: 2, totalIncome: '12' }, '0.00元', '12元'],
     ['a round not started', { curStatus: 1, curIncome: '86.50', totalIncome: null }, '暂未开始', '0.00元'],
     ['no round state', { curIncome: '86.50' }, '暂未开始', '0.00元'],
-  ])('with %s shows this round and the total as they came', async (_what, data, thisRound, total) => {
+  ])('with %s shows this round by the round state, and a missing income as 0.00', async (_what, data, thisRound, total) => {
     fakeServer({ [INCOME]: () => ({ data: { items: [], ...data } }) });
     await openIncome();
     const texts = within(summary());
-    expect(texts.getByText('本轮收益').nextSibling).toHaveTextContent(thisRound);
-    expect(texts.getByText('累计收益').nextSibling).toHaveTextContent(total);
+    expect(texts.getByText('本轮收益').nextSibling).toHaveTextContent(new RegExp(`^${thisRound}$`));
+    expect(texts.getByText('累计收益').nextSibling).toHaveTextContent(new RegExp(`^${total}$`));
+  });
+
+  it('with no sales leaves the box empty, without an end text', async () => {
+    fakeServer({ [INCOME]: () => ({ data: { items: [], curStatus: 2, curIncome: '1.00', totalIncome: '1.00' } }) });
+    await openIncome();
+    await settleLists();
     expect(screen.getByRole('list', { name: '收益列表' })).toBeEmptyDOMElement();
+    expect(screen.queryByText('我也有底线的...')).toBeNull();
+    expect(screen.getByTestId('refresh-list')).not.toHaveTextContent(/上拉加载|加载完成|加载中/);
   });
 
   it('lists the sales page by page with the amounts as they came, asking for each page as text', async () => {
@@ -76,7 +84,7 @@ describe('ShopkeeperIncomePage', () => {
   it('shows a row with missing values empty, never as "null" or "undefined"', async () => {
     fakeServer({ [INCOME]: () => ({ data: { items: [{ title: null }], curStatus: 2, curIncome: null } }) });
     await openIncome();
-    expect(screen.getByRole('list', { name: '收益列表' })).toHaveTextContent('销售时间：￥0.00+ 0.00元');
+    expect(screen.getByRole('list', { name: '收益列表' })).toHaveTextContent(/^销售时间：￥\+ 元$/);
     expect(document.body.textContent).not.toMatch(/null|undefined/);
   });
 });

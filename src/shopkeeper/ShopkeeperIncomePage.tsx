@@ -28,7 +28,13 @@ export function ShopkeeperIncomePage() {
           <SectionTitle name="收益明细" />
           <IncomeSummary data={list.data} />
           <div style={{ height: rpxH(800), marginTop: rpx(20), borderRadius: rpx(10), overflow: 'hidden', background: palette.white }}>
-            <RefreshList onRefresh={() => list.refresh()} onLoadMore={() => list.loadMore()} hasMore={!list.reachedEnd} background={0xffffffff}>
+            {/* no rows: the box stays empty, without a footer */}
+            <RefreshList
+              onRefresh={() => list.refresh()}
+              onLoadMore={list.rows.length > 0 ? () => list.loadMore() : undefined}
+              hasMore={!list.reachedEnd}
+              background={0xffffffff}
+            >
               <ul aria-label="收益列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {list.rows.map((row, index) => (
                   <IncomeListRow key={index} row={row} />
@@ -79,8 +85,8 @@ function IncomeListRow({ row }: { row: IncomeRow }) {
         <div style={{ ...clamp(2), fontSize: 14, fontWeight: 700, color: palette.mainText }}>{row.title ?? ''}</div>
         <div style={{ ...clamp(2), fontSize: 12, color: palette.secondaryText }}>{`销售时间：${row.saleTime ?? ''}`}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-          <span style={{ color: palette.mainText }}>{`￥${row.orderFee ?? '0.00'}`}</span>
-          <span style={{ color: palette.accent }}>{`+ ${row.imCome ?? '0.00'}元`}</span>
+          <span style={{ color: palette.mainText }}>{`￥${row.orderFee ?? ''}`}</span>
+          <span style={{ color: palette.accent }}>{`+ ${row.imCome ?? ''}元`}</span>
         </div>
       </div>
     </li>

@@ -4,6 +4,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import type { ApiResponse } from '../models/ApiResponse';
+import { fakeServer } from '../testing/fakeFetch';
 import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
 
 const emptyState = {
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   AppGlobals.resetForTests();
 });
 
@@ -61,7 +63,7 @@ describe('ShopkeeperInfoStore', () => {
 
     await store.loadShopkeeperInfo();
 
-    expect(post).toHaveBeenCalledWith(apiPath('memberInfo'), { authkey: 'key-1' });
+    expect(post).toHaveBeenCalledWith(apiPath('memberInfo'), { authkey: 'key-1' }, { quiet: true });
     expect(postWithAuth).toHaveBeenCalledWith(apiPath('dzcInfo'));
     expect(store).toMatchObject({
       memberInfo: { auditStatus: 2, name: '林' },
@@ -106,6 +108,20 @@ describe('ShopkeeperInfoStore', () => {
 
     expect(store).toMatchObject({ ...emptyState, loaded: true });
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expired sign-in ends the sign-in without opening the sign-in page, and counts for nothing', async () => {
+    AppGlobals.config = { baseUrl: '' } as never;
+    const server = fakeServer({ [apiPath('memberInfo')!]: () => ({ code: '-7', info: '登录已失效', data: { auditStatus: 2 } }) });
+    const redirect = vi.spyOn(AppGlobals, 'redirectToLoginOnce');
+    const store = new ShopkeeperInfoStore();
+
+    await store.loadShopkeeperInfo();
+
+    expect(redirect).not.toHaveBeenCalled();
+    expect(AppGlobals.authKey).toBeUndefined();
+    expect(store).toMatchObject({ hasMemberInfo: false, approved: false, auditStatus: 0 });
+    expect(server.requests.map((request) => request.path)).toEqual([apiPath('memberInfo')]);
   });
 
   it('when the server refuses, only marks the store loaded and keeps the earlier record', async () => {

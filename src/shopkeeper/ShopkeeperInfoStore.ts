@@ -46,10 +46,11 @@ export class ShopkeeperInfoStore extends ChangeNotifier {
 
   async loadShopkeeperInfo(): Promise<void> {
     const generation = this.generation;
-    const answer = await ApiClient.post(apiPath('memberInfo'), { authkey: AppGlobals.authKey });
+    // an expired sign-in found here only ends it: the tab opens no sign-in page of its own
+    const answer = await ApiClient.post(apiPath('memberInfo'), { authkey: AppGlobals.authKey }, { quiet: true });
     if (generation !== this.generation) return;
     this.loaded = true;
-    if (!answer) return;
+    if (!answer || answer.code === '-7') return;
 
     if (answer.data == null) {
       this.memberInfo = null;

@@ -1,8 +1,10 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
 import { UserCentreStore } from '../account/UserCentreStore';
+import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
@@ -14,7 +16,7 @@ beforeEach(() => {
   signedInGlobals();
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -63,10 +65,29 @@ describe('AddBankCardPage', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('keeps only digits in the card number, at most twenty', () => {
+  it.each([
+    ['blanks', '6222 0212 3456 7890 123', '6222021234567890123', []],
+    ['dashes', '6222-0212-3456-7890-1234', '62220212345678901234', []],
+    ['full-width digits', '６２２２０２１２３４５６７８９０', '6222021234567890', []],
+    ['a letter', '6222 0212 3456 789a', '', ['只能输入数字']],
+    ['21 digits', '6222 0212 3456 7890 1234 5', '', ['最多输入20位数字']],
+  ])('keeps every digit of a card number pasted with %s, or refuses it whole and says why', async (_, pasted, kept, toastsShown) => {
+    const toasts = captureToasts();
+    const user = userEvent.setup();
     openForm();
-    fill({ 银行卡号: '6222 02ab02-0011223344556677' });
-    expect(field('银行卡号').value).toBe('62220202001122334455');
+    await user.click(field('银行卡号'));
+    await user.paste(pasted);
+    expect(field('银行卡号').value).toBe(kept);
+    expect(toasts).toEqual(toastsShown);
+  });
+
+  it('refuses a typed letter and a 21st digit with a toast', async () => {
+    const toasts = captureToasts();
+    const user = userEvent.setup();
+    openForm();
+    await user.type(field('银行卡号'), '6222 0212 3456 7890 1234x5');
+    expect(field('银行卡号').value).toBe('62220212345678901234');
+    expect(toasts).toEqual(['只能输入数字', '最多输入20位数字']);
   });
 
   it('"取消" keeps the form as it was and sends nothing', async () => {
@@ -125,8 +146,9 @@ describe('AddBankCardPage', () => {
     expect(server.sent(BIND)).toHaveLength(2);
   });
 
-  it('an expired sign-in binds nothing', async () => {
+  it('an expired sign-in binds nothing and leaves the sign-in page on top', async () => {
     fakeServer({ [BIND]: () => ({ code: '-7', info: '登录已失效' }) });
+    AppGlobals.loginRedirectDone = false;
     const { registry } = openForm();
     fill(valid);
     submit();
@@ -134,6 +156,6 @@ describe('AddBankCardPage', () => {
     fireEvent.click(confirmButton());
     await settle();
     expect(registry.get(UserCentreStore).bankCardBound).toBe(false);
-    expect(appRouter.entries.some((entry) => entry.location === '/bankCard/add')).toBe(true);
+    expectSignInOnTop('/bankCard/add');
   });
 });

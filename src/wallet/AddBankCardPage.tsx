@@ -27,8 +27,6 @@ import {
   type CardFormErrors,
 } from './bankCardForm';
 
-const ANY_LENGTH = Number.MAX_SAFE_INTEGER;
-
 /** Binds the customer's one bank card; what is submitted cannot be changed later. */
 export function AddBankCardPage() {
   const { entryId } = usePageContext();
@@ -88,7 +86,7 @@ export function AddBankCardPage() {
                 label={field.label}
                 value={form[field.name]}
                 onChange={(text) => setField(field.name, text)}
-                maxLength={field.name === 'cardCode' ? CARD_NUMBER_MAX_LENGTH : ANY_LENGTH}
+                maxLength={field.name === 'cardCode' ? CARD_NUMBER_MAX_LENGTH : undefined}
                 digits={field.name === 'cardCode'}
                 error={errors[field.name]}
               />

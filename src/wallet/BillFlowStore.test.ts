@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStores } from '../app/createStores';
 import { AppGlobals } from '../core/AppGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
 import type { BillFlowStore } from './BillFlowStore';
@@ -119,8 +120,12 @@ describe('statement loading', () => {
     AppGlobals.resetForTests();
     AppGlobals.config = { baseUrl: '' } as never;
     AppGlobals.authKey = 'key-1';
+    captureToasts();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     [() => new AccountFlowStore(), '/user/account/flow/queryMyFlow', 'searchType', ['1', '2', '3', '4']],

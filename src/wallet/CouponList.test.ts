@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { CouponList } from './CouponList';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '' } as never;
   AppGlobals.authKey = 'key-1';
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();

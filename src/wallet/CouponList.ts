@@ -39,7 +39,7 @@ function queryFields(data: string | undefined): FormData_ | undefined {
 export class CouponList extends ChangeNotifier {
   readonly mode: number;
   coupons: CouponRecord[] = [];
-  /** A load has brought an answer. */
+  /** A load has completed: an answer came, or none (refused, or not sent without a sign-in). */
   loaded = false;
   /** The last page that came in. */
   curPage = 0;
@@ -91,8 +91,11 @@ export class CouponList extends ChangeNotifier {
       curPage: page,
     };
     let coupons: CouponRecord[] | undefined;
+    // refused, or not sent without a sign-in: the load has ended all the same, with no coupons
+    let noAnswer = false;
     try {
       const envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
+      noAnswer = !envelope;
       if (envelope) coupons = readCouponList(envelope.data);
     } catch (error) {
       // the client has shown the failure already
@@ -101,6 +104,7 @@ export class CouponList extends ChangeNotifier {
     if (request !== this.serial) return;
     this.loading = false;
     if (!coupons) {
+      if (noAnswer) this.loaded = true;
       this.notify();
       return;
     }

@@ -93,6 +93,29 @@ describe('CouponPage, my coupons', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it.each<[string, string, string | undefined, () => FakeReply]>([
+    ['refused', '暂无数据', 'key-1', () => ({ code: '0', info: '系统繁忙' })],
+    ['not sent without a sign-in', '暂无数据', undefined, () => ({ data: [coupon(1)] })],
+    [
+      'lost in transport',
+      '加载中',
+      'key-1',
+      () => {
+        throw new Error('socket closed');
+      },
+    ],
+  ])('a first load %s shows "%s" once it has ended', async (_what, shown, authKey, reply) => {
+    AppGlobals.authKey = authKey;
+    vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeServer({ [MY_LIST]: reply });
+    renderWithStores(<CouponPage data={undefined} />);
+    await settle();
+    expect(['暂无数据', '加载中'].filter((alt) => screen.queryByAltText(alt))).toEqual([shown]);
+    expect(cardNames()).toEqual([]);
+  });
+
   it('appends the next page on a pull and, after a short page, shows the end; a later pull asks for the next page once', async () => {
     const server = fakeServer({ [MY_LIST]: pagesOf(coupons(1, 13)) });
     renderWithStores(<CouponPage data={undefined} />);

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, settle, startAt } from '../account/accountTestKit';
+import { captureToasts, expectSignInOnTop, settle, startAt } from '../account/accountTestKit';
+import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
@@ -17,7 +19,7 @@ beforeEach(() => {
   toasts = captureToasts();
 });
 afterEach(async () => {
-  Dialog.clear();
+  act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   loadingOverlay.hideLoading();
   vi.restoreAllMocks();
@@ -107,19 +109,28 @@ describe('DiamondTransferPage', () => {
     expect([toasts, field().value, loadingOverlay.view.kind]).toEqual([['钻石余额不足'], '10', 'hidden']);
   });
 
-  it('an expired sign-in never says "划转成功"', async () => {
+  it('an expired sign-in never says "划转成功" and leaves the sign-in page on top', async () => {
     await openPage({ [TO_MALL]: () => ({ code: '-7', info: '登录已失效' }) });
+    AppGlobals.loginRedirectDone = false;
     typeAmount('10');
     await transferOut();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(loadingOverlay.view.kind).toBe('hidden');
-    expect(field().value).toBe('10');
+    expect(toasts).not.toContain('划转成功');
+    expectSignInOnTop('/user/diamond/tran');
+    expect(screen.getByLabelText<HTMLInputElement>('钻石数量').value).toBe('10');
   });
 
-  it('the field takes nine digits at most', async () => {
+  it('the field takes nine digits at most and refuses a point, saying why', async () => {
     await openPage();
-    typeAmount('1234567890');
+    const toasts = captureToasts();
+    const user = userEvent.setup();
+    await user.type(field(), '1234567890');
     expect(field().value).toBe('123456789');
+    await user.clear(field());
+    await user.paste('2.5');
+    expect(field().value).toBe('');
+    expect(toasts).toEqual(['最多输入9位数字', '钻石数量请输入整数']);
   });
 });

@@ -153,6 +153,7 @@ export function DiamondTransferPage() {
               value={amount}
               onChange={setAmount}
               maxLength={AMOUNT_MAX_LENGTH}
+              notWhole="钻石数量请输入整数"
               fontSize={24}
               clearIconSize={30}
             />

@@ -1,8 +1,9 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { argb } from '../core/designUnits';
-import { digitsOnly } from '../core/digitsOnly';
+import { wholeNumberEntry } from '../core/fieldEntry';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
+import { takeEntry } from '../components/takeEntry';
 
 export interface WholeAmountFieldProps {
   label: string;
@@ -10,12 +11,17 @@ export interface WholeAmountFieldProps {
   value: string;
   onChange: (text: string) => void;
   maxLength: number;
+  /** The toast when an entry holds anything but digits. */
+  notWhole: string;
   fontSize: number;
   clearIconSize: number;
 }
 
-/** A whole-number amount on a numeric keyboard, with a clear icon once something is typed. */
-export function WholeAmountField({ label, placeholder, value, onChange, maxLength, fontSize, clearIconSize }: WholeAmountFieldProps) {
+/**
+ * A whole-number amount on a numeric keyboard, with a clear icon once something is typed. A key or paste
+ * holding anything but digits leaves the amount as it was and says why.
+ */
+export function WholeAmountField({ label, placeholder, value, onChange, maxLength, notWhole, fontSize, clearIconSize }: WholeAmountFieldProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <input
@@ -25,7 +31,7 @@ export function WholeAmountField({ label, placeholder, value, onChange, maxLengt
         pattern="[0-9]*"
         autoComplete="off"
         value={value}
-        onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
+        onChange={(event) => takeEntry(wholeNumberEntry(event.target.value, maxLength, notWhole), onChange)}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize, color: palette.mainText }}
       />
       {value !== '' && (

@@ -1,9 +1,9 @@
+import userEvent from '@testing-library/user-event';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
-import { appRouter } from '../core/navigation/Navigator';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 
@@ -70,10 +70,18 @@ describe('WithdrawPage', () => {
     expect(server.sent(WITHDRAW)).toHaveLength(0);
   });
 
-  it('the field takes eight digits at most, and its clear button empties it', async () => {
+  it('refuses a point, a comma, a unit or a ninth digit with a toast, keeping the amount; the clear button empties it', async () => {
     await openPage({});
-    typeAmount('12a3.456789');
+    const toasts = captureToasts();
+    const user = userEvent.setup();
+    await user.click(amountField());
+    for (const pasted of ['1.5', '1,000', '12元']) await user.paste(pasted);
+    expect(amountField().value).toBe('');
+    await user.type(amountField(), '1.5');
+    expect(amountField().value).toBe('15');
+    await user.type(amountField(), '{Backspace}{Backspace}123456789');
     expect(amountField().value).toBe('12345678');
+    expect(toasts).toEqual(['请输入整数金额', '请输入整数金额', '请输入整数金额', '请输入整数金额', '最多输入8位数字']);
     fireEvent.click(screen.getByRole('button', { name: '清空提现金额' }));
     expect(amountField().value).toBe('');
   });
@@ -114,15 +122,16 @@ describe('WithdrawPage', () => {
     expect(logged()).not.toMatch(/123456|654321|13812345678/);
   });
 
-  it('an expired sign-in at the code never says the withdrawal succeeded', async () => {
+  it('an expired sign-in at the code never says the withdrawal succeeded and leaves the sign-in page on top', async () => {
     await openPage({ [WITHDRAW]: () => ({ data: 4711 }), [CONFIRM]: () => ({ code: '-7', info: '登录已失效' }) });
+    AppGlobals.loginRedirectDone = false;
     typeAmount('100');
     next();
     await settle();
     typeCode('123456');
     await settle();
     expect(toasts).not.toContain('提现成功，预计三个工作日内到账');
-    expect(appRouter.entries.some((entry) => entry.location === '/user/draw')).toBe(true);
+    expectSignInOnTop('/user/draw');
   });
 
   it('a tap beside the code dialog closes it, and the next "下一步" creates a new order', async () => {

@@ -98,6 +98,7 @@ export function WithdrawPage() {
               value={amount}
               onChange={setAmount}
               maxLength={AMOUNT_MAX_LENGTH}
+              notWhole="请输入整数金额"
               fontSize={30}
               clearIconSize={20}
             />

@@ -1,6 +1,8 @@
 import { buttonReset } from '../../components/buttonReset';
+import { takeEntry } from '../../components/takeEntry';
 import { palette } from '../../components/palette';
 import { rpx } from '../../core/designUnits';
+import { QUANTITY_MAX_DIGITS, quantityEntry } from '../../core/fieldEntry';
 import { useNotifiedValue } from '../../core/storeHooks';
 import { assetUrl } from '../../core/UiUtil';
 import type { CartStore } from '../CartStore';
@@ -20,10 +22,12 @@ export function QuantityStepper({ cart, rowKey }: { cart: CartStore; rowKey: str
         inputMode="numeric"
         pattern="[0-9]*"
         value={text}
-        onChange={(event) => cart.typeCartQuantity(rowKey, event.target.value)}
+        onChange={(event) => takeEntry(quantityEntry(event.target.value), (typed) => cart.typeCartQuantity(rowKey, typed))}
         onBlur={() => cart.settleCartQuantityText(rowKey)}
         style={{
-          width: rpx(80),
+          // room for every digit it takes, and more once "+" goes past that
+          width: `calc(${Math.max(QUANTITY_MAX_DIGITS, text.length)}ch + ${rpx(16)})`,
+          fontVariantNumeric: 'tabular-nums',
           height: rpx(50),
           border: 'none',
           background: palette.pageGrey,

@@ -23,7 +23,7 @@ export function BillPage({ kind }: { kind: BillPageKind }) {
     <PageScaffold
       title={kind.title}
       scroll={false}
-      bottom={<StatusTabBar name={`${kind.title}分类`} labels={kind.tabs} current={currentTab} onSelect={select} />}
+      bottom={<StatusTabBar name={`${kind.title}分类`} labels={kind.tabs} current={currentTab} onSelect={select} fill />}
     >
       <div style={{ height: '100%' }} {...swipe}>
         {kind.tabs.map((label, tab) => (

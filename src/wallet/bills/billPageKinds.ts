@@ -16,6 +16,8 @@ export interface BillPageKind {
   unit: string;
   /** -1 under this key marks money going out. */
   signKey: string;
+  /** An amount that is not a number shows as 0. */
+  numericAmount?: boolean;
 }
 
 export const accountBill: BillPageKind = {
@@ -38,6 +40,7 @@ export const diamondBill: BillPageKind = {
   amountKey: 'diamond',
   unit: '枚',
   signKey: 'flowDirection',
+  numericAmount: true,
 };
 
 export const pointsBill: BillPageKind = {
@@ -55,6 +58,12 @@ function shown(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+
+function isNumber(value: unknown): boolean {
+  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && decimalNumber.test(value);
+}
+
 export interface BillRowView {
   title: string;
   time: string;
@@ -68,7 +77,8 @@ export function billRowView(row: BillRow, kind: BillPageKind): BillRowView {
   const [first, second] = kind.titleKeys;
   const title = row[first] !== null && row[first] !== undefined ? row[first] : row[second];
   const outgoing = Number(row[kind.signKey]) === -1;
-  const amount = shown(row[kind.amountKey]);
+  const value = row[kind.amountKey];
+  const amount = kind.numericAmount && value !== null && value !== undefined && !isNumber(value) ? '0' : shown(value);
   return {
     title: shown(title),
     time: shown(row.time),
