@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
-import * as UiUtil from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
@@ -41,7 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('OrderListStore', () => {
@@ -223,7 +221,7 @@ describe('OrderListStore', () => {
     ['its answer', { data: orders(100, 2) }, [100, 101]],
     ['no answer', { code: '0', info: '系统繁忙' }, []],
   ])('a forced page 1 empties the shown tab at once and then shows only %s', async (_name, reply, shownAfter) => {
-    vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const server = heldServer();
     const store = await loadedStore(server);
     const listener = vi.fn(() => expect(store.isTabShown(0)).toBe(false));
