@@ -121,7 +121,8 @@ test('buys a diamond goods at once and pays with diamonds', async ({ page, reque
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   const confirmation = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '支付确认' }) }).locator(':scope > div');
   const sizeOf = async (box: { width: number; height: number } | null) => [Math.round(box!.width / unit), Math.round(box!.height / unit)];
-  expect(await sizeOf(await confirmation.boundingBox())).toEqual([640, 600]);
+  // measured once the dialog's opening animation is over
+  await expect.poll(async () => sizeOf(await confirmation.boundingBox())).toEqual([640, 600]);
   expect(await sizeOf(await page.getByRole('button', { name: '立即支付' }).boundingBox())).toEqual([280, 70]);
   expect(await sizeOf(await confirmation.getByRole('button', { name: '关闭' }).boundingBox())).toEqual([40, 40]);
   // padding 30, the close icon 40, then a gap of 10 above the title
