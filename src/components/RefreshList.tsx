@@ -17,6 +17,8 @@ export const PullToRefresh = lazyPage<PullToRefreshProps>(
 );
 
 export interface RefreshListProps {
+  /** The list's name: it can take the focus, so that a keyboard scrolls it. */
+  label: string;
   /** Pull-down; without it the list has no header. */
   onRefresh?: () => Promise<unknown> | void;
   /**
@@ -55,7 +57,7 @@ type FooterState = 'idle' | 'loading' | 'loaded';
  * is in, cannot chain requests.
  * The end text stays until a load says otherwise; it does not keep a later pull from asking.
  */
-export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
+export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pending = useRef(false);
   // a finger is on the list, and whether a load-more has started since it touched down
@@ -140,6 +142,9 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
     <div
       ref={scroller}
       data-testid="refresh-list"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', background: colour }}
     >
       {onRefresh ? (

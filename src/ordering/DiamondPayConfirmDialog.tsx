@@ -3,6 +3,7 @@ import { GapBlock } from '../components/GapBlock';
 import { palette } from '../components/palette';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { useOverlayTitleId } from '../core/navigation/PageContext';
 
 const grey = palette.secondaryText;
 const mainText = palette.mainText;
@@ -10,6 +11,7 @@ const gap = (units: number) => <div aria-hidden="true" style={{ height: rpx(unit
 
 /** Confirmation of a payment in diamonds; the pay action closes it when it is done. */
 export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; onPay: () => void }) {
+  const titleId = useOverlayTitleId();
   return (
     <div
       style={{
@@ -32,7 +34,7 @@ export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; on
         <CloseOutline style={{ fontSize: rpx(40) }} />
       </button>
       {gap(10)}
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: mainText }}>支付确认</h2>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, color: mainText }}>支付确认</h2>
       {gap(40)}
       <div style={{ fontSize: 48, color: mainText }}>{String(amount)}</div>
       {gap(40)}
