@@ -57,7 +57,7 @@ describe('RefreshList', () => {
 
   it('a finger that stays down is one pull: it loads once, and the next touch loads again', async () => {
     const onLoadMore = vi.fn(async () => false);
-    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
     fireEvent.touchStart(list);
     for (let move = 0; move < 3; move++) {
@@ -123,7 +123,7 @@ describe('RefreshList', () => {
 
   it('a pull after the end that brings more takes the end text away', async () => {
     const onLoadMore = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
