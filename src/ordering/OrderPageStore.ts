@@ -171,27 +171,22 @@ export class OrderPageStore extends ChangeNotifier {
   }
 
   /**
-   * Re-prices with the coupon. A coupon whose fees did not come back is taken back, so that the page never
-   * shows or sends a coupon that the amounts leave out.
+   * Re-prices with the coupon; the coupon and its name are shown with the fees that count it. A coupon whose
+   * fees did not come back is never taken, so that the page never shows or sends a coupon that the amounts leave out.
    */
   chooseOrderCoupon(_context: unknown, coupon: JsonMap): Promise<void> {
     if (this.choicesFrozen) return Promise.resolve();
-    const before = { coupon: this.coupon, couponName: this.couponName };
-    this.coupon = coupon;
-    this.couponName = textOf(coupon.name) ?? '';
-    this.notify();
     const request = ++this.feeRequest;
-    const repricing = this.requestFees().then(
+    const repricing = this.requestFees(this.calcFeeParams(coupon)).then(
       (fees) => {
-        if (request !== this.feeRequest) return;
-        if (fees) this.applyFees(fees, { withDeductions: false });
-        else Object.assign(this, before);
+        if (request !== this.feeRequest || !fees) return;
+        this.coupon = coupon;
+        this.couponName = textOf(coupon.name) ?? '';
+        this.applyFees(fees, { withDeductions: false });
         this.notify();
       },
       (error: unknown) => {
         if (request !== this.feeRequest) return;
-        Object.assign(this, before);
-        this.notify();
         console.warn('Coupon fees failed:', (error as Error)?.message);
       },
     );
@@ -226,7 +221,7 @@ export class OrderPageStore extends ChangeNotifier {
     const request = ++this.feeRequest;
     const overtaken = () => request !== this.feeRequest || !sameInputs(inputs, this.openerInputs());
     if (mode === OrderPageMode.buyNow || mode === OrderPageMode.fromCart) {
-      const fees = await this.requestFees();
+      const fees = await this.requestFees(this.calcFeeParams());
       if (overtaken()) return 'notLoaded';
       if (!fees) return 'closeFees';
       this.applyFees(fees, { withDeductions: true });
@@ -259,8 +254,8 @@ export class OrderPageStore extends ChangeNotifier {
     return 'loaded';
   }
 
-  private async requestFees(): Promise<FeeAnswer | undefined> {
-    const envelope = await ApiClient.postWithAuth(apiPath('calcFee'), this.calcFeeParams());
+  private async requestFees(params: FormData_): Promise<FeeAnswer | undefined> {
+    const envelope = await ApiClient.postWithAuth(apiPath('calcFee'), params);
     if (!envelope) return undefined;
     const fees = FeeAnswer.safeParse(envelope.data);
     if (!fees.success) {
@@ -330,17 +325,18 @@ export class OrderPageStore extends ChangeNotifier {
     return {};
   }
 
-  calcFeeParams(): FormData_ {
+  /** The body of "calcFee", with the chosen coupon unless another one is being priced. */
+  calcFeeParams(coupon: JsonMap | null = this.coupon): FormData_ {
     if (this.mode === OrderPageMode.buyNow) {
       const { group, row } = this.firstRow();
       const params: FormData_ = { goodsId: row?.goodsId, goodsNum: row?.num };
-      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (coupon) params.couponId = coupon.id as FormData_[string];
       if (group?.aid !== undefined) params.promotionsId = group.aid;
       return params;
     }
     if (this.mode === OrderPageMode.fromCart) {
       const params: FormData_ = { cartIds: this.cartIds };
-      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (coupon) params.couponId = coupon.id as FormData_[string];
       return params;
     }
     return {};
