@@ -1,3 +1,5 @@
+// first: it sets how every record's schema is made
+import './models/zodSetup';
 import { createRoot } from 'react-dom/client';
 import { createFirstScreenStores } from './app/firstScreenStores';
 import { Root } from './app/Root';

@@ -1,3 +1,4 @@
+import './models/zodSetup';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, ImageViewer, reduceMotion, Toast } from 'antd-mobile';

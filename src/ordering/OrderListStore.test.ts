@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
@@ -245,12 +246,13 @@ describe('OrderListStore', () => {
     expect(store.ordersByTab.get(0)).toBeNull();
   });
 
-  it('keeps nothing of an answer that is not a list of orders', async () => {
+  it('keeps nothing of an answer that is not a list of orders, and says it could not be read', async () => {
     fakeServer({ [ORDER_LIST]: () => ({ data: [{ id: 'x', orderStatus: 1 }] }) });
     const store = new OrderListStore();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
     await store.loadFirstOrderPage(0, false);
-    expect(store.isTabReady(0)).toBe(false);
+    expect([store.isTabReady(0), toasts]).toEqual([false, [unreadableDataText]]);
   });
 
   it('reloading all tabs sends seven forced page-1 requests', async () => {

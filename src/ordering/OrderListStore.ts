@@ -1,9 +1,11 @@
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { hasMorePages } from '../core/paging';
 import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
+import type { ApiResponse } from '../models/ApiResponse';
 import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
 /** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
@@ -72,8 +74,9 @@ export class OrderListStore extends ChangeNotifier {
     const ticket = this.loads.startFirstPage(tab);
     this.ordersByTab.set(tab, []);
     this.notify();
-    const orders = await this.fetchPage(paging);
+    const answer = await this.fetchPage(paging);
     if (!ticket.finish()) return;
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
     if (orders !== undefined) {
       paging.readyStatus = true;
       this.ordersByTab.set(tab, orders);
@@ -95,8 +98,9 @@ export class OrderListStore extends ChangeNotifier {
     if (!ticket) return;
     const page = Number(paging.curPage) + 1;
     paging.curPage = page;
-    const orders = await this.fetchPage(paging);
+    const answer = await this.fetchPage(paging);
     if (!ticket.finish()) return;
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
     if (orders === undefined) {
       paging.curPage = page - 1;
     } else {
@@ -125,21 +129,13 @@ export class OrderListStore extends ChangeNotifier {
     return !hasMorePages(page, orders?.length ?? 0, AppGlobals.listPageSize, undefined);
   }
 
-  /** The orders of one page; undefined when nothing usable came back (the client has said why). */
-  private async fetchPage(paging: PagingMap): Promise<OrderListRecord[] | null | undefined> {
-    let answer;
+  /** The answer of one page; undefined when none came back (the client has said why). */
+  private async fetchPage(paging: PagingMap): Promise<ApiResponse | undefined> {
     try {
-      answer = await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
+      return await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
     } catch (error) {
       console.warn('Order list page failed:', (error as Error).message);
       return undefined;
     }
-    if (!answer) return undefined;
-    const parsed = OrderListAnswerSchema.safeParse(answer.data ?? null);
-    if (!parsed.success) {
-      console.warn('Order list answer rejected:', parsed.error.issues[0]?.message);
-      return undefined;
-    }
-    return parsed.data;
   }
 }

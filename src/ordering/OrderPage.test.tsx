@@ -321,6 +321,19 @@ describe('OrderPage: a new order', () => {
     expect(locations()).toEqual(['main']);
   });
 
+  it('stays with its retry and says so when the fees cannot be read', async () => {
+    let answer: unknown = { ...fees, payMoney: { value: '29.80' } };
+    const server = fakeServer({ [PATHS.fee]: () => ({ data: answer }) });
+    openOrderPage(buyNow);
+    await settle();
+    expect(toasts).toEqual(['服务器返回的数据格式有误']);
+    expect(locations()).toEqual(['main', '/order/detail']);
+    answer = fees;
+    await tap(screen.getByRole('button', { name: '点击刷新...' }));
+    expect(server.sent(PATHS.fee)).toHaveLength(2);
+    expect(payButton()).toBeInTheDocument();
+  });
+
   it('a page opened without a purchase leads back to the main frame', async () => {
     const server = fakeServer({});
     openOrderPage(() => undefined);

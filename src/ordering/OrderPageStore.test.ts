@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
@@ -222,13 +224,44 @@ describe('OrderPageStore loads', () => {
   it.each([
     ['a refusal', { code: '0', info: '库存不足' }],
     ['an expired sign-in', { code: '-7', info: '登录已失效', data: fees }],
-    ['fees that are no object', { data: 'oops' }],
   ])('fees with %s close the page and leave it not loaded', async (_case, reply) => {
     fakeServer({ [FEE]: () => reply as FakeReply });
     const store = buyNowStore();
     await expect(store.loadOrderPage()).resolves.toBe('closeFees');
     expect(store.loaded).toBe(false);
     expect(store.payMoney).toBeNull();
+  });
+
+  it.each([
+    ['a text in place of the fees', 'oops'],
+    ['a list in place of the fees', [fees]],
+    ['an object in place of the amount to pay', { ...fees, payMoney: { value: '29.80' } }],
+    ['a truth value in place of the price', { ...fees, originalPrice: true }],
+    ['a goods kind written as a word', { ...fees, spuType: 'diamond' }],
+    ['a list of gifts that is a text', { ...fees, gifts: '积分' }],
+  ])('fees with %s fail the load as unreadable: the page stays, not loaded, and can retry', async (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: unknown = data;
+    fakeServer({ [FEE]: () => ({ data: answer }) });
+    const store = buyNowStore();
+    await expect(store.loadOrderPage()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect([store.loaded, store.payMoney]).toEqual([false, null]);
+    answer = fees;
+    await expect(store.loadOrderPage()).resolves.toBe('loaded');
+    expect(store.payMoney).toBe('29.80');
+  });
+
+  it.each([
+    ['a text in place of the detail', 'oops'],
+    ['an object in place of the amount to pay', { ...orderDetail, payableAmount: { yuan: 45 } }],
+    ['a status written as a word', { ...orderDetail, orderStatus: 'paid' }],
+    ['a coupon that is a text', { ...orderDetail, coupon: '满50减5' }],
+  ])('an order detail with %s fails the load as unreadable', async (_case, data) => {
+    fakeServer({ [DETAIL]: () => ({ data }) });
+    const store = new OrderPageStore();
+    store.openExistingOrder(9);
+    await expect(store.loadOrderPage()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(store.loaded).toBe(false);
   });
 
   it('an existing order from its detail', async () => {
@@ -315,6 +348,7 @@ describe('OrderPageStore coupon', () => {
     ['a refusal', () => ({ code: '0', info: '未达到优惠券使用门槛' })],
     ['an expired sign-in', () => ({ code: '-7', data: { payMoney: '1.00' } })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
+    ['fees that cannot be read', () => ({ data: { ...fees, payMoney: { value: '19.80' } } })],
   ])('keeps no coupon after %s, with the earlier amounts', async (_case, route) => {
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
     const { store } = await loadedStore(route as () => FakeReply);
@@ -322,6 +356,13 @@ describe('OrderPageStore coupon', () => {
     expect(store).toMatchObject({ coupon: null, couponName: '选择优惠券', payMoney: '29.80' });
     expect(store.calcFeeParams()).not.toHaveProperty('couponId');
     expect(store.createOrderParams()).not.toHaveProperty('couponId');
+  });
+
+  it('says that re-priced fees could not be read', async () => {
+    const toasts = captureToasts();
+    const { store } = await loadedStore(() => ({ data: { ...fees, gifts: { title: '积分' } } }));
+    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    expect(toasts).toEqual([unreadableDataText]);
   });
 
   it('drops an answer overtaken by a newer coupon', async () => {

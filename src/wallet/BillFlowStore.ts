@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
+import type { ApiResponse } from '../models/ApiResponse';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
@@ -123,25 +125,21 @@ export abstract class BillFlowStore extends ChangeNotifier {
   private async request(tab: number, paging: PagingMap, firstPage: boolean): Promise<BillRow[] | undefined | 'dropped'> {
     const ticket: LoadTicket = { epoch: this.epoch, serial: ++this.serial };
     this.loadingTabs.set(tab, { ticket, firstPage });
-    let rows: BillRow[] | undefined;
+    let envelope: ApiResponse | undefined;
     try {
-      const envelope = await ApiClient.postWithAuth(apiPath(this.requestKey), { ...paging } as Record<string, string | number | boolean>);
-      if (envelope) rows = this.rowsOf(envelope.data);
+      envelope = await ApiClient.postWithAuth(apiPath(this.requestKey), { ...paging } as Record<string, string | number | boolean>);
     } catch (error) {
       // the client has shown the failure already
       console.warn(`${this.requestKey} page ${String(paging.curPage)} failed:`, (error as Error).message);
     }
     if (this.loadingTabs.get(tab)?.ticket !== ticket || ticket.epoch !== this.epoch) return 'dropped';
     this.loadingTabs.delete(tab);
-    return rows;
+    return envelope && this.rowsOf(envelope.data);
   }
 
   private rowsOf(data: unknown): BillRow[] | undefined {
     if (data === null || data === undefined) return [];
-    const parsed = billRows.safeParse(data);
-    if (parsed.success) return parsed.data;
-    console.warn(`${this.requestKey}: the answer holds no list of rows`);
-    return undefined;
+    return readOrReport(this.requestKey, () => billRows.parse(data));
   }
 
   private markEnd(tab: number, paging: PagingMap, rows: readonly BillRow[]): void {
