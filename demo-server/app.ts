@@ -88,7 +88,7 @@ export function createDemoApp({
       if (!Number.isInteger(body.app_version_no))
         return c.json({ ok: false, error: 'app_version_no must be an integer' }, 400);
       state.appVersion.app_version_no = body.app_version_no as number;
-      if (typeof body.force_type === 'string') state.appVersion.force_type = body.force_type;
+      if (typeof body.force_type === 'string' || typeof body.force_type === 'number') state.appVersion.force_type = body.force_type;
       return c.json({ ok: true });
     });
     shopkeeperTestRoutes(app, () => state);

@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
 import { appContentPolicy } from './contentPolicy.ts';
-import { apiPaths, bridgePaths, signOutPath } from './routeKeys.ts';
+import { apiPaths, bridgePaths } from './routeKeys.ts';
 import { WX_APP_ID } from './routes/config.ts';
 import { MAX_UPLOADS_PER_CUSTOMER } from './routes/upload.ts';
 import { answer, ORIGIN, signIn, uploadPicture } from './testing.ts';
@@ -74,9 +74,9 @@ describe('the auth key', () => {
     const app = createDemoApp();
     const first = await signIn(app);
     const second = await signIn(app);
-    expect((await answer(app, signOutPath, { authkey: first })).code).toBe('1');
+    expect((await answer(app, apiPaths.logout, { authkey: first })).code).toBe('1');
     expect((await answer(app, apiPaths.userCenter, { authkey: first })).code).toBe('-7');
-    expect((await answer(app, signOutPath, { authkey: first })).code).toBe('-7');
+    expect((await answer(app, apiPaths.logout, { authkey: first })).code).toBe('-7');
     expect((await answer(app, apiPaths.userCenter, { authkey: second })).code).toBe('1');
   });
 });
@@ -86,7 +86,7 @@ describe('request methods', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   const app = createDemoApp({ distDir: dist });
 
-  it.each([apiPaths.loginReg, apiPaths.order, apiPaths.upload, bridgePaths.payTypeAdd, signOutPath, `/${WX_APP_ID}${apiPaths.wxAuth}`, '/config/get'])(
+  it.each([apiPaths.loginReg, apiPaths.order, apiPaths.upload, bridgePaths.payTypeAdd, apiPaths.logout, `/${WX_APP_ID}${apiPaths.wxAuth}`, '/config/get'])(
     'GET %s answers 405 with an envelope, not the app page',
     async (path) => {
       const res = await app.request(`${ORIGIN}${path}`);

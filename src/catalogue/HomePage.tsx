@@ -4,6 +4,7 @@ import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { AppGlobals } from '../core/AppGlobals';
 import { reportUnreadableData } from '../core/answerData';
+import { firstScreenSettled } from '../core/firstScreen';
 import { hasMorePages } from '../core/paging';
 import { useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
@@ -42,7 +43,7 @@ export function HomePage() {
   };
 
   useEffect(() => {
-    void loadHome().catch(reportUnreadableData);
+    void loadHome().catch(reportUnreadableData).finally(firstScreenSettled);
   }, [loadHome]);
 
   // resolves false once the picks have reached their end

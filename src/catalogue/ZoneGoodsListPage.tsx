@@ -63,10 +63,9 @@ export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
       const answer = await fetchPage(page);
       if (load !== generation.current || !answer) return;
       const goods = goodsListOf(answer.data);
-      if (goods.length > 0) {
-        setZoneGoods((shown) => [...shown, ...goods]);
-        curPage.current = page + 1;
-      }
+      if (goods.length > 0) setZoneGoods((shown) => [...shown, ...goods]);
+      // also after a page that brought nothing
+      curPage.current = page + 1;
       return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
     } catch (error) {
       if (load !== generation.current) return;

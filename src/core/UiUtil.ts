@@ -52,6 +52,11 @@ export function showSuccess(message: string): void {
   loadingOverlay.showSuccess(message);
 }
 
+/** Resolves once the success message has gone (at once when none shows). */
+export function whenSuccessEnds(): Promise<void> {
+  return loadingOverlay.whenSuccessEnds();
+}
+
 /** Absolute address of a stored file: absolute paths stay, others follow the configured file address. */
 export function fileUrlOf(path: string): string {
   if (path.startsWith('http://') || path.startsWith('https://')) return path;

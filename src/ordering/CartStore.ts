@@ -275,15 +275,15 @@ export class CartStore extends ChangeNotifier {
     this.totalCents = total;
   }
 
+  // run on every check: walks the merchants' rows without building a map of all rows
   private checkedRows(): { key: string; row: CartRow }[] {
     const result: { key: string; row: CartRow }[] = [];
-    const rows = this.rows;
+    const details = new Map(this.groups.map((group) => [group.merchantId, group.details]));
     for (const [merchantId, flags] of this.rowChecked) {
+      const rows = details.get(merchantId);
       flags.forEach((checked, index) => {
-        if (!checked) return;
-        const key = cartRowKey(merchantId, index);
-        const row = rows.get(key);
-        if (row) result.push({ key, row });
+        const row = rows?.[index];
+        if (checked && row) result.push({ key: cartRowKey(merchantId, index), row });
       });
     }
     return result;

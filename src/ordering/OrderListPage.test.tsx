@@ -10,7 +10,7 @@ import { setAlipayForTests } from '../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
 
@@ -164,18 +164,23 @@ describe('OrderListPage', () => {
     expect(server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'))).toEqual(['1', '2', '2']);
   });
 
-  it('pulling up at the end shows "我也有底线的..." and asks for nothing more until a refresh', async () => {
+  it('a short page says the list has ended; each later pull asks for the next page once, none without a pull', async () => {
     const { server } = openList((fields) =>
       fields.get('curPage') === '1' ? { data: Array.from({ length: 3 }, (_, i) => order(i + 1, 8)) } : { data: [] },
     );
     await screen.findByRole('article', { name: '订单LH1' });
     const list = screen.getByTestId('refresh-list');
-    fireEvent.scroll(list);
-    await settleLists();
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    fireEvent.scroll(list);
     await settleLists();
-    expect(server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'))).toEqual(['1', '2']);
+    const pages = () => server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'));
+    expect(pages()).toEqual(['1']);
+
+    await pullUp(list);
+    expect(pages()).toEqual(['1', '2']);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    await pullUp(list);
+    await settleLists();
+    expect(pages()).toEqual(['1', '2', '3']);
   });
 
   it('cancels an unpaid order after the confirmation and reloads "全部" and "待付款"', async () => {

@@ -327,10 +327,20 @@ describe('OrderPageStore coupon', () => {
     return { server, store };
   }
 
-  it('re-prices with the coupon and keeps the deductions of the full load', async () => {
-    const { server, store } = await loadedStore(() => ({ data: { originalPrice: '39.80', payMoney: '19.80', spuType: 1, virtualPriceList: [] } }));
-    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+  it('re-prices with the coupon, shows its name only with the fees, and keeps the deductions of the full load', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const { server, store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const choosing = store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
     expect(fields(server, FEE)[1].couponId).toBe('3');
+    expect(listener).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ couponName: '选择优惠券', payMoney: '29.80' });
+
+    replies[0]({ data: { originalPrice: '39.80', payMoney: '19.80', spuType: 1, virtualPriceList: [] } });
+    await choosing;
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(store).toMatchObject({ couponName: '满减券', coupon: { id: 3, name: '满减券' }, payMoney: '19.80', virtualPrices: fees.virtualPriceList, gifts: [] });
   });
 
@@ -339,7 +349,7 @@ describe('OrderPageStore coupon', () => {
     ['an expired sign-in', () => ({ code: '-7', data: { payMoney: '1.00' } })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
     ['fees that cannot be read', () => ({ data: { ...fees, payMoney: { value: '19.80' } } })],
-  ])('takes the coupon back after %s, with the earlier amounts', async (_case, route) => {
+  ])('keeps no coupon after %s, with the earlier amounts', async (_case, route) => {
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
     const { store } = await loadedStore(route as () => FakeReply);
     await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
@@ -355,21 +365,62 @@ describe('OrderPageStore coupon', () => {
     expect(toasts).toEqual([unreadableDataText]);
   });
 
-  it('drops an answer overtaken by a newer coupon, and feesSettled waits for the last', async () => {
+  it('drops an answer overtaken by a newer coupon', async () => {
     const replies: ((reply: FakeReply) => void)[] = [];
     const { store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
-    void store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
-    void store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
-    let settled = false;
-    void store.feesSettled().then(() => (settled = true));
+    const first = store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
+    const second = store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
     await vi.waitFor(() => expect(replies).toHaveLength(2));
 
     replies[1]({ data: { ...fees, payMoney: '25.80' } });
-    await vi.waitFor(() => expect(store.payMoney).toBe('25.80'));
+    await second;
     replies[0]({ data: { ...fees, payMoney: '26.80' } });
-    await vi.waitFor(() => expect(settled).toBe(true));
+    await first;
 
-    expect(store).toMatchObject({ couponName: '四元券', payMoney: '25.80' });
+    expect(store).toMatchObject({ coupon: { id: 4, name: '四元券' }, couponName: '四元券', payMoney: '25.80' });
+  });
+
+  it('feesSettled waits for the latest re-pricing, also one chosen after it was asked', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const { store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
+    const first = store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
+    let settled = false;
+    void store.feesSettled().then(() => (settled = true));
+    void store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+
+    replies[0]({ data: { ...fees, payMoney: '26.80' } });
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+
+    replies[1]({ data: { ...fees, payMoney: '25.80' } });
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(store.payMoney).toBe('25.80');
+  });
+
+  it.each([
+    ['a load', (store: OrderPageStore) => store.loadOrderPage()],
+    ['a coupon re-pricing', (store: OrderPageStore) => store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' })],
+  ])('fees of %s still on their way when the customer is forgotten are dropped', async (_case, start) => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    let loading = true;
+    fakeServer({ [FEE]: () => (loading ? { data: fees } : new Promise((resolve) => replies.push(resolve))) });
+    const store = buyNowStore();
+    await store.loadOrderPage();
+    loading = false;
+    store.loaded = false;
+    const pending = start(store);
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+
+    store.forgetCustomer();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    replies[0]({ data: { ...fees, payMoney: '1.00' } });
+    await pending;
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ mode: undefined, loaded: false, coupon: null, couponName: '选择优惠券', payMoney: null, originalPrice: null, gifts: [], virtualPrices: [] });
   });
 
   it.each([

@@ -177,28 +177,25 @@ export class OrderPageStore extends ChangeNotifier {
   }
 
   /**
-   * Re-prices with the coupon. A coupon whose fees did not come back is taken back, so that the page never
-   * shows or sends a coupon that the amounts leave out.
+   * Re-prices with the coupon; the coupon and its name are shown with the fees that count it. A coupon whose
+   * fees did not come back is never taken, so that the page never shows or sends a coupon that the amounts leave out.
    */
   chooseOrderCoupon(_context: unknown, coupon: JsonMap): Promise<void> {
     if (this.choicesFrozen) return Promise.resolve();
-    const before = { coupon: this.coupon, couponName: this.couponName };
-    this.coupon = coupon;
-    this.couponName = textOf(coupon.name) ?? '';
-    this.notify();
     const request = ++this.feeRequest;
-    const repricing = this.requestFees().then(
+    const repricing = this.requestFees(this.calcFeeParams(coupon)).then(
       (envelope) => {
         if (request !== this.feeRequest) return;
         const fees = envelope && readOrReport('Fees', () => readFees(envelope));
-        if (fees) this.applyFees(fees, { withDeductions: false });
-        else Object.assign(this, before);
+        if (fees) {
+          this.coupon = coupon;
+          this.couponName = textOf(coupon.name) ?? '';
+          this.applyFees(fees, { withDeductions: false });
+        }
         this.notify();
       },
       (error: unknown) => {
         if (request !== this.feeRequest) return;
-        Object.assign(this, before);
-        this.notify();
         console.warn('Coupon fees failed:', (error as Error)?.message);
       },
     );
@@ -233,7 +230,7 @@ export class OrderPageStore extends ChangeNotifier {
     const request = ++this.feeRequest;
     const overtaken = () => request !== this.feeRequest || !sameInputs(inputs, this.openerInputs());
     if (mode === OrderPageMode.buyNow || mode === OrderPageMode.fromCart) {
-      const envelope = await this.requestFees();
+      const envelope = await this.requestFees(this.calcFeeParams());
       if (overtaken()) return 'notLoaded';
       if (!envelope) return 'closeFees';
       this.applyFees(readFees(envelope), { withDeductions: true });
@@ -265,8 +262,8 @@ export class OrderPageStore extends ChangeNotifier {
     return 'loaded';
   }
 
-  private requestFees(): Promise<ApiResponse | undefined> {
-    return ApiClient.postWithAuth(apiPath('calcFee'), this.calcFeeParams());
+  private requestFees(params: FormData_): Promise<ApiResponse | undefined> {
+    return ApiClient.postWithAuth(apiPath('calcFee'), params);
   }
 
   private applyFees(fees: FeeAnswer, { withDeductions }: { withDeductions: boolean }): void {
@@ -329,17 +326,18 @@ export class OrderPageStore extends ChangeNotifier {
     return {};
   }
 
-  calcFeeParams(): FormData_ {
+  /** The body of "calcFee", with the chosen coupon unless another one is being priced. */
+  calcFeeParams(coupon: JsonMap | null = this.coupon): FormData_ {
     if (this.mode === OrderPageMode.buyNow) {
       const { group, row } = this.firstRow();
       const params: FormData_ = { goodsId: row?.goodsId, goodsNum: row?.num };
-      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (coupon) params.couponId = coupon.id as FormData_[string];
       if (group?.aid !== undefined) params.promotionsId = group.aid;
       return params;
     }
     if (this.mode === OrderPageMode.fromCart) {
       const params: FormData_ = { cartIds: this.cartIds };
-      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (coupon) params.couponId = coupon.id as FormData_[string];
       return params;
     }
     return {};

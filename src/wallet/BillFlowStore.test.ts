@@ -156,21 +156,23 @@ describe('statement loading', () => {
     expect(server.requests.map((r) => r.fields.get('searchType'))).toEqual(['1', '2']);
   });
 
-  it('appends the next page, and after a short page says so and sends nothing more until reloaded', async () => {
+  it('appends the next page; after a short or empty page says so, and each later pull asks for the page after it', async () => {
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 13) });
     const store = new AccountFlowStore();
     await store.loadFirstBillPage(0, false);
     expect(store.hasMore(0)).toBe(true);
     await store.loadNextBillPage(0);
+    expect(store.hasMore(0)).toBe(false);
     await store.loadNextBillPage(0);
     expect(ids(store, 0)).toEqual(rows(1, 13).map((r) => r.id));
     expect(store.hasMore(0)).toBe(false);
     expect(server.requests.map((r) => [r.fields.get('curPage'), r.fields.get('readyStatus')])).toEqual([
       ['1', 'false'],
       ['2', 'true'],
+      ['3', 'true'],
     ]);
     await store.loadFirstBillPage(0, true);
-    expect([store.hasMore(0), ids(store, 0).length, server.requests.length]).toEqual([true, 10, 3]);
+    expect([store.hasMore(0), ids(store, 0).length, server.requests.length]).toEqual([true, 10, 4]);
   });
 
   it.each([

@@ -33,7 +33,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   abstract readonly requestKey: string;
   abstract readonly filterKey: string;
 
-  /** Tabs whose last page came back short: nothing more is asked until a reload. */
+  /** Tabs whose last page came back short or empty: their lists say so; a later pull still asks for the next page. */
   private readonly endedTabs = new Set<number>();
   private readonly loadingTabs = new Map<number, { ticket: LoadTicket; firstPage: boolean }>();
   /** Raised when the customer changes, so that answers for the previous one are dropped. */
@@ -98,7 +98,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   /** The page after the last one in; "curPage" advances only when that page came back. */
   async loadNextBillPage(tab: number): Promise<void> {
     const stored = this.pagingByTab.get(tab);
-    if (!stored || this.endedTabs.has(tab) || this.loadingTabs.has(tab)) return;
+    if (!stored || this.loadingTabs.has(tab)) return;
     const paging: PagingMap = { ...stored, curPage: Number(stored.curPage) + 1, readyStatus: true };
     const rows = await this.request(tab, paging, false);
     if (rows === 'dropped') return;

@@ -45,7 +45,7 @@ export class CouponList extends ChangeNotifier {
   loaded = false;
   /** The last page that came in. */
   curPage = 0;
-  /** The last page came back short: pulls send nothing until page 1 is loaded again. */
+  /** The last page came back short or empty: the list says so; a later pull still asks for the next page. */
   ended = false;
   readonly redeeming = new InFlightFlag();
   private readonly orderQuery: FormData_ | undefined;
@@ -63,7 +63,7 @@ export class CouponList extends ChangeNotifier {
   }
 
   loadNextPage(): Promise<void> {
-    if (!this.loaded || this.ended || this.loading) return Promise.resolve();
+    if (!this.loaded || this.loading) return Promise.resolve();
     return this.load(this.curPage + 1);
   }
 

@@ -5,7 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { unreadableDataText } from '../core/UiUtil';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { scrollRepeatedly, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
 import { renderWithStores } from '../testing/renderWithStores';
 import type { CouponRecord } from './couponRecord';
 import { CouponPage } from './CouponPage';
@@ -117,15 +117,23 @@ describe('CouponPage, my coupons', () => {
     expect(cardNames()).toEqual([]);
   });
 
-  it('appends the next page on a pull and, after a short page, shows the end and sends nothing more', async () => {
+  it('appends the next page on a pull and, after a short page, shows the end; a later pull asks for the next page once', async () => {
     const server = fakeServer({ [MY_LIST]: pagesOf(coupons(1, 13)) });
     renderWithStores(<CouponPage data={undefined} />);
     await settle();
     const list = screen.getByTestId('refresh-list');
-    await scrollRepeatedly(list, 3);
+    const pages = () => server.requests.map((request) => request.fields.get('curPage'));
+    await pullUp(list);
+    await settleLists();
     expect(cardNames()).toHaveLength(13);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    expect(server.requests.map((request) => request.fields.get('curPage'))).toEqual(['1', '2']);
+    expect(pages()).toEqual(['1', '2']);
+
+    await pullUp(list);
+    await settleLists();
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(cardNames()).toHaveLength(13);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 });
 
@@ -172,10 +180,10 @@ describe('CouponPage, unreadable answers', () => {
     renderWithStores(<CouponPage data={undefined} />);
     await settle();
     const list = screen.getByTestId('refresh-list');
-    await scrollRepeatedly(list, 1);
+    await pullUp(list);
     expect([cardNames().length, toasts]).toEqual([10, [unreadableDataText]]);
     page2 = [coupon(11)];
-    await scrollRepeatedly(list, 1);
+    await pullUp(list);
     expect(cardNames()).toHaveLength(11);
     expect(server.requests.map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '2']);
   });
