@@ -31,7 +31,7 @@ const importDirections = Object.entries(above).map(([folder, forbidden]) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'src/assets', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-native', 'node_modules', 'android', 'ios', 'src/assets', 'test-results', 'playwright-report'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

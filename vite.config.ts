@@ -2,6 +2,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.ts';
 
 const assetRoot = resolve(__dirname, 'src/assets');
 const contentTypes: Record<string, string> = {
@@ -12,7 +13,7 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** The app's pictures and data live in src/assets and are served under /assets/ unchanged. */
+/** The app's pictures and data live in src/assets and are served under /assets/ unchanged; nothing else there is. */
 function appAssets(): Plugin {
   return {
     name: 'app-assets',
@@ -21,13 +22,17 @@ function appAssets(): Plugin {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]);
         if (!path.startsWith('/assets/')) return next();
         const file = normalize(join(assetRoot, path.slice('/assets/'.length)));
-        if (!file.startsWith(assetRoot) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!file.startsWith(assetRoot) || !(extname(file) in contentTypes) || !existsSync(file) || !statSync(file).isFile())
+          return next();
         res.setHeader('Content-Type', contentTypes[extname(file)] ?? 'application/octet-stream');
         createReadStream(file).pipe(res);
       });
     },
     writeBundle(options) {
-      cpSync(assetRoot, join(options.dir ?? 'dist', 'assets'), { recursive: true });
+      cpSync(assetRoot, join(options.dir ?? 'dist', 'assets'), {
+        recursive: true,
+        filter: (source) => statSync(source).isDirectory() || extname(source) in contentTypes,
+      });
     },
   };
 }
@@ -40,7 +45,7 @@ const framingHeaders = {
 };
 
 export default defineConfig({
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), precompress()],
   build: { outDir: 'dist', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1', headers: framingHeaders },
   preview: { headers: framingHeaders },

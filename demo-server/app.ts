@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { ApiTable } from './api.ts';
+import { compressJson } from './compression.ts';
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, envelope } from './envelope.ts';
 import { apiPaths } from './routeKeys.ts';
 import { FaultTable, faultMiddleware, parseFault } from './faults.ts';
@@ -16,7 +17,7 @@ import { paymentRoutes } from './routes/payment.ts';
 import { shopkeeperRoutes, shopkeeperTestRoutes } from './routes/shopkeeper.ts';
 import { uploadRoutes } from './routes/upload.ts';
 import { walletRoutes } from './routes/wallet.ts';
-import { DemoState } from './state.ts';
+import { DEFAULT_LIMITS, DemoState, type DemoLimits } from './state.ts';
 import { serveApp } from './staticFiles.ts';
 
 /** No other site may frame the app or these pages, and no answer is read as another type than it says. */
@@ -37,21 +38,32 @@ export interface DemoAppOptions {
    * A request's Host header never changes them.
    */
   origin?: string | (() => string);
+  /** What the server keeps at most (tests set small ones). */
+  limits?: Partial<DemoLimits>;
 }
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
-export function createDemoApp({ testMode = false, distDir, origin = DEFAULT_ORIGIN }: DemoAppOptions = {}): Hono {
-  let state = new DemoState();
+export function createDemoApp({
+  testMode = false,
+  distDir,
+  origin = DEFAULT_ORIGIN,
+  limits,
+}: DemoAppOptions = {}): Hono {
+  const freshState = () => new DemoState(new Date(), { ...DEFAULT_LIMITS, ...limits });
+  let state = freshState();
   const faults = new FaultTable();
   const app = new Hono();
+  // outermost, so that it compresses the answer as the other middleware leave it
+  app.use('*', compressJson());
   app.use('*', refuseForeignFraming);
 
   if (testMode) {
     app.use('*', faultMiddleware(faults, WX_APP_ID));
     app.post('/__test__/reset', (c) => {
       faults.clear();
-      state = new DemoState();
+      state.close();
+      state = freshState();
       return c.json({ ok: true });
     });
     app.post('/__test__/fault', async (c) => {

@@ -1,5 +1,18 @@
 import { badRequest, type Paging } from './envelope.ts';
 
+/**
+ * Characters no field may hold: controls other than tab and line breaks, bidirectional controls (which reorder
+ * what is shown around them) and invisible zero-width ones; a joiner inside an emoji sequence is kept.
+ */
+const refusedCharacters =
+  /[\p{Cc}\p{Bidi_Control}\u200B\u200C\u2060-\u2064\uFEFF]|(?<![\p{Extended_Pictographic}\p{Emoji_Modifier}\uFE0F])\u200D|\u200D(?!\p{Extended_Pictographic})/u;
+const allowedControls = /[\t\n\r]/g;
+
+function checkCharacters(value: string, label: string): string {
+  if (refusedCharacters.test(value.replace(allowedControls, ' '))) badRequest(`参数含有不支持的字符：${label}`);
+  return value;
+}
+
 /** The fields of a form body, with checked reads that answer a clear error for bad input. */
 export class Form {
   constructor(
@@ -14,12 +27,12 @@ export class Form {
   text(name: string, label = name): string {
     const value = this.fields[name];
     if (value === undefined || value.trim() === '') badRequest(`缺少参数：${label}`);
-    return value!.trim();
+    return checkCharacters(value!.trim(), label);
   }
 
-  optionalText(name: string): string | undefined {
+  optionalText(name: string, label = name): string | undefined {
     const value = this.fields[name];
-    return value === undefined || value.trim() === '' ? undefined : value.trim();
+    return value === undefined || value.trim() === '' ? undefined : checkCharacters(value.trim(), label);
   }
 
   int(name: string, label = name): number {

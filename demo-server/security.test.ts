@@ -8,7 +8,7 @@ import { createDemoApp } from './app.ts';
 import { apiPaths, bridgePaths, signOutPath } from './routeKeys.ts';
 import { WX_APP_ID } from './routes/config.ts';
 import { MAX_UPLOADS_PER_CUSTOMER } from './routes/upload.ts';
-import { answer, ORIGIN, signIn, type App } from './testing.ts';
+import { answer, ORIGIN, signIn, uploadPicture } from './testing.ts';
 
 
 describe('framing and content types', () => {
@@ -83,35 +83,15 @@ describe('request methods', () => {
   });
 });
 
-const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-
-/** A multipart body written out by hand: the test environment's own FormData does not reach the server intact. */
-async function upload(app: App, authkey: string) {
-  const boundary = 'demo-boundary-7';
-  const field = (name: string, value: string) =>
-    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-  const head = new TextEncoder().encode(
-    `${field('upType', 'COMMENT_IMG')}${field('authkey', authkey)}--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
-  );
-  const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
-  const body = new Uint8Array([...head, ...png(), ...tail]);
-  const res = await app.request(`${ORIGIN}${apiPaths.upload}`, {
-    method: 'POST',
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body,
-  });
-  return res.json();
-}
-
 describe('uploads', () => {
   it('are capped per customer', async () => {
     const app = createDemoApp();
     const busy = await signIn(app, '13811110000');
-    for (let i = 0; i < MAX_UPLOADS_PER_CUSTOMER; i++) expect((await upload(app, busy)).code).toBe('1');
-    const refused = await upload(app, busy);
+    for (let i = 0; i < MAX_UPLOADS_PER_CUSTOMER; i++) expect((await uploadPicture(app, busy)).code).toBe('1');
+    const refused = await uploadPicture(app, busy);
     expect(refused.code).not.toBe('1');
     expect(refused.info).toBe('上传的图片已达上限');
-    expect((await upload(app, await signIn(app, '13822220000'))).code).toBe('1');
+    expect((await uploadPicture(app, await signIn(app, '13822220000'))).code).toBe('1');
   });
 });
 
@@ -150,6 +130,7 @@ describe('prices and amounts', () => {
     ['a zero diamond amount', bridgePaths.pendingOrder, { diamond: '0.00', price: '10' }, '钻石数量必须大于0'],
     ['a negative price', bridgePaths.pendingOrder, { diamond: '1', price: '-10' }, '价格必须大于0'],
     ['a zero price', bridgePaths.pendingOrder, { diamond: '1', price: '0' }, '价格必须大于0'],
+    ['a price above the highest', bridgePaths.pendingOrder, { diamond: '1', price: '100000.01' }, '价格不能超过100000.00元'],
     ['a negative cart quantity', apiPaths.shopCartAdd, { goodsId: 101, num: -2 }, '数量必须大于0'],
     ['a zero quantity bought at once', apiPaths.calcFee, { goodsId: 101, goodsNum: 0 }, '购买数量必须大于0'],
     ['a negative withdrawal', apiPaths.withdraw, { amount: '-100.0' }, '提现金额必须大于0'],

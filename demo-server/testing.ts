@@ -1,6 +1,10 @@
-import { expect } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import type { createDemoApp } from './app.ts';
 import { apiPaths } from './routeKeys.ts';
+import { removeUploadFolders } from './uploads.ts';
+
+// the test processes end without an exit event
+afterAll(removeUploadFolders);
 
 export type App = ReturnType<typeof createDemoApp>;
 export const ORIGIN = 'http://127.0.0.1:9999';
@@ -61,4 +65,17 @@ export function multipart(fields: Record<string, string>, file: { name: string; 
     at += p.length;
   }
   return { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** A PNG's signature and the given number of bytes after it. */
+export const pngOfSize = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes;
+};
+
+/** Uploads a review picture as the app does; answers the envelope. */
+export async function uploadPicture(app: App, authkey: string, bytes = pngOfSize(11)) {
+  const req = multipart({ upType: 'COMMENT_IMG', authkey }, { name: 'a.png', bytes });
+  return (await app.request(`${ORIGIN}${apiPaths.upload}`, { method: 'POST', ...req })).json();
 }

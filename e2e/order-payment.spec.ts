@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { buyAtOnce } from './support/buying.ts';
 import { tabBar, toast } from './support/screen.ts';
 
 // 黄油曲奇礼盒 is an ordinary goods; goods 6 is priced in diamonds
@@ -27,18 +28,6 @@ async function orders(request: APIRequestContext, backend: DemoBackend, customer
   const body = await res.json();
   expect(body.code).toBe('1');
   return body.data as { id: number; orderStatus: number; payType: number | null; settleType: number; payableAmount: string }[];
-}
-
-/** Goods detail, the first value of every attribute, "确定": the order page of that goods. */
-async function buyAtOnce(page: Page, goodsId: number): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(`/#/detail?id=${goodsId}`);
-  await page.getByRole('button', { name: '立即购买' }).click();
-  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确定' }) });
-  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
-  await expect(page.getByTestId('pay-bar')).toBeVisible();
 }
 
 async function choosePayMethod(page: Page, name: string): Promise<void> {

@@ -29,8 +29,8 @@ const plistStrings = (element: Element | undefined) =>
   Array.from(element?.children ?? []).map((item) => item.textContent);
 
 describe('capacitor.config.json', () => {
-  it('names the app and builds from dist/', () => {
-    expect(capacitorConfig).toMatchObject({ appId: 'com.lanhe.mall', appName: '澜禾商城', webDir: 'dist' });
+  it('names the app and takes the native build, never the demo one of dist/', () => {
+    expect(capacitorConfig).toMatchObject({ appId: 'com.lanhe.mall', appName: '澜禾商城', webDir: 'dist-native' });
   });
 
   it.each([

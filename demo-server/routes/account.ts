@@ -63,7 +63,7 @@ export function accountRoutes(api: ApiTable): void {
   api.post(`/${WX_APP_ID}${apiPaths.wxAuth}`, ({ state, form }) => {
     const code = form.text('code', '授权码');
     const unionid = unionidOf(code);
-    const account = state.accounts.find((a) => a.unionid === unionid);
+    const account = state.findAccount((a) => a.unionid === unionid);
     return ok({
       id: account?.id ?? 0,
       nickname: account?.nickname ?? '微信用户',
@@ -92,7 +92,7 @@ export function accountRoutes(api: ApiTable): void {
   api.authed(apiPaths.bindCode, ({ state, form, account, authKey }) => {
     const code = form.text('id', '邀请码').toUpperCase();
     if (account.parentId !== null) fail('您已绑定过邀请码');
-    const inviter = state.accounts.find((a) => a.shareCode === code);
+    const inviter = state.findAccount((a) => a.shareCode === code);
     if (!inviter) notFound('邀请码不存在');
     if (inviter!.id === account.id) fail('不能绑定自己的邀请码');
     account.parentId = inviter!.id;
@@ -112,7 +112,7 @@ export function accountRoutes(api: ApiTable): void {
       nickname: account.nickname,
       headImg: `/files/avatar/${account.id % 8}.svg`,
       shareCode: account.shareCode,
-      successUserSum: state.accounts.filter((a) => a.parentId === account.id).length,
+      successUserSum: state.inviteesOf(account).length,
       haveBindBank: account.bankCards.length ? 1 : 0,
       userType: account.userType,
       orderSum: orderCounters(account),

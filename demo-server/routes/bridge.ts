@@ -1,7 +1,7 @@
 import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
-import { fail, notFound } from '../envelope.ts';
-import { pageOf } from '../form.ts';
+import { badRequest, fail, notFound } from '../envelope.ts';
+import { pageOf, type Form } from '../form.ts';
 import { centsOf, money } from '../money.ts';
 import { bridgePaths } from '../routeKeys.ts';
 import type { Account } from '../seed/accounts.ts';
@@ -14,6 +14,8 @@ interface GameState {
   signedDays: number;
   backpack: { id: number; name: string; num: number }[];
   payTypes: { id: number; type: number; account: string; name: string }[];
+  /** Ids of pay types are never given twice, also after a delete. */
+  nextPayTypeId: number;
   sales: { id: number; diamond: string; price: string; status: number }[];
   /** Market deals: 1 awaiting payment, 2 paid, 3 confirmed. */
   deals: { orderId: number; listingId: number; orderStatus: number }[];
@@ -32,6 +34,7 @@ function gameOf(account: Account): GameState {
         { id: 2, name: '神秘蛋', num: 1 },
       ],
       payTypes: [],
+      nextPayTypeId: 1,
       sales: [],
       deals: [],
       stockOrders: [],
@@ -39,6 +42,23 @@ function gameOf(account: Account): GameState {
     games.set(account, g);
   }
   return g;
+}
+
+/** Kinds of account a customer is paid to in the diamond market. */
+const PAY_TYPE_KINDS = new Map([
+  [1, '银行卡'],
+  [2, '支付宝'],
+  [3, '微信'],
+]);
+export const MAX_PAY_TYPES = 10;
+/** The highest asking price of a diamond listing, in cents. */
+export const MAX_LISTING_PRICE = 100_000_00;
+
+function payTypeTexts(form: Form, entry?: { account: string; name: string }) {
+  const account = entry ? (form.optionalText('account', '收款账号') ?? entry.account) : form.text('account', '收款账号');
+  const name = entry ? (form.optionalText('name', '收款人') ?? entry.name) : form.text('name', '收款人');
+  if ([...account].length > 40 || [...name].length > 20) badRequest('收款信息过长');
+  return { account, name };
 }
 
 const storeItems = [
@@ -144,12 +164,11 @@ export function bridgeRoutes(api: ApiTable): void {
 
   api.authed(p.payTypeAdd, ({ form, account }) => {
     const g = gameOf(account);
-    const entry = {
-      id: g.payTypes.length + 1,
-      type: form.int('type', '收款方式'),
-      account: form.text('account', '收款账号'),
-      name: form.text('name', '收款人'),
-    };
+    const type = form.int('type', '收款方式');
+    if (!PAY_TYPE_KINDS.has(type)) badRequest('收款方式不正确');
+    const texts = payTypeTexts(form);
+    if (g.payTypes.length >= MAX_PAY_TYPES) fail(`收款方式最多添加${MAX_PAY_TYPES}个`);
+    const entry = { id: g.nextPayTypeId++, type, ...texts };
     g.payTypes.push(entry);
     return ok({ ...entry }, '添加成功');
   });
@@ -164,8 +183,7 @@ export function bridgeRoutes(api: ApiTable): void {
   };
   api.authed(p.payTypeEdit, ({ form, account }) => {
     const entry = payTypeOf(account, form.int('id', '收款方式'));
-    entry.account = form.optionalText('account') ?? entry.account;
-    entry.name = form.optionalText('name') ?? entry.name;
+    Object.assign(entry, payTypeTexts(form, entry));
     return ok({ ...entry }, '修改成功');
   });
   api.authed(p.payTypeGetDetail, ({ form, account }) =>
@@ -208,6 +226,7 @@ export function bridgeRoutes(api: ApiTable): void {
   api.authed(p.pendingOrder, ({ form, account }) => {
     const diamond = form.positiveCents('diamond', '钻石数量');
     const price = form.positiveCents('price', '价格');
+    if (price > MAX_LISTING_PRICE) badRequest(`价格不能超过${money(MAX_LISTING_PRICE)}元`);
     if (diamond > account.diamonds) fail('钻石余额不足');
     const g = gameOf(account);
     const sale = { id: 100 + g.sales.length, diamond: money(diamond), price: money(price), status: 1 };
@@ -269,11 +288,11 @@ export function bridgeRoutes(api: ApiTable): void {
     return { data: page.items.map((o) => ({ ...o })), paging: page.paging };
   });
   api.authed(p.recommendGetInviteesNum, ({ state, account }) =>
-    ok({ num: state.accounts.filter((a) => a.parentId === account.id).length }),
+    ok({ num: state.inviteesOf(account).length }),
   );
   api.authed(p.recommendGetInviteesList, ({ state, form, account }) => {
-    const rows = state.accounts
-      .filter((a) => a.parentId === account.id)
+    const rows = state
+      .inviteesOf(account)
       .map((a) => ({
         id: a.id,
         nickname: a.nickname,

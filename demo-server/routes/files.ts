@@ -34,7 +34,7 @@ const kinds = new Set<PictureKind>(['goods', 'type', 'banner', 'avatar', 'review
 /** Pictures of the catalogue, uploaded pictures and the invitation QR image. */
 export function fileRoutes(app: Hono, getState: () => DemoState): void {
   app.get('/files/uploads/:name', (c) => {
-    const upload = getState().uploads.get(c.req.param('name'));
+    const upload = getState().uploads.read(c.req.param('name'));
     if (!upload) return c.text('Not Found', 404);
     return c.body(new Uint8Array(upload.bytes), 200, { 'Content-Type': upload.type });
   });

@@ -213,7 +213,7 @@ export function feesOf(account: Account, purchase: Purchase, form: Form) {
 export function ownOrderOf(state: DemoState, account: Account, id: number): Order {
   const order = account.orders.find((o) => o.id === id);
   if (order) return order;
-  if (state.accounts.some((other) => other !== account && other.orders.some((o) => o.id === id)))
+  if (state.findAccount((other) => other !== account && other.orders.some((o) => o.id === id)))
     notFound('该订单不属于当前账号');
   return notFound('订单不存在');
 }

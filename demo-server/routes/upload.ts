@@ -2,14 +2,11 @@ import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { badRequest, fail } from '../envelope.ts';
 import { apiPaths } from '../routeKeys.ts';
-import type { Account } from '../seed/accounts.ts';
 
 const MAX_BYTES = 5 * 1024 * 1024;
 /** What one customer may keep on the server, so that nobody fills its memory. */
 export const MAX_UPLOADS_PER_CUSTOMER = 60;
 export const MAX_UPLOAD_BYTES_PER_CUSTOMER = 40 * 1024 * 1024;
-
-const usageByAccount = new WeakMap<Account, { count: number; bytes: number }>();
 
 function pictureType(bytes: Uint8Array): string | undefined {
   const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
@@ -30,12 +27,11 @@ export function uploadRoutes(api: ApiTable): void {
     const bytes = new Uint8Array(await file!.arrayBuffer());
     const type = pictureType(bytes);
     if (!type) badRequest('仅支持 PNG、JPEG、GIF、WebP 图片');
-    const usage = usageByAccount.get(account) ?? { count: 0, bytes: 0 };
+    const usage = state.uploads.usageOf(account.id);
     if (usage.count >= MAX_UPLOADS_PER_CUSTOMER || usage.bytes + bytes.length > MAX_UPLOAD_BYTES_PER_CUSTOMER)
       fail('上传的图片已达上限');
-    usageByAccount.set(account, { count: usage.count + 1, bytes: usage.bytes + bytes.length });
     const name = `${state.ids.take()}.${type!.slice(6)}`;
-    state.uploads.set(name, { type: type!, bytes, ownerId: account.id });
+    state.uploads.add(name, type!, account.id, bytes);
     return ok([`/files/uploads/${name}`], '上传成功');
   });
 }

@@ -8,12 +8,20 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-/** Starts the demo back-end with the built app (dist/ unless told) on 127.0.0.1 and a free port. */
-export function startDemoServer({ testMode, distDir: appDir = distDir }: { testMode: boolean; distDir?: string }): Promise<RunningServer> {
+/** Starts the demo back-end with the built app (dist/ unless told) on 127.0.0.1 and the port given, a free one by default. */
+export function startDemoServer({
+  testMode,
+  distDir: appDir = distDir,
+  port = 0,
+}: {
+  testMode: boolean;
+  distDir?: string;
+  port?: number;
+}): Promise<RunningServer> {
   let url = '';
   const app = createDemoApp({ testMode, distDir: appDir, origin: () => url });
-  return new Promise((resolveStart) => {
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
+  return new Promise((resolveStart, refuse) => {
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info: AddressInfo) => {
       url = `http://127.0.0.1:${info.port}`;
       resolveStart({
         url,
@@ -24,5 +32,7 @@ export function startDemoServer({ testMode, distDir: appDir = distDir }: { testM
           }),
       });
     });
+    // a port that is taken fails the run instead of leaving it waiting
+    server.once('error', refuse);
   });
 }

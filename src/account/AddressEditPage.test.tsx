@@ -1,6 +1,5 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/UiUtil';
@@ -27,8 +26,8 @@ beforeEach(() => {
   vi.spyOn(regionData, 'loadRegionData').mockResolvedValue(provinces);
 });
 afterEach(async () => {
-  act(() => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  // a dialog is an entry of the navigator: a new stack takes it away
+  act(() => appRouter.replaceAll(() => null));
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -218,18 +217,20 @@ describe('AddressEditPage', () => {
       fireEvent.click(await screen.findByRole('button', { name: '确定' }));
       await settle();
       expect(screen.getByText('是否确定要删除地址？')).toBeInTheDocument();
-      expect(topLocation()).toContain('/address/add');
+      expect(appRouter.entries.at(-2)?.location).toContain('/address/add');
       expect(loadingOverlay.view.kind).toBe('hidden');
     });
 
-    it('leaving the form by the back closes a question left open', async () => {
+    it('a back closes the question alone, and the next back the form', async () => {
       fakeServer({});
       void openForm(record);
       fireEvent.click(screen.getByRole('button', { name: '删除地址' }));
       expect(await screen.findByText('是否确定要删除地址？')).toBeInTheDocument();
-      act(() => appRouter.back());
+      act(() => void appRouter.back());
+      expect(screen.queryByText('是否确定要删除地址？')).toBeNull();
+      expect(topLocation()).toContain('/address/add');
+      act(() => void appRouter.back());
       expect(topLocation()).toBe('/setting');
-      await waitFor(() => expect(screen.queryByText('是否确定要删除地址？')).toBeNull());
     });
   });
 });

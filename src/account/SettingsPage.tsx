@@ -1,23 +1,18 @@
-import { Dialog } from 'antd-mobile';
 import { AppGlobals } from '../core/AppGlobals';
-import { argb } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam, showToast } from '../core/UiUtil';
+import { showConfirmation } from '../components/confirmationDialog';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { PageScaffold } from '../components/PageScaffold';
 import { SettingRow } from '../components/SettingRow';
 import { checkForUpdate, logoutAndExit } from './settingsActions';
 
-const buttonText = { color: argb(0xff4886ff), fontSize: 14 } as const;
 
 function confirmLogout(): void {
-  void Dialog.confirm({
-    title: '提示',
-    content: '是否确定要退出登录？退出登录将退出APP。',
-    cancelText: <span style={buttonText}>取消</span>,
-    confirmText: <span style={buttonText}>确定</span>,
-    onConfirm: () => logoutAndExit().catch((error: unknown) => console.warn('Sign-out failed:', (error as Error).message)),
+  showConfirmation('是否确定要退出登录？退出登录将退出APP。', (dialog) => {
+    dialog.close();
+    logoutAndExit().catch((error: unknown) => console.warn('Sign-out failed:', (error as Error).message));
   });
 }
 

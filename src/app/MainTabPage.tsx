@@ -60,7 +60,8 @@ export function MainTabPage() {
             <section
               key={index}
               className="main-tab-page"
-              style={{ visibility: current ? 'visible' : 'hidden' }}
+              // inherit: a page that covers the frame hides the current tab as well
+              style={{ visibility: current ? 'inherit' : 'hidden' }}
               aria-hidden={current ? undefined : true}
               {...(current ? {} : { inert: true })}
             >

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from '../core/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
-import { encodedParam, plainParam } from '../core/navigation/routeParams';
+import { encodedParam, HandOverGoneError, plainParam } from '../core/navigation/routeParams';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
 import { MainTabPage } from './MainTabPage';
 import { NotFoundPage } from './NotFoundPage';
@@ -91,7 +91,9 @@ export const AppRoutes = {
 export function defineRoutes(router: Navigator): void {
   const R = AppRoutes;
   router.setNotFound(() => <NotFoundPage />);
-  router.setRouteErrorPage(() => <RouteErrorPage />);
+  router.setRouteErrorPage((error) => (
+    <RouteErrorPage reason={error instanceof HandOverGoneError ? '页面已失效，请返回后重新打开' : undefined} />
+  ));
   router.define(R.index, () => <MainTabPage />);
   router.define(R.detail, (p) => (
     <GoodsDetailPage id={plainParam(p, 'id', true)} type={plainParam(p, 'type')} defGoodsId={plainParam(p, 'defGoodsId')} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { rpx } from '../core/designUnits';
 import { reportUnreadableData } from '../core/UiUtil';
 import { useStoreLookup } from '../core/storeHooks';
@@ -26,6 +27,7 @@ type LoadState = 'loading' | 'failed' | 'ready';
 /** One goods: pictures, prices, the spec choice, reviews, shop, parameters, description and the purchase bar. */
 export function GoodsDetailPage({ id, type }: GoodsDetailPageProps) {
   const store = useStoreLookup(GoodsDetailStore);
+  const closed = usePageClosed();
   const [state, setState] = useState<LoadState>('loading');
   const loads = useRef(0);
 
@@ -64,7 +66,7 @@ export function GoodsDetailPage({ id, type }: GoodsDetailPageProps) {
       store.pendingSpecAction = PendingSpecAction.buyNow;
       void openSpecSheet();
     } else {
-      void store.buyNow().catch(() => undefined);
+      void store.buyNow(closed).catch(() => undefined);
     }
     store.buyNowTapCount += 1;
   };

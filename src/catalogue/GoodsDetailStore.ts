@@ -259,8 +259,11 @@ export class GoodsDetailStore extends ChangeNotifier {
     this.pendingSpecAction = PendingSpecAction.added;
   }
 
-  /** Hands the selected SKU to the order page and opens it once the default address has answered. */
-  async buyNow(): Promise<void> {
+  /**
+   * Hands the selected SKU to the order page and opens it once the default address has answered, unless the
+   * detail page (`pageClosed`) has closed by then.
+   */
+  async buyNow(pageClosed?: AbortSignal): Promise<void> {
     const goods = this.goods;
     const sku = this.selectedSku;
     if (!goods || !sku) return;
@@ -288,7 +291,7 @@ export class GoodsDetailStore extends ChangeNotifier {
     orderPage.merchantGroups = [group];
 
     const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
-    if (!answer) return;
+    if (!answer || pageClosed?.aborted) return;
     orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
     orderPage.loaded = false;
     void appRouter.push('/order/detail', { transition: 'right' }).catch(() => undefined);

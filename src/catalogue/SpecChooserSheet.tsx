@@ -55,8 +55,10 @@ export function SpecChooserSheet() {
       return;
     }
     appRouter.remove(entryId);
+    // the detail page beneath, now on top again
+    const detailPageClosed = appRouter.top?.closed;
     if (store.pendingSpecAction === PendingSpecAction.addToCart) void store.addToCart().catch(() => undefined);
-    else if (store.pendingSpecAction === PendingSpecAction.buyNow) void store.buyNow().catch(() => undefined);
+    else if (store.pendingSpecAction === PendingSpecAction.buyNow) void store.buyNow(detailPageClosed).catch(() => undefined);
   };
 
   return (

@@ -6,7 +6,7 @@ import { NetworkImage } from './NetworkImage';
 
 function Place({ currentTab, pageVisible, children }: { currentTab: boolean; pageVisible: boolean; children: ReactNode }) {
   return (
-    <PageContext.Provider value={{ entryId: 1, isTop: pageVisible, isVisible: pageVisible }}>
+    <PageContext.Provider value={{ entryId: 1, isTop: pageVisible, isVisible: pageVisible, closed: new AbortController().signal }}>
       <CurrentTabContext.Provider value={currentTab}>{children}</CurrentTabContext.Provider>
     </PageContext.Provider>
   );

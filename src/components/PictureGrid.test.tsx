@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
 import { gridRows, PictureGrid } from './PictureGrid';
 
 vi.mock('../core/UiUtil', () => ({ imageSource: (path: string) => `https://files.test${path}` }));
@@ -14,13 +16,22 @@ describe('PictureGrid', () => {
     );
   });
 
-  it('a tap on a picture shows all of them large, from that one', async () => {
-    render(<PictureGrid pictures={['/a.jpg', '/b.jpg', '/c.jpg']} itemWidth={60} itemHeight={60} mainSpacing={10} crossSpacing={10} />);
+  it('a tap on a picture shows all of them large, from that one; a back closes the viewer alone', async () => {
+    appRouter.replaceAll(() => <p>main frame</p>);
+    void appRouter.pushView(() => (
+      <PictureGrid pictures={['/a.jpg', '/b.jpg', '/c.jpg']} itemWidth={60} itemHeight={60} mainSpacing={10} crossSpacing={10} />
+    ));
+    render(<NavigatorView navigator={appRouter} />);
     expect(screen.getByRole('img', { name: '评价图片2' })).toHaveStyle({ width: '100%', height: '100%', objectFit: 'cover' });
     fireEvent.click(screen.getByRole('button', { name: '查看评价图片2' }));
     expect(await screen.findByText('2 / 3')).toBeInTheDocument();
     const large = [...document.querySelectorAll('.adm-image-viewer-slides img')].map((img) => img.getAttribute('src'));
     expect(large).toEqual(['/a.jpg', '/b.jpg', '/c.jpg'].map((path) => `https://files.test${path}`));
+
+    act(() => void appRouter.back());
+    expect(screen.queryByText('2 / 3')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看评价图片2' })).toBeInTheDocument();
+    expect(appRouter.entries).toHaveLength(2);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { rpx } from '../core/designUnits';
+import { appRouter } from '../core/navigation/Navigator';
+import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/UiUtil';
 import { buttonReset } from './buttonReset';
 import { NetworkImage } from './NetworkImage';
@@ -30,7 +32,8 @@ export function PictureGrid({ pictures, itemWidth, itemHeight, mainSpacing, cros
   }
   const tileWidth = `calc((100% - ${COLUMNS - 1} * ${rpx(crossSpacing)}) / ${COLUMNS})`;
   const showLarge = (index: number) => {
-    ImageViewer.Multi.show({ images: pictures.map((picture) => imageSource(picture)), defaultIndex: index });
+    const images = pictures.map((picture) => imageSource(picture));
+    void appRouter.showOverlay(() => <LargePictures images={images} defaultIndex={index} />, { kind: 'dialog', bare: true });
   };
   return (
     <div role="list" aria-label="评价图片" style={{ display: 'flex', flexDirection: 'column', rowGap: rpx(mainSpacing) }}>
@@ -61,4 +64,10 @@ export function PictureGrid({ pictures, itemWidth, itemHeight, mainSpacing, cros
       ))}
     </div>
   );
+}
+
+/** The pictures large, as an entry of the navigator: a tap on a picture or a back closes it. */
+function LargePictures({ images, defaultIndex }: { images: string[]; defaultIndex: number }) {
+  const { entryId } = usePageContext();
+  return <ImageViewer.Multi visible images={images} defaultIndex={defaultIndex} onClose={() => appRouter.remove(entryId)} />;
 }

@@ -1,5 +1,7 @@
 import { AppGlobals } from './AppGlobals';
-import { idCardPattern, imageSource, orUnlimited, splitText, stripYear } from './UiUtil';
+import { loadingOverlay } from './loadingOverlay';
+import { appRouter } from './navigation/Navigator';
+import { hideLoading, idCardPattern, imageSource, orUnlimited, showLoading, splitText, stripYear } from './UiUtil';
 
 describe('UiUtil', () => {
   beforeEach(() => {
@@ -39,5 +41,28 @@ describe('UiUtil', () => {
     ['1101051949123100', false],
   ])('idCardPattern on %s is %s', (id, matches) => {
     expect(idCardPattern().test(id)).toBe(matches);
+  });
+
+  describe('the loading overlay of a page', () => {
+    beforeEach(() => appRouter.replaceAll(() => null));
+    afterEach(() => hideLoading());
+
+    it('goes when the page that showed it closes', () => {
+      void appRouter.pushView(() => null);
+      showLoading();
+      appRouter.pop();
+      expect(loadingOverlay.view.kind).toBe('hidden');
+    });
+
+    it('stays when a page closes that did not show it', () => {
+      void appRouter.pushView(() => null);
+      showLoading();
+      hideLoading();
+      appRouter.pop();
+      showLoading();
+      void appRouter.pushView(() => null);
+      appRouter.pop();
+      expect(loadingOverlay.view.kind).toBe('spinner');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { AppGlobals } from './AppGlobals';
 import { loadingOverlay } from './loadingOverlay';
+import { appRouter } from './navigation/Navigator';
 import { RecordParseError } from '../models/record';
 
 export { encodeRouteParam } from './navigation/routeParams';
@@ -36,8 +37,21 @@ export function showToast(message: string): void {
   );
 }
 
+let releaseLoadingOwner: (() => void) | undefined;
+
+/** Shows the loading overlay for the top entry: it goes when that entry closes (a back while an answer is awaited). */
 export function showLoading(): void {
   loadingOverlay.showLoading();
+  releaseLoadingOwner?.();
+  releaseLoadingOwner = undefined;
+  const owner = appRouter.top?.closed;
+  if (!owner) return;
+  const shown = loadingOverlay.view;
+  const onClosed = () => {
+    if (loadingOverlay.view === shown) loadingOverlay.hideLoading();
+  };
+  owner.addEventListener('abort', onClosed, { once: true });
+  releaseLoadingOwner = () => owner.removeEventListener('abort', onClosed);
 }
 
 export function hideLoading(): void {

@@ -11,6 +11,7 @@ import { argb, rpx, scaleWidth } from '../core/designUnits';
 import { ImageHelper } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { useStoreLookup } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
@@ -42,6 +43,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
   const [pictures, setPictures] = useState<ReviewPicture[]>([]);
   const nextKey = useRef(1);
   const submitting = useInFlightFlag();
+  const closed = usePageClosed();
   const orderList = useStoreLookup(OrderListStore);
 
   const addPicture = async (pick: () => Promise<PhotoFile | null>) => {
@@ -75,7 +77,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
           return;
         }
         const sent = await submitReview({ orderId: summary?.orderId, star: starCount(stars), content: text, pictures });
-        if (!sent) return;
+        if (!sent || closed.aborted) return;
         showToast('评论成功');
         orderList.resetOrderListStore(5);
         appRouter.pop();

@@ -8,7 +8,7 @@ import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setAlipayForTests } from '../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
 import { signedInGlobals } from '../testing/signedInGlobals';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
@@ -58,7 +58,7 @@ afterEach(() => {
 const card = (code: string) => screen.getByRole('article', { name: `订单${code}` });
 const tabsAsked = (server: ReturnType<typeof fakeServer>) => server.sent(ORDER_LIST).map((r) => r.fields.get('searchOrderStatus'));
 
-function openList(orders: (fields: URLSearchParams) => FakeReply | Promise<FakeReply>, extra: Record<string, () => FakeReply> = {}, tab = 0) {
+function openList(orders: (fields: URLSearchParams) => FakeReply | Promise<FakeReply>, extra: Record<string, FakeRoute> = {}, tab = 0) {
   const server = fakeServer({ [ORDER_LIST]: orders, ...extra });
   const view = startAt();
   view.registry.get(OrderListStore).resetOrderListStore(tab);
@@ -269,5 +269,39 @@ describe('OrderListPage', () => {
     expect(server.sent(PAY_BY_PLATFORM).map((r) => r.fields.get('id'))).toEqual(['6']);
     expect(server.sent(PAY_ORDER)).toHaveLength(0);
     expect(tabsAsked(server)).toEqual(['0', '0']);
+  });
+
+  it('a list opened again acts at once while the first one still waits for its payment', async () => {
+    installedWeChat();
+    const { server } = openList(() => ({ data: [order(3, 1 | 4, { payType: 10 })] }), { [PAY_ORDER]: () => ({ data: weChatAnswer }) });
+    fireEvent.click(within(await screen.findByRole('article', { name: '订单LH3' })).getByRole('button', { name: '去支付' }));
+    await settle();
+    expect(server.sent(PAY_ORDER)).toHaveLength(1);
+    act(() => void appRouter.push('/order/list'));
+    await settle();
+    const cards = screen.getAllByRole('article', { name: '订单LH3' });
+    fireEvent.click(within(cards[cards.length - 1]).getByRole('button', { name: '去支付' }));
+    await settle();
+    expect(server.sent(PAY_ORDER)).toHaveLength(2);
+  });
+
+  it('a "payOrder" answer that comes after the list was closed hands nothing to the provider and says nothing', async () => {
+    const pay = vi.fn(async () => ({ resultStatus: '9000' }));
+    setAlipayForTests({ pay });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { server } = openList(() => ({ data: [order(3, 1 | 4, { payType: 8 })] }), {
+      [PAY_ORDER]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    });
+    fireEvent.click(within(await screen.findByRole('article', { name: '订单LH3' })).getByRole('button', { name: '去支付' }));
+    await settle();
+    expect(loadingOverlay.view.kind).toBe('spinner');
+    act(() => void appRouter.back());
+    expect(loadingOverlay.view.kind).toBe('hidden');
+    answer({ data: { rsltStr: 'app_id=1&sign=x' } });
+    await settle();
+    await settle();
+    expect(server.sent(PAY_ORDER)).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { PageScaffold } from '../components/PageScaffold';
 import { StatusTabBar } from '../components/StatusTabBar';
 import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
 import { useNotifiedValue, useStore, useStoreLookup } from '../core/storeHooks';
-import { cancelOrder, confirmReceipt, openCommentPage, openOrderDetail, payFromOrderList } from './orderActions';
+import { usePageClosed } from '../core/navigation/PageContext';
+import { OrderListActions, openCommentPage, openOrderDetail } from './orderActions';
 import { OrderCard, type OrderCardActions } from './orderList/OrderCard';
 import type { OrderListRecord } from './orderRecords';
 import { ORDER_TAB_LABELS, OrderListStore } from './OrderListStore';
@@ -17,6 +18,8 @@ export interface OrderListPageProps {
 /** "订单列表": seven status tabs over the orders of the current one. */
 export function OrderListPage(_props: OrderListPageProps) {
   const store = useStoreLookup(OrderListStore);
+  const closed = usePageClosed();
+  const [orderActions] = useState(() => new OrderListActions(store, closed));
   const currentTab = useNotifiedValue(store, (orders) => orders.currentTab);
   const select = (index: number) => store.switchOrderTab(index);
   const swipe = useTabSwipe(currentTab, ORDER_TAB_LABELS.length, select);
@@ -28,7 +31,7 @@ export function OrderListPage(_props: OrderListPageProps) {
       bottom={<StatusTabBar name="订单状态" labels={ORDER_TAB_LABELS} current={currentTab} onSelect={select} />}
     >
       <div style={{ height: '100%' }} {...swipe}>
-        <OrderTabList key={currentTab} tab={currentTab} />
+        <OrderTabList key={currentTab} tab={currentTab} orderActions={orderActions} />
       </div>
     </PageScaffold>
   );
@@ -37,7 +40,7 @@ export function OrderListPage(_props: OrderListPageProps) {
 const orderKey = (order: OrderListRecord, index: number) => `${order.id}-${index}`;
 
 /** The orders of one tab; asks for its page 1 when it comes up (sent only when not cached). */
-function OrderTabList({ tab }: { tab: number }) {
+function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderListActions }) {
   const store = useStore(OrderListStore);
   const orderPage = useStoreLookup(OrderPageStore);
 
@@ -48,12 +51,12 @@ function OrderTabList({ tab }: { tab: number }) {
   const actions = useMemo<OrderCardActions>(
     () => ({
       onOpen: (order) => openOrderDetail(orderPage, order),
-      onCancel: (order) => void cancelOrder(store, order),
-      onPay: (order) => void payFromOrderList(store, order),
-      onConfirmReceipt: (order) => void confirmReceipt(store, order),
+      onCancel: (order) => void orderActions.cancelOrder(order),
+      onPay: (order) => void orderActions.payFromOrderList(order),
+      onConfirmReceipt: (order) => void orderActions.confirmReceipt(order),
       onReview: (order) => openCommentPage(order),
     }),
-    [store, orderPage],
+    [orderActions, orderPage],
   );
 
   // an appended page is drawn in slices between frames, so that scrolling does not stall

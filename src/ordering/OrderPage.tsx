@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { useBackGuard } from '../core/navigation/PageContext';
+import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
 import { encodeRouteParam } from '../core/UiUtil';
@@ -38,19 +38,21 @@ function leave(): void {
 export function OrderPage() {
   const store = useStore(OrderPageStore);
   const orderList = useStoreLookup(OrderListStore);
-  const [payment] = useState(() => new OrderPagePayment(store, orderList));
+  const closed = usePageClosed();
+  const [payment] = useState(() => new OrderPagePayment(store, orderList, closed));
   useNotifications(payment.paying);
   useBackGuard(refuseBack);
 
   const load = useCallback(() => {
     store.loadOrderPage().then(
       (outcome) => {
+        if (closed.aborted) return;
         if (outcome === 'closeFees') leave();
         else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
       },
       (error: unknown) => console.warn('Order page load failed:', (error as Error)?.message),
     );
-  }, [store]);
+  }, [store, closed]);
   useEffect(load, [load]);
 
   const existing = store.mode === OrderPageMode.existingOrder;

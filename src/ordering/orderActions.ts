@@ -16,23 +16,61 @@ import { OrderStatusBits } from './OrderStatusBits';
 
 const has = (order: OrderListRecord, bit: number) => (order.orderStatus & bit) === bit;
 
-/** The one action of the order list under way, from its first tap until its last outcome. */
-const orderListAction = new InFlightFlag();
+/**
+ * The actions of one order list page: one of them under way at a time, from its first tap until its last
+ * outcome. Once the page has closed (`pageClosed`), a late answer opens and says nothing.
+ */
+export class OrderListActions {
+  private readonly underWay = new InFlightFlag();
 
-function runOnce(action: () => Promise<unknown>): Promise<unknown> {
-  return orderListAction.run(action).catch((error: unknown) => console.warn('Order action failed:', (error as Error).message));
-}
+  constructor(
+    private readonly store: OrderListStore,
+    private readonly pageClosed: AbortSignal,
+  ) {}
 
-/** "取消订单": only an order awaiting payment, after the customer confirms. */
-export function cancelOrder(store: OrderListStore, order: OrderListRecord): Promise<unknown> {
-  if (!has(order, OrderStatusBits.awaitingPayment)) {
-    showToast('订单状态目前无法取消');
-    return Promise.resolve();
+  private runOnce(action: () => Promise<unknown>): Promise<unknown> {
+    return this.underWay.run(action).catch((error: unknown) => console.warn('Order action failed:', (error as Error).message));
   }
-  return runOnce(() => showTipDialog('是否确认取消订单！', () => requestCancelOrder(store, order.id)));
+
+  /** "取消订单": only an order awaiting payment, after the customer confirms. */
+  cancelOrder(order: OrderListRecord): Promise<unknown> {
+    if (!has(order, OrderStatusBits.awaitingPayment)) {
+      showToast('订单状态目前无法取消');
+      return Promise.resolve();
+    }
+    return this.runOnce(() => showTipDialog('是否确认取消订单！', () => requestCancelOrder(this.store, order.id, this.pageClosed)));
+  }
+
+  /** "确认收货", after the customer confirms; then the list opens on "待评价". */
+  confirmReceipt(order: OrderListRecord): Promise<unknown> {
+    return this.runOnce(() => showTipDialog('是否确认收货？', () => requestConfirmReceipt(this.store, order.id, this.pageClosed)));
+  }
+
+  /**
+   * "去支付" of an unpaid order: diamond orders through the diamond confirmation and "payByPlatform", the others
+   * through "payOrder" and their provider; an order without a provider's pay type lets the customer pick one first.
+   */
+  payFromOrderList(order: OrderListRecord): Promise<unknown> {
+    if (!has(order, OrderStatusBits.awaitingPayment)) return Promise.resolve();
+    const store = this.store;
+    const closed = this.pageClosed;
+    const tab = store.currentTab;
+    return this.runOnce(async () => {
+      const road = payAgainRoad(order);
+      if (road.road === 'diamonds') {
+        const paid = await payWithDiamondsAfterConfirm(order.payableAmount, order.id, closed);
+        if (paid === 'paid' && !closed.aborted) reloadAfterPayment(store, tab);
+        return;
+      }
+      const payType = road.road === 'provider' ? road.payType : (await showPayMethodSheet(PayType.weChatPay))?.code;
+      if (payType === undefined || closed.aborted) return;
+      const result = await payThroughProvider(payOrderBody(order.id, 2, payType), payType, { overlay: true, closed });
+      if (result && !closed.aborted) onOrderListPaymentResult(store, tab, result);
+    });
+  }
 }
 
-async function requestCancelOrder(store: OrderListStore, id: number): Promise<void> {
+async function requestCancelOrder(store: OrderListStore, id: number, closed: AbortSignal): Promise<void> {
   showLoading();
   let answer;
   try {
@@ -41,19 +79,14 @@ async function requestCancelOrder(store: OrderListStore, id: number): Promise<vo
     hideLoading();
   }
   if (!answer) return;
-  showToast('取消订单成功');
   void store.loadFirstOrderPage(0, true);
   void store.loadFirstOrderPage(1, true);
+  if (!closed.aborted) showToast('取消订单成功');
 }
 
-/** "确认收货", after the customer confirms; then the list opens on "待评价". */
-export function confirmReceipt(store: OrderListStore, order: OrderListRecord): Promise<unknown> {
-  return runOnce(() => showTipDialog('是否确认收货？', () => requestConfirmReceipt(store, order.id)));
-}
-
-export async function requestConfirmReceipt(store: OrderListStore, id: number): Promise<void> {
+async function requestConfirmReceipt(store: OrderListStore, id: number, closed: AbortSignal): Promise<void> {
   const answer = await ApiClient.postWithAuth(apiPath('confirmOrder'), { id: String(id) });
-  if (!answer) return;
+  if (!answer || closed.aborted) return;
   showToast('确认收货成功，前往评论订单！');
   store.resetOrderListStore(5);
   store.notify();
@@ -118,23 +151,3 @@ function onOrderListPaymentResult(store: OrderListStore, tab: number, result: Pa
   showToast(result.status === 'cancelled' ? '支付宝调用失败' : '付款失败');
 }
 
-/**
- * "去支付" of an unpaid order: diamond orders through the diamond confirmation and "payByPlatform", the others
- * through "payOrder" and their provider; an order without a provider's pay type lets the customer pick one first.
- */
-export function payFromOrderList(store: OrderListStore, order: OrderListRecord): Promise<unknown> {
-  if (!has(order, OrderStatusBits.awaitingPayment)) return Promise.resolve();
-  const tab = store.currentTab;
-  return runOnce(async () => {
-    const road = payAgainRoad(order);
-    if (road.road === 'diamonds') {
-      const paid = await payWithDiamondsAfterConfirm(order.payableAmount, order.id);
-      if (paid === 'paid') reloadAfterPayment(store, tab);
-      return;
-    }
-    const payType = road.road === 'provider' ? road.payType : (await showPayMethodSheet(PayType.weChatPay))?.code;
-    if (payType === undefined) return;
-    const result = await payThroughProvider(payOrderBody(order.id, 2, payType), payType, { overlay: true });
-    if (result) onOrderListPaymentResult(store, tab, result);
-  });
-}

@@ -14,7 +14,10 @@ import { showPayMethodSheet } from './PayMethodSheet';
 
 const EXISTING_ORDER_PAY_KIND = 2;
 
-/** The order page's payment: "去支付" from its first step to the payment's outcome, one at a time. */
+/**
+ * The order page's payment: "去支付" from its first step to the payment's outcome, one at a time. Once the page
+ * has closed (`pageClosed`), a late answer opens nothing, says nothing and leaves the stores alone.
+ */
 export class OrderPagePayment {
   readonly paying = new InFlightFlag();
   readonly confirmingReceipt = new InFlightFlag();
@@ -22,6 +25,7 @@ export class OrderPagePayment {
   constructor(
     private readonly store: OrderPageStore,
     private readonly orderList: OrderListStore,
+    private readonly pageClosed: AbortSignal = new AbortController().signal,
   ) {}
 
   /** "去支付"; a tap while a payment runs does nothing. */
@@ -39,7 +43,7 @@ export class OrderPagePayment {
   private async pay(): Promise<void> {
     const store = this.store;
     await store.feesSettled();
-    if (store.paid) return;
+    if (store.paid || this.pageClosed.aborted) return;
     if (store.mode === OrderPageMode.existingOrder) {
       await this.payExistingOrder();
       return;
@@ -69,7 +73,9 @@ export class OrderPagePayment {
       return;
     }
     const payType = store.payType;
-    this.handleResult(await payThroughProvider(store.payOrderParams(orderId, EXISTING_ORDER_PAY_KIND), payType, { overlay: false }));
+    this.handleResult(
+      await payThroughProvider(store.payOrderParams(orderId, EXISTING_ORDER_PAY_KIND), payType, { overlay: false, closed: this.pageClosed }),
+    );
   }
 
   /** Creates the order once per load; a retry pays the order already created. */
@@ -79,7 +85,7 @@ export class OrderPagePayment {
     let created = store.createdOrder;
     if (!created) {
       const envelope = await ApiClient.postWithAuth(apiPath('order'), store.createOrderParams());
-      if (!envelope) {
+      if (!envelope || this.pageClosed.aborted) {
         hideLoading();
         return;
       }
@@ -99,17 +105,19 @@ export class OrderPagePayment {
       return;
     }
     const payType = store.payType;
-    this.handleResult(await payThroughProvider(store.payOrderParams(created.payId, created.type), payType, { overlay: false }));
+    this.handleResult(
+      await payThroughProvider(store.payOrderParams(created.payId, created.type), payType, { overlay: false, closed: this.pageClosed }),
+    );
   }
 
   private async payWithDiamonds(payId: string | number): Promise<void> {
-    if ((await payWithDiamondsAfterConfirm(this.store.payMoney, payId)) !== 'paid') return;
+    if ((await payWithDiamondsAfterConfirm(this.store.payMoney, payId, this.pageClosed)) !== 'paid' || this.pageClosed.aborted) return;
     this.store.markOrderPaid();
     this.showSuccessDialog();
   }
 
   private handleResult(result: PaymentResult | undefined): void {
-    if (!result) return;
+    if (!result || this.pageClosed.aborted) return;
     switch (result.status) {
       case 'paid':
         this.store.markOrderPaid();
@@ -177,7 +185,7 @@ export class OrderPagePayment {
       const orderId = store.orderId;
       try {
         const envelope = await ApiClient.postWithAuth(apiPath('confirmOrder'), { id: String(orderId) });
-        if (!envelope || orderId === undefined) return;
+        if (!envelope || orderId === undefined || this.pageClosed.aborted) return;
         showToast('确认收货成功');
         store.openExistingOrder(orderId);
         store.loadOrderPage().catch((error: unknown) => console.warn('Order reload failed:', (error as Error)?.message));

@@ -70,6 +70,38 @@ describe('demo cashier', () => {
     expect(notice).toHaveBeenCalledTimes(resultStatus === '9000' ? 1 : 0);
   });
 
+  it.each([
+    ['wechat', '-2'],
+    ['alipay', '6001'],
+  ] as const)('a %s cashier closed by a back answers the provider\'s cancel %s', async (provider, cancel) => {
+    const cashier = createDemoCashier(vi.fn());
+    let result: string | undefined;
+    act(() => {
+      void cashier({ provider, paymentNo: 'p1' }).then((answer) => (result = answer));
+    });
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeInTheDocument();
+    act(() => void appRouter.back());
+    await flush();
+    expect(result).toBe(cancel);
+    expect(screen.queryByRole('button', { name: '确认支付' })).not.toBeInTheDocument();
+  });
+
+  it('holds the back while the provider takes the money', async () => {
+    let taken: (answer: boolean) => void = () => undefined;
+    const cashier = createDemoCashier(() => new Promise<boolean>((resolve) => (taken = resolve)));
+    let result: string | undefined;
+    act(() => {
+      void cashier({ provider: 'wechat', paymentNo: 'p2' }).then((answer) => (result = answer));
+    });
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await flush();
+    act(() => void appRouter.back());
+    expect(screen.getByRole('heading', { name: '微信支付（演示）' })).toBeInTheDocument();
+    taken(true);
+    await flush();
+    expect(result).toBe('0');
+  });
+
   it('an Alipay order string without its trade number fails without a cashier', async () => {
     const port = createDemoAlipay(createDemoCashier(vi.fn()));
     await expect(port.pay('app_id=1')).resolves.toMatchObject({ resultStatus: '4000' });

@@ -36,18 +36,18 @@ export const noticeDemoBackend: ProviderNotice = async ({ provider, paymentNo })
 export interface CashierSheetProps {
   request: CashierRequest;
   notice: ProviderNotice;
-  done: (result: string) => void;
 }
 
 /** What a provider answers when its payment failed. */
 export const failureResultOf: Record<CashierProvider, string> = { wechat: '-1', alipay: '4000' };
+/** What a provider answers when the customer left its cashier. */
+export const cancelResultOf: Record<CashierProvider, string> = { wechat: '-2', alipay: '6001' };
 
-function CashierUnavailable({ request, done }: CashierSheetProps) {
+function CashierUnavailable({ request }: CashierSheetProps) {
   const { entryId } = usePageContext();
   useEffect(() => {
-    appRouter.remove(entryId);
-    done(failureResultOf[request.provider]);
-  }, [entryId, request, done]);
+    appRouter.remove(entryId, failureResultOf[request.provider]);
+  }, [entryId, request]);
   return null;
 }
 
@@ -58,13 +58,16 @@ export const CashierSheet = lazyPage(
   () => null,
 );
 
-/** The app's own cashier sheet of the demo: the customer picks what the provider answers. */
+/**
+ * The app's own cashier sheet of the demo: the customer picks what the provider answers. The sheet closes with
+ * that answer; closed any other way (a back) it answers the provider's cancel.
+ */
 export function createDemoCashier(notice: ProviderNotice = noticeDemoBackend): DemoCashier {
-  return (request) =>
-    new Promise((resolve) => {
-      void appRouter.showOverlay(() => <CashierSheet request={request} notice={notice} done={resolve} />, {
-        kind: 'sheet',
-        dismissible: false,
-      });
+  return async (request) => {
+    const result = await appRouter.showOverlay(() => <CashierSheet request={request} notice={notice} />, {
+      kind: 'sheet',
+      dismissible: false,
     });
+    return typeof result === 'string' ? result : cancelResultOf[request.provider];
+  };
 }

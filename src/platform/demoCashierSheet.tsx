@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { palette } from '../components/palette';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { useBackGuard, usePageContext } from '../core/navigation/PageContext';
 import { failureResultOf, type CashierProvider, type CashierSheetProps } from './demoCashier';
 
 interface CashierOption {
@@ -32,15 +32,16 @@ const optionsOf: Record<CashierProvider, { title: string; options: CashierOption
   },
 };
 
+const holdBack = () => true;
+
 /** The demo cashier: the customer picks what the provider answers. */
-export function DemoCashierSheet({ request, notice, done }: CashierSheetProps) {
+export function DemoCashierSheet({ request, notice }: CashierSheetProps) {
   const { entryId } = usePageContext();
   const [busy, setBusy] = useState(false);
   const { title, options } = optionsOf[request.provider];
-  const finish = (result: string) => {
-    appRouter.remove(entryId);
-    done(result);
-  };
+  const finish = (result: string) => appRouter.remove(entryId, result);
+  // while the provider takes the money, a back does not turn the payment into a cancel
+  useBackGuard(busy ? holdBack : undefined);
   const choose = async (option: CashierOption) => {
     if (busy) return;
     if (!option.takesPayment) {

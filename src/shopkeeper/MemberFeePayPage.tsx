@@ -32,7 +32,7 @@ function localDateTimeText(date: Date): string {
 
 /** The fee of a shopkeeper application, paid once by WeChat Pay or Alipay. */
 export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
-  const { entryId } = usePageContext();
+  const { entryId, closed } = usePageContext();
   const [fee] = useState(() => readJsonRecord(MemberPay, memberPay));
   // the server's time when it sent one; else the moment the page opened, not each render's clock
   const [applyTime] = useState(() => fee?.createTime ?? localDateTimeText(new Date()));
@@ -45,7 +45,7 @@ export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
     if (paid) return;
     void paying
       .run(async () => {
-        if (!fee || !(await payMemberFee(fee, payType))) return;
+        if (!fee || !(await payMemberFee(fee, payType, closed))) return;
         setPaid(true);
         void appRouter.showOverlay(() => <FeePaidDialog feePageId={entryId} />, { kind: 'dialog', dismissible: true });
       })

@@ -3,6 +3,7 @@ import { rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { maskCardNumber, maskIdNumber } from '../core/masking';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
@@ -53,6 +54,7 @@ export function ShopkeeperApplicationPage({ memberInfoData }: { memberInfoData: 
   }));
   const [errors, setErrors] = useState<ApplicationErrors>({});
   const submitting = useInFlightFlag();
+  const closed = usePageClosed();
   const readOnly = start.mode === 'readOnly';
 
   const setText = (name: ApplicationFieldName, text: string) => {
@@ -99,7 +101,7 @@ export function ShopkeeperApplicationPage({ memberInfoData }: { memberInfoData: 
         } finally {
           hideLoading();
         }
-        if (!answer) return;
+        if (!answer || closed.aborted) return;
         showToast(request.successMessage);
         void appRouter.push('/member/audit', { transition: 'right' });
       })

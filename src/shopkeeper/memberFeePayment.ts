@@ -26,10 +26,12 @@ function reportFeeResult(result: PaymentResult): boolean {
 
 /**
  * Pays the shopkeeper fee: "payOrder" under the loading overlay, then the provider. Only this payment's own
- * result comes back here, so results of payments other pages started never count for the fee.
+ * result comes back here, so results of payments other pages started never count for the fee. Once the page has
+ * closed, nothing is said or opened.
  */
-export async function payMemberFee(fee: MemberPay, payType: FeePayType): Promise<boolean> {
+export async function payMemberFee(fee: MemberPay, payType: FeePayType, closed?: AbortSignal): Promise<boolean> {
   if (fee.payId === undefined || fee.type === undefined) return false;
-  const result = await payThroughProvider(payOrderBody(fee.payId, fee.type, payType), payType, { overlay: true });
-  return result ? reportFeeResult(result) : false;
+  const result = await payThroughProvider(payOrderBody(fee.payId, fee.type, payType), payType, { overlay: true, closed });
+  if (!result || closed?.aborted) return false;
+  return reportFeeResult(result);
 }

@@ -1,6 +1,5 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
 import { UserCentreStore } from '../account/UserCentreStore';
@@ -16,8 +15,8 @@ beforeEach(() => {
   signedInGlobals();
 });
 afterEach(async () => {
-  act(() => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  // a dialog is an entry of the navigator: a new stack takes it away
+  act(() => appRouter.replaceAll(() => null));
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -139,7 +138,7 @@ describe('AddBankCardPage', () => {
     await settle();
     fireEvent.click(confirmButton());
     await settle();
-    expect([registry.get(UserCentreStore).bankCardBound, topLocation()]).toEqual([false, '/bankCard/add']);
+    expect([registry.get(UserCentreStore).bankCardBound, appRouter.entries.at(-2)?.location]).toEqual([false, '/bankCard/add']);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(confirmButton());
     await settle();

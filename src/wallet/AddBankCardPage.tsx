@@ -29,7 +29,7 @@ import {
 
 /** Binds the customer's one bank card; what is submitted cannot be changed later. */
 export function AddBankCardPage() {
-  const { entryId } = usePageContext();
+  const { entryId, closed } = usePageContext();
   const userCentre = useStoreLookup(UserCentreStore);
   const binding = useInFlightFlag();
   const [form, setForm] = useState<CardForm>(emptyCardForm);
@@ -52,6 +52,7 @@ export function AddBankCardPage() {
         hideLoading();
         if (!envelope) return;
         userCentre.markBankCardBound();
+        if (closed.aborted) return;
         shown.close();
         appRouter.remove(entryId);
       })

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rpx } from '../core/designUnits';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { useNotifications } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
 import { buttonReset } from '../components/buttonReset';
@@ -23,6 +24,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
   useNotifications(list);
   useNotifications(list.redeeming);
   const [code, setCode] = useState('');
+  const closed = usePageClosed();
   // the pick closes the page; a second tap before it has gone must not close the page beneath
   const picked = useRef(false);
   const pick = (coupon: CouponRecord) => {
@@ -37,6 +39,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
 
   const redeem = async () => {
     const outcome = await list.redeem(code, () => {
+      if (closed.aborted) return;
       showToast('兑换成功');
       setCode('');
     });

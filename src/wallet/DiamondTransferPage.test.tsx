@@ -1,9 +1,9 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, expectSignInOnTop, settle, startAt } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
@@ -19,8 +19,8 @@ beforeEach(() => {
   toasts = captureToasts();
 });
 afterEach(async () => {
-  act(() => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  // a dialog is an entry of the navigator: a new stack takes it away
+  act(() => appRouter.replaceAll(() => null));
   loadingOverlay.hideLoading();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -5,6 +5,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { centsToFixedText } from '../core/money';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { hideLoading, showLoading, showSuccess, showToast } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
@@ -45,6 +46,7 @@ function transferPreviewText(gameToMall: boolean, amount: number, rate: string):
 
 /** Moves whole diamonds between the mall and the game, after showing the fee. */
 export function DiamondTransferPage() {
+  const closed = usePageClosed();
   const transferring = useInFlightFlag();
   const [gameToMall, setGameToMall] = useState(true);
   const [info, setInfo] = useState<DiamondInfo | undefined>(undefined);
@@ -79,7 +81,7 @@ export function DiamondTransferPage() {
         const envelope = await ApiClient.postWithAuth(apiPath(direction ? 'gameToShop' : 'shopToGame'), { diamond: String(diamonds) });
         hideLoading();
         shown.close();
-        if (!envelope) return;
+        if (!envelope || closed.aborted) return;
         showSuccess('划转成功');
         setAmount('');
         reload();

@@ -41,7 +41,7 @@ function orderIdOf(data: unknown): string | number | undefined {
 
 /** Withdraws whole yuan to the bank card, confirmed by an SMS code. */
 export function WithdrawPage() {
-  const { entryId } = usePageContext();
+  const { entryId, closed } = usePageContext();
   const submitting = useInFlightFlag();
   const [state, setState] = useState<InfoState>({ kind: 'loading' });
   const [amount, setAmount] = useState('');
@@ -71,7 +71,7 @@ export function WithdrawPage() {
         const envelope = await ApiClient.postWithAuth(apiPath('withdraw'), { amount: withdrawAmountText(check.amount) });
         hideLoading();
         const orderId = envelope ? orderIdOf(envelope.data) : undefined;
-        if (orderId === undefined) return;
+        if (orderId === undefined || closed.aborted) return;
         void appRouter.showOverlay(() => <WithdrawCodeDialog orderId={orderId} onConfirmed={() => appRouter.remove(entryId)} />, {
           kind: 'dialog',
           dismissible: true,
@@ -171,7 +171,7 @@ function AmountRow({ name, value }: { name: string; value: string | undefined })
 
 /** The SMS code of a withdrawal order; a wrong code leaves the dialog open with empty boxes. */
 function WithdrawCodeDialog({ orderId, onConfirmed }: { orderId: string | number; onConfirmed: () => void }) {
-  const { entryId } = usePageContext();
+  const { entryId, closed } = usePageContext();
   const confirming = useInFlightFlag();
   const [attempt, setAttempt] = useState(0);
 
@@ -181,6 +181,7 @@ function WithdrawCodeDialog({ orderId, onConfirmed }: { orderId: string | number
         showLoading();
         const envelope = await ApiClient.postWithAuth(apiPath('withdrawConfirm'), { id: orderId, validCode: code });
         hideLoading();
+        if (closed.aborted) return;
         if (!envelope) {
           setAttempt((count) => count + 1);
           return;

@@ -89,6 +89,39 @@ describe('Navigator', () => {
     expect(shown(navigator)).toEqual(['new frame']);
   });
 
+  it('never replaces or removes the bottom page: a replace on it opens above', () => {
+    const navigator = makeNavigator();
+    const frame = navigator.entries[0];
+    void navigator.push('/detail?id=1', { replace: true });
+    expect(shown(navigator)).toEqual(['frame', 'detail 1']);
+    navigator.remove(frame.id);
+    expect(navigator.entries[0]).toBe(frame);
+    expect(frame.closed.aborted).toBe(false);
+  });
+
+  it.each([
+    ['a pop', (navigator: Navigator) => navigator.pop()],
+    ['a back', (navigator: Navigator) => void navigator.back()],
+    ['a removal', (navigator: Navigator) => navigator.remove(navigator.top!.id)],
+    ['a replace', (navigator: Navigator) => void navigator.push('/detail?id=2', { replace: true })],
+    ['a new main frame', (navigator: Navigator) => navigator.replaceAll(() => 'new frame')],
+  ])('an entry knows it was closed by %s', (_road, close) => {
+    const navigator = makeNavigator();
+    void navigator.push('/detail?id=1');
+    const page = navigator.top!;
+    expect([page.closed.aborted, navigator.isOpen(page.id)]).toEqual([false, true]);
+    close(navigator);
+    expect([page.closed.aborted, navigator.isOpen(page.id)]).toEqual([true, false]);
+  });
+
+  it('tells the error page why its route failed', () => {
+    const navigator = makeNavigator();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigator.setRouteErrorPage((error) => `failed: ${(error as Error).message}`);
+    void navigator.push('/detail');
+    expect(shown(navigator)).toEqual(['frame', 'failed: missing parameter "id"']);
+  });
+
   it('closes dialogs and sheets as entries, the topmost first', () => {
     const navigator = makeNavigator();
     void navigator.push('/detail?id=1');
@@ -141,6 +174,20 @@ describe('Navigator', () => {
       await flush();
       expect(history.urls()).toEqual(['#/', '#/detail?id=3']);
       expect(shown(navigator)).toEqual(['frame', 'detail 3']);
+    });
+
+    it('a history jump of several steps closes every entry above it', async () => {
+      const navigator = makeNavigator();
+      const { history, target } = fakeHistory();
+      navigator.attachHistory(history, target);
+      const page = navigator.push('/detail?id=1');
+      void navigator.showOverlay(() => 'dialog', { kind: 'dialog' });
+      const dialog = navigator.top!;
+      history.go(-2);
+      await flush();
+      expect(shown(navigator)).toEqual(['frame']);
+      expect(dialog.closed.aborted).toBe(true);
+      await expect(page).resolves.toBeUndefined();
     });
 
     it('a guarded page stays when the browser goes back', async () => {

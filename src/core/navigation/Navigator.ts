@@ -16,6 +16,8 @@ export interface OverlayOptions {
   kind: 'dialog' | 'sheet';
   /** A tap outside closes it. */
   dismissible?: boolean;
+  /** The content is a widget of the toolkit that draws its own mask and frame. */
+  bare?: boolean;
 }
 
 export interface NavEntry {
@@ -25,11 +27,17 @@ export interface NavEntry {
   readonly location?: string;
   readonly transition: Transition;
   readonly dismissible: boolean;
+  readonly bare: boolean;
   readonly render: () => ReactNode;
+  /** Aborts when the entry leaves the stack, by whatever road. */
+  readonly closed: AbortSignal;
   /** Answers true when the entry handled the back itself. */
   backGuard?: () => boolean;
+  /** Settles the opener's promise with the result and aborts `closed`. */
   readonly resolve: (result: unknown) => void;
 }
+
+type EntrySpec = Omit<NavEntry, 'id' | 'resolve' | 'dismissible' | 'bare' | 'closed'> & { dismissible?: boolean; bare?: boolean };
 
 export type RouteHandler = (params: RouteParams) => ReactNode;
 
@@ -55,7 +63,7 @@ export class Navigator extends ChangeNotifier {
   entries: NavEntry[] = [];
   private routes: RouteDefinition[] = [];
   private notFound: RouteHandler | undefined;
-  private failedRoute: (() => ReactNode) | undefined;
+  private failedRoute: ((error: unknown) => ReactNode) | undefined;
   private nextId = 1;
   private history: HistoryLike | undefined;
   private historyDepth = 0;
@@ -71,8 +79,8 @@ export class Navigator extends ChangeNotifier {
     this.notFound = handler;
   }
 
-  /** The page shown in place of a route whose handler failed. */
-  setRouteErrorPage(render: () => ReactNode): void {
+  /** The page shown in place of a route whose handler failed, told why. */
+  setRouteErrorPage(render: (error: unknown) => ReactNode): void {
     this.failedRoute = render;
   }
 
@@ -109,8 +117,9 @@ export class Navigator extends ChangeNotifier {
       render = this.resolveLocation(location);
     } catch (error) {
       console.error(`Route ${location.split('?')[0]} could not be opened:`, (error as Error).message);
-      if (!this.failedRoute) return Promise.reject(error);
-      render = this.failedRoute;
+      const failedRoute = this.failedRoute;
+      if (!failedRoute) return Promise.reject(error);
+      render = () => failedRoute(error);
     }
     return this.addEntry({ kind: 'page', location, transition: options.transition ?? 'default', render }, options.replace);
   }
@@ -121,7 +130,12 @@ export class Navigator extends ChangeNotifier {
   }
 
   showOverlay(render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
-    return this.addEntry({ kind: options.kind, transition: 'none', dismissible: options.dismissible ?? true, render });
+    return this.addEntry({ kind: options.kind, transition: 'none', dismissible: options.dismissible ?? true, bare: options.bare, render });
+  }
+
+  /** Whether the entry is still on the stack; false once it was popped, replaced or removed. */
+  isOpen(entryId: number): boolean {
+    return this.entries.some((entry) => entry.id === entryId);
   }
 
   /** Closes the topmost entry, handing `result` to whoever opened it. Does nothing on the only page. */
@@ -133,10 +147,11 @@ export class Navigator extends ChangeNotifier {
     this.changed();
   }
 
-  /** Closes one entry wherever it stands (an overlay closing itself). */
+  /** Closes one entry wherever it stands (an overlay closing itself); never the bottom page. */
   remove(entryId: number, result?: unknown): void {
-    const entry = this.entries.find((candidate) => candidate.id === entryId);
-    if (!entry || this.entries.length <= 1) return;
+    const index = this.entries.findIndex((candidate) => candidate.id === entryId);
+    if (index < 1) return;
+    const entry = this.entries[index];
     this.entries = this.entries.filter((candidate) => candidate !== entry);
     entry.resolve(result);
     this.changed();
@@ -188,8 +203,10 @@ export class Navigator extends ChangeNotifier {
         this.syncHistory();
         return;
       }
-      this.entries = this.entries.slice(0, Math.max(1, depth + 1));
-      top?.resolve(undefined);
+      const kept = Math.max(1, depth + 1);
+      const closed = this.entries.slice(kept).reverse();
+      this.entries = this.entries.slice(0, kept);
+      for (const entry of closed) entry.resolve(undefined);
       this.changed();
       return;
     }
@@ -226,13 +243,11 @@ export class Navigator extends ChangeNotifier {
     this.notify();
   }
 
-  private addEntry(
-    spec: Omit<NavEntry, 'id' | 'resolve' | 'dismissible'> & { dismissible?: boolean },
-    replace = false,
-  ): Promise<unknown> {
+  /** A replace takes the top entry's place, unless that is the bottom page (the main frame), which stays. */
+  private addEntry(spec: EntrySpec, replace = false): Promise<unknown> {
     return new Promise((resolve) => {
       const entry = this.makeEntry(spec, resolve);
-      if (replace && this.entries.length > 0) {
+      if (replace && this.entries.length > 1) {
         const replaced = this.entries[this.entries.length - 1];
         this.entries = [...this.entries.slice(0, -1), entry];
         replaced.resolve(undefined);
@@ -243,11 +258,19 @@ export class Navigator extends ChangeNotifier {
     });
   }
 
-  private makeEntry(
-    spec: Omit<NavEntry, 'id' | 'resolve' | 'dismissible'> & { dismissible?: boolean },
-    resolve: (result: unknown) => void = () => undefined,
-  ): NavEntry {
-    return { ...spec, dismissible: spec.dismissible ?? false, id: this.nextId++, resolve };
+  private makeEntry(spec: EntrySpec, resolve: (result: unknown) => void = () => undefined): NavEntry {
+    const closing = new AbortController();
+    return {
+      ...spec,
+      dismissible: spec.dismissible ?? false,
+      bare: spec.bare ?? false,
+      id: this.nextId++,
+      closed: closing.signal,
+      resolve: (result) => {
+        closing.abort();
+        resolve(result);
+      },
+    };
   }
 }
 

@@ -87,6 +87,67 @@ describe('NavigatorView', () => {
   });
 });
 
+/** Gives the elements that match `selector` one running animation each; answers how to finish them. */
+function runningAnimations(selector: string): () => Promise<void> {
+  const finishers: (() => void)[] = [];
+  Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+    configurable: true,
+    value(this: HTMLElement) {
+      if (!this.matches(selector)) return [];
+      return [{ finished: new Promise<void>((resolve) => finishers.push(resolve)) }];
+    },
+  });
+  return async () => {
+    await act(async () => {
+      for (const finish of finishers.splice(0)) finish();
+      await Promise.resolve();
+    });
+  };
+}
+
+describe('NavigatorView layers and transitions', () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+  });
+
+  const layerOf = (text: string) => Number((screen.getByText(text).closest('.nav-page, .nav-overlay') as HTMLElement).style.zIndex);
+
+  it('draws an entry opened later above every entry opened before it, dialogs included', () => {
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <p>提现</p>, { transition: 'right' }));
+    act(() => void navigator.showOverlay(() => <p>请输入验证码</p>, { kind: 'dialog' }));
+    act(() => void navigator.pushView(() => <p>登录</p>, { transition: 'left' }));
+    expect(layerOf('提现')).toBeLessThan(layerOf('请输入验证码'));
+    expect(layerOf('请输入验证码')).toBeLessThan(layerOf('登录'));
+    expect(screen.getByText('请输入验证码').closest('.nav-overlay')).toHaveAttribute('inert');
+  });
+
+  it('a mask takes no tap while its sheet is still coming in', async () => {
+    const finishOpening = runningAnimations('.nav-sheet');
+    const navigator = stack();
+    act(() => void navigator.showOverlay(() => <p>支付方式</p>, { kind: 'sheet', dismissible: true }));
+    const mask = document.querySelector('.nav-mask') as HTMLElement;
+    act(() => mask.click());
+    expect(screen.getByText('支付方式')).toBeInTheDocument();
+    await finishOpening();
+    act(() => mask.click());
+    expect(screen.queryByText('支付方式')).toBeNull();
+  });
+
+  it('keeps the page beneath drawn while the new page slides in, and hides it after', async () => {
+    const finishEntering = runningAnimations('.nav-enter-right');
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <p>下单</p>, { transition: 'right' }));
+    await finishEntering();
+    act(() => void navigator.pushView(() => <p>买家留言</p>, { transition: 'right' }));
+    const page = (text: string) => screen.getByText(text).closest('.nav-page') as HTMLElement;
+    expect(page('下单').style.visibility).toBe('visible');
+    expect(page('首页 0').style.visibility).toBe('hidden');
+    await finishEntering();
+    expect(page('下单').style.visibility).toBe('hidden');
+  });
+});
+
 describe('Navigator.back', () => {
   it.each([
     ['without a guard', undefined, true, 1],

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { useNotifications } from '../storeHooks';
 import { exitKeyframes, useEdgeSwipeBack, type EdgeSwipeHandlers } from './edgeSwipeBack';
 import { PageContext } from './PageContext';
@@ -12,6 +12,29 @@ interface LeavingPage {
   entry: NavEntry;
   /** Where a back swipe let go of it, in px; 0 after any other back. */
   fromX: number;
+  /** Its place in the stack before it closed. */
+  index: number;
+}
+
+/** Layers follow the order of opening; a page sliding out stays above the place it left, beneath anything opened later. */
+const layerOf = (index: number) => 2 * index + 1;
+const leavingLayerOf = (index: number) => 2 * index + 2;
+
+/** Runs `done` once the element's own animations (an entry sliding or fading in) have finished; at once when it has none. */
+function afterOpeningAnimation(node: HTMLElement | null, done: () => void): () => void {
+  const animations = typeof node?.getAnimations === 'function' ? node.getAnimations() : [];
+  if (animations.length === 0) {
+    done();
+    return () => undefined;
+  }
+  let live = true;
+  const finish = () => {
+    if (live) done();
+  };
+  void Promise.all(animations.map((animation) => animation.finished)).then(finish, finish);
+  return () => {
+    live = false;
+  };
 }
 
 interface EntryViewProps {
@@ -19,6 +42,9 @@ interface EntryViewProps {
   entry: NavEntry;
   isTop: boolean;
   isVisible: boolean;
+  layer: number;
+  /** Told while the page slides or fades in, so that the page beneath stays drawn. */
+  onEntering?: (id: number, entering: boolean) => void;
   /** Shown beneath a page that a back swipe is moving. */
   revealed?: boolean;
   /** Set on the top page when a back swipe from the left edge may close it. */
@@ -45,11 +71,26 @@ function useExitAnimation(element: RefObject<HTMLDivElement | null>, entry: NavE
   }, [element, entry, fromX, onDone]);
 }
 
-function PageEntryView({ navigator, entry, isTop, isVisible, revealed = false, swipeBack, leaving }: EntryViewProps) {
+function useEnteringReport(element: RefObject<HTMLDivElement | null>, entry: NavEntry, onEntering: EntryViewProps['onEntering']) {
+  const report = useRef(onEntering);
+  report.current = onEntering;
+  useLayoutEffect(() => {
+    const id = entry.id;
+    report.current?.(id, true);
+    const stop = afterOpeningAnimation(element.current, () => report.current?.(id, false));
+    return () => {
+      stop();
+      report.current?.(id, false);
+    };
+  }, [element, entry]);
+}
+
+function PageEntryView({ navigator, entry, isTop, isVisible, layer, onEntering, revealed = false, swipeBack, leaving }: EntryViewProps) {
   const element = useRef<HTMLDivElement>(null);
   useEdgeSwipeBack(element, navigator, swipeBack);
   useExitAnimation(element, entry, leaving);
-  const context = { entryId: entry.id, isTop, isVisible };
+  useEnteringReport(element, entry, leaving ? undefined : onEntering);
+  const context = { entryId: entry.id, isTop, isVisible, closed: entry.closed };
   const inertProps = isTop ? {} : { inert: true };
   // a leaving page is no longer one of the stack's pages, not even for a selector
   const className = leaving ? 'nav-leaving' : `nav-page nav-enter-${entry.transition}`;
@@ -58,7 +99,7 @@ function PageEntryView({ navigator, entry, isTop, isVisible, revealed = false, s
       <div
         ref={element}
         className={className}
-        style={{ visibility: isVisible || revealed || leaving ? 'visible' : 'hidden' }}
+        style={{ zIndex: layer, visibility: isVisible || revealed || leaving ? 'visible' : 'hidden' }}
         aria-hidden={isVisible ? undefined : true}
         {...inertProps}
       >
@@ -68,19 +109,35 @@ function PageEntryView({ navigator, entry, isTop, isVisible, revealed = false, s
   );
 }
 
-function EntryView(props: EntryViewProps) {
-  const { navigator, entry, isTop, isVisible } = props;
-  if (entry.kind === 'page') return <PageEntryView {...props} />;
-  const context = { entryId: entry.id, isTop, isVisible };
-  const inertProps = isTop ? {} : { inert: true };
-  const closeOnMask = () => {
-    if (entry.dismissible) navigator.remove(entry.id);
+/** A dialog or sheet; its mask takes no tap while the frame is still coming in (the second tap of a double tap). */
+function OverlayEntryView({ navigator, entry, isTop, isVisible, layer }: EntryViewProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const maskArmed = useRef(false);
+  useLayoutEffect(() => {
+    maskArmed.current = false;
+    return afterOpeningAnimation(frame.current, () => (maskArmed.current = true));
+  }, [entry]);
+  const context = { entryId: entry.id, isTop, isVisible, closed: entry.closed };
+  // under a page opened later it is covered: out of reach of touches and of screen readers alike
+  const inertProps = isTop ? {} : { inert: true, ...(isVisible ? {} : { 'aria-hidden': true }) };
+  const closeOnMask = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (entry.dismissible && maskArmed.current) navigator.remove(entry.id);
   };
+  if (entry.bare) {
+    return (
+      <PageContext.Provider value={context}>
+        <div className="nav-overlay nav-overlay-bare" style={{ zIndex: layer }} {...inertProps}>
+          {entry.render()}
+        </div>
+      </PageContext.Provider>
+    );
+  }
   return (
     <PageContext.Provider value={context}>
-      <div className={`nav-overlay nav-overlay-${entry.kind}`} {...inertProps}>
+      <div className={`nav-overlay nav-overlay-${entry.kind}`} style={{ zIndex: layer }} {...inertProps}>
         <div className="nav-mask" onClick={closeOnMask} aria-hidden="true" />
-        <div className={`nav-${entry.kind}`} role="dialog" aria-modal="true">
+        <div ref={frame} className={`nav-${entry.kind}`} role="dialog" aria-modal="true">
           {entry.render()}
         </div>
       </div>
@@ -88,11 +145,15 @@ function EntryView(props: EntryViewProps) {
   );
 }
 
-/** The top page closed by a back: it was the top before and every entry now standing was there already. */
-function closedTopPage(before: readonly NavEntry[], after: readonly NavEntry[]): NavEntry | undefined {
+function EntryView(props: EntryViewProps) {
+  return props.entry.kind === 'page' ? <PageEntryView {...props} /> : <OverlayEntryView {...props} />;
+}
+
+/** The top page closed by a back, with its place: it was the top before and every entry now standing was there already. */
+function closedTopPage(before: readonly NavEntry[], after: readonly NavEntry[]): LeavingPage | undefined {
   const top = before[before.length - 1];
   if (!top || top.kind !== 'page' || after.includes(top) || after.length === 0) return undefined;
-  return after.every((entry) => before.includes(entry)) ? top : undefined;
+  return after.every((entry) => before.includes(entry)) ? { entry: top, fromX: 0, index: before.length - 1 } : undefined;
 }
 
 /** Draws the navigator's stack: every entry mounted, covered pages hidden, only the top interactive. */
@@ -102,13 +163,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [shownEntries, setShownEntries] = useState(entries);
   const [leaving, setLeaving] = useState<LeavingPage[]>([]);
   const [swiping, setSwiping] = useState(false);
+  const [entering, setEntering] = useState<number | undefined>(undefined);
+  const [onEntering] = useState(
+    () => (id: number, now: boolean) => setEntering((current) => (now ? id : current === id ? undefined : current)),
+  );
   const releasedAt = useRef<number | undefined>(undefined);
   const [finishLeaving] = useState(() => (id: number) => setLeaving((pages) => pages.filter((page) => page.entry.id !== id)));
 
   if (shownEntries !== entries) {
     const closed = closedTopPage(shownEntries, entries);
     setShownEntries(entries);
-    if (closed) setLeaving((pages) => [...pages, { entry: closed, fromX: releasedAt.current ?? 0 }]);
+    if (closed) setLeaving((pages) => [...pages, { ...closed, fromX: releasedAt.current ?? 0 }]);
     releasedAt.current = undefined;
   }
 
@@ -136,7 +201,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       entry={entry}
       isTop={index === entries.length - 1}
       isVisible={index >= lastPage}
-      revealed={swiping && index === pageBelowTop}
+      layer={layerOf(index)}
+      onEntering={index === lastPage ? onEntering : undefined}
+      revealed={(swiping || entering === entries[lastPage]?.id) && index === pageBelowTop}
       swipeBack={canSwipeBack && index === entries.length - 1 ? swipeBack : undefined}
     />
   ));
@@ -149,6 +216,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         entry={page.entry}
         isTop={false}
         isVisible={false}
+        layer={leavingLayerOf(page.index)}
         leaving={{ fromX: page.fromX, onDone: finishLeaving }}
       />,
     );

@@ -7,12 +7,24 @@ export interface PageContextValue {
   isTop: boolean;
   /** Shown on screen (the top page, or a page under a dialog or sheet). */
   isVisible: boolean;
+  /**
+   * Aborts when the entry has left the stack (popped, replaced or removed). A page that awaits an answer checks
+   * it before it opens anything, so that a late answer acts on nothing.
+   */
+  closed: AbortSignal;
 }
 
-export const PageContext = createContext<PageContextValue>({ entryId: 0, isTop: true, isVisible: true });
+const neverClosed = new AbortController().signal;
+
+export const PageContext = createContext<PageContextValue>({ entryId: 0, isTop: true, isVisible: true, closed: neverClosed });
 
 export function usePageContext(): PageContextValue {
   return useContext(PageContext);
+}
+
+/** The signal that aborts when this page (or dialog, or sheet) has been closed. */
+export function usePageClosed(): AbortSignal {
+  return useContext(PageContext).closed;
 }
 
 /** Lets the page handle the back itself: the handler answers true when it did. */

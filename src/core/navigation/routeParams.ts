@@ -10,6 +10,14 @@ export class RouteParamError extends Error {
   }
 }
 
+/** A hand-over token whose record is no longer held: the app was reloaded, or the page was opened before. */
+export class HandOverGoneError extends RouteParamError {
+  constructor(name: string) {
+    super(`parameter "${name}" is no longer held`);
+    this.name = 'HandOverGoneError';
+  }
+}
+
 /** A structured route value travels as the JSON list of the UTF-8 bytes of its JSON text. */
 export function encodeRouteParam(value: unknown): string {
   const json = JSON.stringify(value);
@@ -63,7 +71,7 @@ export function encodedParam(params: RouteParams, name: string, whenAbsent: stri
   }
   if (isHandOverParam(value)) {
     const json = takeHandOver(value);
-    if (json === undefined) throw new RouteParamError(`parameter "${name}" is no longer held`);
+    if (json === undefined) throw new HandOverGoneError(name);
     return json;
   }
   return decodeRouteParam(value);

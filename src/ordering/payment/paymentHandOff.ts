@@ -100,20 +100,26 @@ async function postPayOrder(body: FormData_, { overlay }: { overlay: boolean }):
   return envelope ? { data: envelope.data } : undefined;
 }
 
+export interface ProviderPaymentOptions {
+  overlay: boolean;
+  /** The paying page's signal: once it has closed, a late "payOrder" answer opens no provider. */
+  closed?: AbortSignal;
+}
+
 /** "payOrder" and then the provider: the whole road of one WeChat Pay or Alipay payment. */
-export async function payThroughProvider(body: FormData_, payType: number, options: { overlay: boolean }): Promise<PaymentResult | undefined> {
+export async function payThroughProvider(body: FormData_, payType: number, options: ProviderPaymentOptions): Promise<PaymentResult | undefined> {
   const answer = await postPayOrder(body, options);
-  if (!answer) return undefined;
+  if (!answer || options.closed?.aborted) return undefined;
   return handOffToPaymentSdk(answer.data, payType);
 }
 
-/** Posts "payByPlatform"; true once the diamonds were taken, with the overlay's "支付成功". */
-export async function payByPlatform(id: string | number): Promise<boolean> {
+/** Posts "payByPlatform"; true once the diamonds were taken, with the overlay's "支付成功" while the page is open. */
+export async function payByPlatform(id: string | number, closed?: AbortSignal): Promise<boolean> {
   showLoading();
   const envelope = await ApiClient.postWithAuth(apiPath('payByPlatform'), { id });
   hideLoading();
   if (!envelope) return false;
-  showSuccess('支付成功');
+  if (!closed?.aborted) showSuccess('支付成功');
   return true;
 }
 
@@ -121,10 +127,16 @@ export type DiamondPaymentResult = 'paid' | 'notPaid' | 'closed';
 
 /**
  * Shows the diamond confirmation for `amount` ("30.0"); "立即支付" closes it and pays `id` with diamonds.
- * Answers when the payment has ended, or 'closed' when the customer closed the dialog without paying.
+ * Answers when the payment has ended, or 'closed' when the customer closed the dialog without paying (or the
+ * paying page had already closed: no dialog then).
  */
-export function payWithDiamondsAfterConfirm(amount: string | number | null | undefined, id: string | number): Promise<DiamondPaymentResult> {
+export function payWithDiamondsAfterConfirm(
+  amount: string | number | null | undefined,
+  id: string | number,
+  pageClosed?: AbortSignal,
+): Promise<DiamondPaymentResult> {
   const amountText = centsToRealText(toCents(amount));
+  if (pageClosed?.aborted) return Promise.resolve('closed');
   return new Promise((resolve) => {
     const paying = new InFlightFlag();
     let payStarted = false;
@@ -133,7 +145,7 @@ export function payWithDiamondsAfterConfirm(amount: string | number | null | und
         payStarted = true;
         appRouter.pop();
         try {
-          resolve((await payByPlatform(id)) ? 'paid' : 'notPaid');
+          resolve((await payByPlatform(id, pageClosed)) ? 'paid' : 'notPaid');
         } catch {
           resolve('notPaid');
         }
