@@ -6,7 +6,7 @@ import { encodeRouteParam } from '../core/UiUtil';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { fakeServer } from '../testing/fakeFetch';
 import * as regionData from './address/regionData';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from './accountTestKit';
+import { captureConsole, captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const ADD = '/user/simple/address/add';
 const EDIT = '/user/simple/address/edit';

@@ -4,7 +4,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { decodeRouteParam, splitLocation } from '../core/navigation/routeParams';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer } from '../testing/fakeFetch';
-import { settle, startAt, topLocation } from './accountTestKit';
+import { settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const LIST = '/user/simple/address/queryMyAddress';
 

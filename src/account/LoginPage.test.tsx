@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { createDemoWeChat, createWebWeChat, setWeChatForTests, type DemoWeChatPort } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
+import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const PHONE = '13812345678';
 const CODE = '123456';

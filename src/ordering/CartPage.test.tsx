@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts } from '../account/accountTestKit';
+import { captureToasts } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';

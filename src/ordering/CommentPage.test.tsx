@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, startAt } from '../account/accountTestKit';
+import { captureToasts, startAt } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';

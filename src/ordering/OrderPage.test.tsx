@@ -6,7 +6,7 @@ import { setAlipayForTests } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
 import { setWeChatForTests } from '../platform/wechat';
 import { fakeServer as fakeFetch, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { captureToasts, settle } from '../account/accountTestKit';
+import { captureToasts, settle } from '../testing/accountTestKit';
 import { OrderListStore } from './OrderListStore';
 import {
   PATHS,
@@ -19,7 +19,7 @@ import {
   payButton,
   prepay,
   signedIn,
-} from './orderPageTestKit';
+} from '../testing/orderPageTestKit';
 
 /** The order list that a payment leads to answers an empty first page. */
 const fakeServer = (routes: Record<string, FakeRoute>) => fakeFetch({ '/order/queryMyOrder': () => ({ data: [] }), ...routes });

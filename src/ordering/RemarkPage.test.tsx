@@ -5,7 +5,7 @@ import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
 import { encodeRouteParam } from '../core/UiUtil';
 import { appRouter } from '../core/navigation/Navigator';
-import { captureToasts, settle, startAt } from '../account/accountTestKit';
+import { captureToasts, settle, startAt } from '../testing/accountTestKit';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { readRemarkParam, RemarkPage } from './RemarkPage';
 

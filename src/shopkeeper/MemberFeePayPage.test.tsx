@@ -8,7 +8,7 @@ import type { UserInfo } from '../models/user';
 import { setAlipayForTests, type AlipayPort } from '../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const PAY_ORDER = '/pay/createOrder';
 const fee = { payId: 51, type: 3, price: '19.99', handlingFee: '200', createTime: '2026-12-30 09:00:00' };

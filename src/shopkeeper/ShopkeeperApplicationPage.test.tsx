@@ -7,9 +7,9 @@ import * as UiUtil from '../core/UiUtil';
 import { encodeRouteParam } from '../core/UiUtil';
 import type { UserInfo } from '../models/user';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 import { applicationValidators } from './applicationForm';
-import { refusedApplication } from './shopkeeperTestKit';
+import { refusedApplication } from '../testing/shopkeeperTestKit';
 
 const ADD = '/shopkeeper/info/beKP';
 const UPDATE = '/shopkeeper/info/reUpInfo';

@@ -4,8 +4,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/UiUtil';
 import { fakeServer } from '../testing/fakeFetch';
-import { settle, startAt, topLocation } from '../account/accountTestKit';
-import { refusedApplication } from './shopkeeperTestKit';
+import { settle, startAt, topLocation } from '../testing/accountTestKit';
+import { refusedApplication } from '../testing/shopkeeperTestKit';
 
 const record = refusedApplication;
 

@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import * as UiUtil from '../core/UiUtil';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { showListFooters } from '../testing/refreshListTesting';
-import { captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const LIST = '/shopkeeper/speed/coupon/queryMyCoupon';
 const USE = '/shopkeeper/speed/coupon/use';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, settle } from '../account/accountTestKit';
+import { captureToasts, settle } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';

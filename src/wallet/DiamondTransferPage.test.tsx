@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, expectSignInOnTop, settle, startAt } from '../account/accountTestKit';
+import { captureToasts, expectSignInOnTop, settle, startAt } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { loadingOverlay } from '../core/loadingOverlay';

@@ -6,8 +6,8 @@ import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayRequest, type WeChatPayResponse } from '../platform/wechat';
-import { renderWithStores } from '../testing/renderWithStores';
-import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
+import { renderWithStores } from './renderWithStores';
+import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
 
 export const PATHS = {
   fee: '/order/calcOrderFeeByCart',
