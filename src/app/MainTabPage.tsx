@@ -7,7 +7,7 @@ import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
-import { CurrentTabContext } from './tabContext';
+import { CurrentTabContext } from '../core/navigation/tabContext';
 import { initUpdater, offerUpdateOnce } from './updateOffer';
 import './mainTab.css';
 

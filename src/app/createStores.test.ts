@@ -2,7 +2,7 @@ import { createStores } from './createStores';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { GoodsSortStore } from '../catalogue/GoodsSortStore';
 import { ShopkeeperInfoStore } from '../shopkeeper/ShopkeeperInfoStore';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from '../catalogue/GoodsListStore';
 
 describe('createStores', () => {
   it('registers the fourteen stores in the fixed order', () => {

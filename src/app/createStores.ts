@@ -3,7 +3,7 @@ import { CategorySearchStore } from '../catalogue/CategorySearchStore';
 import { GoodsDetailStore } from '../catalogue/GoodsDetailStore';
 import { GoodsSortStore } from '../catalogue/GoodsSortStore';
 import { forgetCustomerOnSignInChange } from '../core/customerScope';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from '../catalogue/GoodsListStore';
 import { StoreRegistry } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { CartStore } from '../ordering/CartStore';

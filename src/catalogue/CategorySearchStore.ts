@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from './GoodsListStore';
 import { hasMorePages } from '../core/paging';
 import { lookupStore } from '../core/StoreRegistry';
 import { hideLoading, showLoading } from '../core/UiUtil';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useIsCurrentTab } from '../app/tabContext';
+import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { rpx } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/UiUtil';

@@ -1,6 +1,6 @@
 import { CloseOutline, EditSOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsCurrentTab } from '../app/tabContext';
+import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { buttonReset } from '../components/buttonReset';
 import { EmptyView } from '../components/EmptyView';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';

@@ -2,7 +2,7 @@ import { ApiClient, type FormData_ } from '../../core/ApiClient';
 import { apiPath } from '../../core/ApiRouteMap';
 import { appRouter } from '../../core/navigation/Navigator';
 import { InFlightFlag } from '../../core/InFlightFlag';
-import { showConfirmDialog } from '../../core/confirmDialog';
+import { showConfirmDialog } from '../confirmDialog';
 import { centsToRealText, toCents } from '../../core/money';
 import { hideLoading, showLoading, showSuccess, showToast } from '../../core/UiUtil';
 import { alipay } from '../../platform/alipay';
