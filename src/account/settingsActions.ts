@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { signOutPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { NavigationActions } from '../core/NavigationActions';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { buildUpdateEntity } from '../core/updateEntity';
 import { closeApp } from '../platform/appLifecycle';
 import { openKeyValueStore } from '../platform/keyValueStore';

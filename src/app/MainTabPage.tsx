@@ -1,7 +1,7 @@
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomePage } from '../catalogue/HomePage';
-import { AppGlobals } from '../core/AppGlobals';
+import { guardTabLogin } from '../core/signInGuard';
 import { initScreenAdapter } from '../core/designUnits';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
@@ -47,7 +47,7 @@ export function MainTabPage() {
   });
 
   const onTabTapped = (index: number) => {
-    AppGlobals.guardTabLogin(index);
+    guardTabLogin(index);
     tabStore.setTabIndex(index);
   };
 

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { setDevicePlatformForTests } from '../platform/device';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
 import { setWeChatForTests, createWebWeChat } from '../platform/wechat';
@@ -43,7 +43,7 @@ describe('initApp', () => {
     setWeChatForTests(createWebWeChat());
     pushes = [];
     vi.spyOn(appRouter, 'push').mockImplementation(async (location) => void pushes.push(location));
-    vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,7 +4,7 @@ import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { ApiClient } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/toast';
 import { apiPath } from '../core/ApiRouteMap';
 import { hasMorePages } from '../core/paging';
 import { useStoreLookup } from '../core/storeHooks';

@@ -7,7 +7,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { hasMorePages } from '../core/paging';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/toast';
 import type { GoodsListItem } from '../models/catalogue';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { GoodsGrid } from './GoodsGrid';

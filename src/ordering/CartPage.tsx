@@ -11,7 +11,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { rpx } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useNotifiedValue, useStoreLookup } from '../core/storeHooks';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { CartBottomBar } from './cart/CartBottomBar';
 import { CartMerchantCard } from './cart/CartMerchantCard';

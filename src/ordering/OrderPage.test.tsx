@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { hideLoading } from '../core/UiUtil';
+import { hideLoading } from '../core/toast';
 import { setAlipayForTests } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
 import { setWeChatForTests } from '../platform/wechat';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createStores } from '../app/createStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { appRouter } from '../core/navigation/Navigator';
 import { captureToasts, settle, startAt } from '../testing/accountTestKit';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';

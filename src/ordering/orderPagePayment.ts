@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { showAlertDialog } from './AlertDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';

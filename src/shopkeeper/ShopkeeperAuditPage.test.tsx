@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { fakeServer } from '../testing/fakeFetch';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
 import { refusedApplication } from '../testing/shopkeeperTestKit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { argb, rpx } from '../core/designUnits';
 import { maskCardNumber, maskPhone } from '../core/masking';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { firstBankCard } from './bankCardRecord';

@@ -5,7 +5,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { twoLineClamp } from '../../components/textOverflow';
 import { rpx } from '../../core/designUnits';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import { mainActionButtonStyle } from '../OrderBars';
 import type { OrderLine, OrderListRecord } from '../orderRecords';
 import { canCancel, orderMainAction, orderStatusText } from './orderStatusText';

@@ -1,5 +1,5 @@
 import { AppGlobals } from '../../core/AppGlobals';
-import * as UiUtil from '../../core/UiUtil';
+import * as toastModule from '../../core/toast';
 import { setAlipayForTests } from '../../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
 import { fakeServer } from '../../testing/fakeFetch';
@@ -37,7 +37,7 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '' } as never;
   AppGlobals.wxAppId = 'wx-app';
   toasts = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
 afterEach(() => {
   setWeChatForTests(undefined);
@@ -164,7 +164,7 @@ describe('requests', () => {
   ])('payByPlatform with %s counts as paid: %s', async (_case, reply, paid) => {
     const server = fakeServer({ '/order/payByPlatform': () => reply });
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
-    const success = vi.spyOn(UiUtil, 'showSuccess').mockImplementation(() => undefined);
+    const success = vi.spyOn(toastModule, 'showSuccess').mockImplementation(() => undefined);
     await expect(payByPlatform(31)).resolves.toBe(paid);
     expect(server.sent('/order/payByPlatform')[0].fields.get('id')).toBe('31');
     expect(success).toHaveBeenCalledTimes(paid ? 1 : 0);
