@@ -12,23 +12,27 @@ const above = {
   components: ['app', ...subsystems],
   ...Object.fromEntries(subsystems.map((name) => [name, ['app']])),
 };
-const importDirections = Object.entries(above).map(([folder, forbidden]) => ({
-  files: [`src/${folder}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
-            message: `src/${folder}/ does not import from ${forbidden.join(', ')}: imports run one way.`,
-          },
-        ],
-      },
-    ],
-  },
-}));
+const importDirections = Object.entries(above).map(([folder, forbidden]) => {
+  const message = `src/${folder}/ does not import from ${forbidden.join(', ')}: imports run one way.`;
+  // selectors cannot hold a slash: \x2F stands for it
+  const upward = `/^(\\.\\.\\x2F)+(${forbidden.join('|')})(\\x2F|$)/`;
+  return {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`, message }] },
+      ],
+      // code fetched later, and types named by import(), run the same way
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=${upward}]`, message },
+        { selector: `TSImportType[argument.literal.value=${upward}]`, message },
+      ],
+    },
+  };
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-native', 'node_modules', 'android', 'ios', 'src/assets', 'test-results', 'playwright-report'] },

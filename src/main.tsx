@@ -3,6 +3,7 @@ import { installAntdRenderShim } from './app/antdRenderShim';
 import { createStores } from './app/createStores';
 import { Root } from './app/Root';
 import { framedByAnotherSite } from './app/framing';
+import { installPorts } from './app/installPorts';
 import { initScreenAdapter } from './core/designUnits';
 import { StoreRegistryProvider } from './core/storeHooks';
 import { setAppStores } from './core/StoreRegistry';
@@ -14,6 +15,7 @@ import './app/app.css';
 
 function startApp(): void {
   installAntdRenderShim();
+  installPorts();
 
   if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { OrderListStore } from '../ordering/OrderListStore';
-import { createWebWeChat, setWeChatForTests } from '../platform/wechat';
+import { createWebWeChat, installWeChat } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
@@ -42,13 +42,13 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '', kfMiniId: 'gh_1', kfMiniPath: 'pages/kf' } as never;
   AppGlobals.authKey = 'key-1';
   toasts = captureToasts();
-  setWeChatForTests(createWebWeChat());
+  installWeChat(createWebWeChat());
   appRouter.entries = [];
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setWeChatForTests(undefined);
+  installWeChat(undefined);
 });
 
 describe('UserCentrePage', () => {

@@ -3,7 +3,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import * as toastModule from '../core/toast';
 import { setDevicePlatformForTests } from '../platform/device';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
-import { setWeChatForTests, createWebWeChat } from '../platform/wechat';
+import { installWeChat, createWebWeChat } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { initApp, startupFailureReason } from './initApp';
 
@@ -40,7 +40,7 @@ describe('initApp', () => {
     saved = memoryStore();
     setKeyValueStoreForTests(saved);
     setDevicePlatformForTests('android');
-    setWeChatForTests(createWebWeChat());
+    installWeChat(createWebWeChat());
     pushes = [];
     vi.spyOn(appRouter, 'push').mockImplementation(async (location) => void pushes.push(location));
     vi.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
@@ -183,7 +183,7 @@ describe('initApp', () => {
   it('does not wait for the WeChat registration', async () => {
     server();
     let registered = false;
-    setWeChatForTests({
+    installWeChat({
       ...createWebWeChat(),
       register: () => new Promise<boolean>(() => undefined),
       isInstalled: async () => {

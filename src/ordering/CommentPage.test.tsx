@@ -6,7 +6,7 @@ import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { setImageCropper } from '../platform/imageCropper';
-import { webImageCropper } from '../platform/imageCropper.web';
+import { webImageCropper } from '../components/webImageCropper';
 import { setImagePicker } from '../platform/imagePicker';
 import { webImagePicker } from '../platform/imagePicker.web';
 import { signedInGlobals } from '../testing/signedInGlobals';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { hideLoading } from '../core/toast';
-import { setAlipayForTests } from '../platform/alipay';
+import { installAlipay } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
-import { setWeChatForTests } from '../platform/wechat';
+import { installWeChat } from '../platform/wechat';
 import { fakeServer as fakeFetch, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 import { captureToasts, settle } from '../testing/accountTestKit';
 import { OrderListStore } from './OrderListStore';
@@ -56,8 +56,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   hideLoading();
-  setWeChatForTests(undefined);
-  setAlipayForTests(undefined);
+  installWeChat(undefined);
+  installAlipay(undefined);
   setClipboardForTests(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -175,7 +175,7 @@ describe('OrderPage: a new order', () => {
     const payAnswers: FakeReply[] = [{ code: '0', info: '支付通道繁忙' }, { data: { rsltStr: 'order-string' } }];
     const server = fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => payAnswers.shift()! });
     const pay = vi.fn(async () => ({ resultStatus: '4000' }));
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     openOrderPage(buyNow);
     await settle();
     await pickPayMethod('支付宝');
@@ -203,7 +203,7 @@ describe('OrderPage: a new order', () => {
     ['4000', ['付款失败'], ['/order/detail']],
   ])('Alipay %s toasts %j and leaves %j on top of the main frame', async (resultStatus, expectedToasts, top) => {
     fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
-    setAlipayForTests({ pay: async () => ({ resultStatus }) });
+    installAlipay({ pay: async () => ({ resultStatus }) });
     openOrderPage(buyNow);
     await settle();
     await pickPayMethod('支付宝');
@@ -350,7 +350,7 @@ describe('OrderPage: an existing order', () => {
     ['8000', ['支付结果确认中'], 2],
   ])('pays again by its own pay type; Alipay %s stays on the page', async (resultStatus, expectedToasts, detailLoads) => {
     const server = fakeServer({ [PATHS.detail]: () => ({ data: detailOf() }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
-    setAlipayForTests({ pay: async () => ({ resultStatus }) });
+    installAlipay({ pay: async () => ({ resultStatus }) });
     openOrderPage(existingOrder(9));
     await settle();
     await tap(payButton());

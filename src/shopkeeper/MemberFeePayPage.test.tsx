@@ -5,8 +5,8 @@ import { appRouter } from '../core/navigation/Navigator';
 import * as toastModule from '../core/toast';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import type { UserInfo } from '../models/user';
-import { setAlipayForTests, type AlipayPort } from '../platform/alipay';
-import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
+import { installAlipay, type AlipayPort } from '../platform/alipay';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
@@ -32,13 +32,13 @@ beforeEach(() => {
   vi.spyOn(toastModule, 'showLoading').mockImplementation(() => undefined);
   vi.spyOn(toastModule, 'hideLoading').mockImplementation(() => undefined);
   weChatStream = new Broadcast<WeChatPayResponse>();
-  setWeChatForTests({ ...createWebWeChat(), isInstalled: async () => true, pay: async () => true, onPayResponse: (listener) => weChatStream.subscribe(listener) });
+  installWeChat({ ...createWebWeChat(), isInstalled: async () => true, pay: async () => true, onPayResponse: (listener) => weChatStream.subscribe(listener) });
   alipayPay = vi.fn(() => new Promise<{ resultStatus: string }>((resolve) => (alipayResult = (resultStatus) => resolve({ resultStatus }))));
-  setAlipayForTests({ pay: alipayPay } as AlipayPort);
+  installAlipay({ pay: alipayPay } as AlipayPort);
 });
 afterEach(() => {
-  setWeChatForTests(undefined);
-  setAlipayForTests(undefined);
+  installWeChat(undefined);
+  installAlipay(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
