@@ -1,7 +1,7 @@
 import { palette } from '../../components/palette';
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
-import { useBackGuard, usePageContext } from '../../core/navigation/PageContext';
+import { useBackGuard, usePageContext, useOverlayTitleId } from '../../core/navigation/PageContext';
 import { useInFlightFlag } from '../../core/useInFlightFlag';
 import type { CashierProvider } from '../../platform/demoCashierPort';
 import { failureResultOf, type CashierSheetProps } from './demoCashierAnswers';
@@ -38,6 +38,7 @@ const holdBack = () => true;
 /** The demo cashier: the customer picks what the provider answers. */
 export function DemoCashierSheet({ request, notice }: CashierSheetProps) {
   const { entryId } = usePageContext();
+  const titleId = useOverlayTitleId();
   const paying = useInFlightFlag();
   const busy = paying.busy;
   const { title, options } = optionsOf[request.provider];
@@ -54,7 +55,9 @@ export function DemoCashierSheet({ request, notice }: CashierSheetProps) {
   };
   return (
     <div style={{ background: palette.white, padding: rpx(30), display: 'flex', flexDirection: 'column', gap: rpx(20) }}>
-      <h2 style={{ margin: 0, fontSize: 16, textAlign: 'center', color: palette.mainText }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 16, textAlign: 'center', color: palette.mainText }}>
+        {title}
+      </h2>
       {options.map((option) => (
         <button
           key={option.result}
