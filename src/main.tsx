@@ -1,6 +1,7 @@
+// first: it sets how every record's schema is made
+import './models/zodSetup';
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderShim } from './app/antdRenderShim';
-import { createStores } from './app/createStores';
+import { createFirstScreenStores } from './app/firstScreenStores';
 import { Root } from './app/Root';
 import { framedByAnotherSite } from './app/framing';
 import { installPorts } from './app/installPorts';
@@ -14,12 +15,11 @@ import { setUpdater } from './platform/updater';
 import './app/app.css';
 
 function startApp(): void {
-  installAntdRenderShim();
   installPorts();
 
   if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
-  const registry = createStores();
+  const registry = createFirstScreenStores();
   setAppStores(registry);
   initScreenAdapter();
   window.addEventListener('resize', () => initScreenAdapter());
