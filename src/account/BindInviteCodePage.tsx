@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { FormTextField } from '../components/FormTextField';
 import { sendInviteCode } from './accountRequests';

@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/toast';
 import { RecordParseError } from '../models/record';
 import { showAlertDialog } from './AlertDialog';
 import { CreatedOrder } from './orderPageRecords';
