@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes, type RouteLocation } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
 import { useStoreLookup } from '../core/storeHooks';
-import { encodeRouteParam } from '../core/UiUtil';
 import { BottomPrimaryBar } from '../components/BottomPrimaryBar';
 import { EmptyView } from '../components/EmptyView';
 import { GapBlock } from '../components/GapBlock';
@@ -46,7 +46,7 @@ export function AddressListPage({ routeType }: { routeType: string }) {
   const [outcome, reload] = useAddressList();
   const manage = routeType === MANAGE_ADDRESSES;
 
-  const openForm = (location: string) => {
+  const openForm = (location: RouteLocation) => {
     void appRouter.push(location, { transition: 'right' }).then((result) => {
       if (result === true) reload();
     });
@@ -54,7 +54,7 @@ export function AddressListPage({ routeType }: { routeType: string }) {
 
   const onAddressTap = ({ raw }: ListedAddress) => {
     if (manage) {
-      openForm(`/address/add?addrData=${encodeRouteParam(raw)}`);
+      openForm(routes.addressAdd({ addrData: raw }));
       return;
     }
     void orderPageStore.setOrderAddress(undefined, raw as OrderAddress);
@@ -65,7 +65,7 @@ export function AddressListPage({ routeType }: { routeType: string }) {
     <PageScaffold
       title={manage ? '收货地址' : '选择收货地址'}
       background={0xfff0f2f5}
-      overlay={<BottomPrimaryBar name="新增收货地址" onTap={() => openForm('/address/add')} />}
+      overlay={<BottomPrimaryBar name="新增收货地址" onTap={() => openForm(routes.addressAdd())} />}
     >
       {outcome.kind === 'list' ? (
         <div>

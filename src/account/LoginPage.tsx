@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
-import { assetUrl, encodeRouteParam, hideLoading, showToast } from '../core/UiUtil';
+import { assetUrl, hideLoading, showToast } from '../core/UiUtil';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
 import { openKeyValueStore } from '../platform/keyValueStore';
@@ -84,7 +85,7 @@ export function LoginPage({ routeType }: { routeType: string }) {
   };
 
   const openAgreementPage = (url: string | undefined, title: string) => {
-    void appRouter.push(`/webview?data=${encodeRouteParam({ url: url ?? '', title })}`, { transition: 'right' });
+    void appRouter.push(routes.webview({ data: { url: url ?? '', title } }), { transition: 'right' });
   };
 
   const mode = binding ? 2 : 1;

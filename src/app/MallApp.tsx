@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appRouter } from '../core/navigation/Navigator';
+import { AppRoutes } from '../core/navigation/routePaths';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { loadAfterFirstScreen } from './afterFirstScreen';
@@ -23,8 +24,8 @@ function startNavigation(): void {
   appRouter.replaceAll(() => <MainTabPage />);
   window.history.replaceState({ navDepth: 0 }, '', '#/');
   appRouter.attachHistory(window.history, window);
-  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith('/index') && openableFromLink(initialRoute)) {
-    void appRouter.push(initialRoute).catch(() => undefined);
+  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith(AppRoutes.index) && openableFromLink(initialRoute)) {
+    void appRouter.pushLink(initialRoute).catch(() => undefined);
   }
 }
 

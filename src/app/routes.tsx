@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from '../core/navigation/Navigator';
+import { AppRoutes } from '../core/navigation/routePaths';
 import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
 import { encodedParam, HandOverGoneError, plainParam } from '../core/navigation/routeParams';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
@@ -52,42 +53,7 @@ const WithdrawPage = routePage(() => import('../wallet/WithdrawPage').then((m) =
 const CommentPage = routePage(() => import('../ordering/CommentPage').then((m) => m.CommentPage));
 const OrderListPage = routePage(() => import('../ordering/OrderListPage').then((m) => m.OrderListPage));
 
-/** The app's route paths. */
-export const AppRoutes = {
-  index: '/index',
-  detail: '/detail',
-  goodsList: '/goods/list',
-  commentList: '/comment/list',
-  memberInfo: '/memeber/info',
-  memberAudit: '/member/audit',
-  memberPay: '/member/pay',
-  memberEarnDetail: '/memeber/earnDetail',
-  memberSaleRank: '/member/saleRank',
-  memberSpeed: '/member/speed',
-  orderList: '/order/list',
-  orderDetail: '/order/detail',
-  userFlow: '/user/flow',
-  userOldFlow: '/user/old/flow',
-  userDiamondFlow: '/user/diamond/flow',
-  userScoreFlow: '/user/score/flow',
-  userCoupons: '/user/yhcard',
-  addressAdd: '/address/add',
-  addressList: '/address/list',
-  commentAdd: '/comment/add',
-  login: '/login',
-  bindUser: '/bindUser',
-  remark: '/remark',
-  bindCode: '/bindCode',
-  bankCardAdd: '/bankCard/add',
-  bankCardView: '/bankCard/view',
-  userDraw: '/user/draw',
-  setting: '/setting',
-  webview: '/webview',
-  userApply: '/user/apply',
-  userDiamondTransfer: '/user/diamond/tran',
-} as const;
-
-/** Fills the router with the app's 31 routes and the not-found page. */
+/** Fills the router with the app's routes and the not-found page. */
 export function defineRoutes(router: Navigator): void {
   const R = AppRoutes;
   router.setNotFound(() => <NotFoundPage />);

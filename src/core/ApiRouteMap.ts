@@ -7,7 +7,7 @@ const defaultConfigUrl = (): string =>
 export const configUrl: string = import.meta.env.VITE_CONFIG_URL || defaultConfigUrl();
 
 /** Every server request of the app, by key, in a fixed order. */
-export const apiRoutes: ReadonlyArray<readonly [string, string]> = [
+export const apiRoutes = [
   ['config', configUrl],
   ['home', '/api/goods/home'],
   ['goodsList', '/api/goods/queryList'],
@@ -67,13 +67,16 @@ export const apiRoutes: ReadonlyArray<readonly [string, string]> = [
   ['shopToGame', '/api/user/diamond/transfer'],
   ['gameToShop', '/game/api/transfer'],
   ['oldFlowList', '/oldUserAccountFlow/queryMyFlow'],
-];
+] as const satisfies ReadonlyArray<readonly [string, string]>;
+
+/** A request key of the table. */
+export type ApiKey = (typeof apiRoutes)[number][0];
 
 /** Sign-out, so that the server ends the auth key too; beside the table, which has no key for it. */
 export const signOutPath = '/crm/logout';
 
 /** The path of a request key, or undefined for a key that is not in the table. */
-export function apiPath(key: string): string | undefined {
+export function apiPath(key: ApiKey): string | undefined {
   return apiRoutes.find(([routeKey]) => routeKey === key)?.[1];
 }
 

@@ -1,7 +1,8 @@
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
+import { routes } from '../../core/navigation/routePaths';
 import { useStore } from '../../core/storeHooks';
-import { assetUrl, encodeRouteParam, showToast } from '../../core/UiUtil';
+import { assetUrl, showToast } from '../../core/UiUtil';
 import { buttonReset } from '../../components/buttonReset';
 import { IndentedDivider } from '../../components/IndentedDivider';
 import { palette } from '../../components/palette';
@@ -17,8 +18,8 @@ export function CommentPreview() {
       showToast('暂无评价');
       return;
     }
-    const typeData = encodeRouteParam({ commentType: '1', targetId: store.goods?.id });
-    void appRouter.push(`/comment/list?typeData=${encodeURIComponent(typeData)}`, { transition: 'right' }).catch(() => undefined);
+    const typeData = { commentType: '1', targetId: store.goods?.id };
+    void appRouter.push(routes.commentList({ typeData }), { transition: 'right' }).catch(() => undefined);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', background: palette.white }}>
