@@ -15,7 +15,7 @@ import { DiamondFlowStore } from '../wallet/DiamondFlowStore';
 import { GiftAccountFlowStore } from '../wallet/GiftAccountFlowStore';
 import { PointsFlowStore } from '../wallet/PointsFlowStore';
 
-/** The fourteen app-wide stores with their starting values, registered in the app's fixed order. */
+/** The app-wide stores with their starting values, registered in the app's fixed order. */
 export function createStores(): StoreRegistry {
   const tabIndex = new TabIndexStore(0);
   const categorySearch = new CategorySearchStore();

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
 import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
-/** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
+/** "searchOrderStatus" sent for each status tab; the codes are not in tab order. */
 const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
   [0, 0],
   [1, 1],
@@ -103,7 +103,7 @@ export class OrderListStore extends ChangeNotifier {
     void this.loadFirstOrderPage(index, false);
   }
 
-  /** Forced page 1 of all seven tabs. */
+  /** Forced page 1 of every tab. */
   reloadAllOrderTabs(): void {
     for (const tab of this.tabFilter.keys()) void this.loadFirstOrderPage(tab, true);
   }
