@@ -41,7 +41,7 @@ export type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
 /** A location the app's router can open: a route path, with a query or (the bind phone route) its path segments. */
 export type RouteLocation = AppRoutePath | `${AppRoutePath}?${string}` | `${typeof AppRoutes.bindUser}/${string}`;
 
-/** Query values: a plain value is written as text, a structured one in the `encodeRouteParam` form; absent ones are left out. */
+/** Query values as they go into the query: escaped text, or the `encodeRouteParam` form, which needs no escaping; absent ones are left out. */
 type Query = ReadonlyArray<readonly [name: string, value: string | undefined]>;
 
 function located(path: AppRoutePath, query: Query): RouteLocation {
