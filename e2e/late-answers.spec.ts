@@ -163,6 +163,8 @@ test.describe('every payment wait ends', () => {
     await expect(cashier(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
     await expect(toast(page, '支付失败，用户取消')).toBeVisible();
+    // the next cancel shows the same text: let this one go first
+    await expect(toast(page, '支付失败，用户取消')).toHaveCount(0);
 
     const shipped = page.getByRole('article').filter({ has: page.getByRole('button', { name: '确认收货' }) }).first();
     await shipped.getByRole('button', { name: '确认收货' }).click();

@@ -1,6 +1,6 @@
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from './buttonReset';
 import { palette } from './palette';
@@ -18,6 +18,7 @@ export function showTipDialog(text: string, onConfirm: () => Promise<unknown>): 
 
 function TipDialog({ text, onConfirm }: { text: string; onConfirm: () => Promise<unknown> }) {
   const { entryId } = usePageContext();
+  const titleId = useOverlayTitleId();
   const confirming = useInFlightFlag();
   const close = () => appRouter.remove(entryId);
   const confirm = () => {
@@ -31,11 +32,8 @@ function TipDialog({ text, onConfirm }: { text: string; onConfirm: () => Promise
     });
   };
   return (
-    <div
-      aria-label="提示"
-      style={{ width: rpx(560), borderRadius: 8, background: palette.white, overflow: 'hidden', textAlign: 'center' }}
-    >
-      <h2 style={{ margin: 0, padding: `${rpx(36)} ${rpx(30)} ${rpx(16)}`, fontSize: 16, color: palette.mainText }}>提示</h2>
+    <div style={{ width: rpx(560), borderRadius: 8, background: palette.white, overflow: 'hidden', textAlign: 'center' }}>
+      <h2 id={titleId} style={{ margin: 0, padding: `${rpx(36)} ${rpx(30)} ${rpx(16)}`, fontSize: 16, color: palette.mainText }}>提示</h2>
       <p style={{ margin: 0, padding: `0 ${rpx(30)} ${rpx(36)}`, fontSize: 14, color: palette.mainText }}>{text}</p>
       <div style={{ display: 'flex', borderTop: `1px solid ${palette.pageGrey}` }}>
         <button type="button" onClick={close} style={{ ...buttonReset, flex: 1, height: rpx(90), ...buttonText, textAlign: 'center' }}>

@@ -25,6 +25,7 @@ export function showConfirmation(content: ReactNode, onConfirm: (dialog: DialogH
       <Dialog
         visible
         title="提示"
+        aria-label="提示"
         content={content}
         closeOnMaskClick={false}
         actions={[

@@ -1,6 +1,6 @@
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
 
@@ -16,9 +16,10 @@ const actionText = { color: argb(0xff4886ff), fontSize: 14 } as const;
 
 function AlertDialog({ title, text, actions }: { title: string; text: string; actions: AlertAction[] }) {
   const { entryId } = usePageContext();
+  const titleId = useOverlayTitleId();
   return (
     <div style={{ width: rpx(600), background: palette.white, borderRadius: 8, overflow: 'hidden' }}>
-      <h2 style={{ margin: 0, padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`, fontSize: 16, textAlign: 'center', color: palette.mainText }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, padding: `${rpx(40)} ${rpx(40)} ${rpx(20)}`, fontSize: 16, textAlign: 'center', color: palette.mainText }}>{title}</h2>
       <p style={{ margin: 0, padding: `0 ${rpx(40)} ${rpx(40)}`, fontSize: 14, textAlign: 'center', color: palette.mainText }}>{text}</p>
       <div style={{ display: 'flex', borderTop: `1px solid ${palette.pageGrey}` }}>
         {actions.map((action, index) => (

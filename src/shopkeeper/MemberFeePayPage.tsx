@@ -3,7 +3,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx, rpxH } from '../core/designUnits';
 import { centsToRealText, toCents } from '../core/money';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { assetUrl } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
@@ -114,10 +114,11 @@ export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
 /** "确定" closes the dialog and then the fee page; a tap beside it closes only the dialog. */
 function FeePaidDialog({ feePageId }: { feePageId: number }) {
   const { entryId } = usePageContext();
+  const titleId = useOverlayTitleId();
   const dialogButton = { ...buttonReset, flex: 1, height: rpx(90), fontSize: 14, color: dialogBlue, textAlign: 'center' } as const;
   return (
     <div style={{ width: rpx(560), borderRadius: 10, background: palette.white, overflow: 'hidden' }}>
-      <h2 style={{ margin: `${rpx(40)} 0 ${rpx(20)}`, fontSize: 16, fontWeight: 700, textAlign: 'center', color: palette.mainText }}>提示</h2>
+      <h2 id={titleId} style={{ margin: `${rpx(40)} 0 ${rpx(20)}`, fontSize: 16, fontWeight: 700, textAlign: 'center', color: palette.mainText }}>提示</h2>
       <p style={{ margin: `0 ${rpx(40)} ${rpx(40)}`, fontSize: 14, textAlign: 'center', color: palette.mainText }}>支付成功，前往您的排名！</p>
       <div style={{ display: 'flex', borderTop: `1px solid ${palette.pageGrey}` }}>
         {/* the dialog's first button has no label and does nothing */}
