@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../platform/antdOverlays';
 import type { ReactNode } from 'react';
 import { argb } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';

@@ -67,13 +67,11 @@ export const apiRoutes = [
   ['shopToGame', '/api/user/diamond/transfer'],
   ['gameToShop', '/game/api/transfer'],
   ['oldFlowList', '/oldUserAccountFlow/queryMyFlow'],
+  ['logout', '/crm/logout'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A request key of the table. */
 export type ApiKey = (typeof apiRoutes)[number][0];
-
-/** Sign-out, so that the server ends the auth key too; beside the table, which has no key for it. */
-export const signOutPath = '/crm/logout';
 
 /** The path of a request key, or undefined for a key that is not in the table. */
 export function apiPath(key: ApiKey): string | undefined {

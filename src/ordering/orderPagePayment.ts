@@ -3,7 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/UiUtil';
 import { showAlertDialog } from './AlertDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
@@ -114,7 +114,9 @@ export class OrderPagePayment {
   private async payWithDiamonds(payId: string | number): Promise<void> {
     if ((await payWithDiamondsAfterConfirm(this.store.payMoney, payId, this.pageClosed)) !== 'paid' || this.pageClosed.aborted) return;
     this.store.markOrderPaid();
-    this.showSuccessDialog();
+    // the dialog comes once the "支付成功" check has gone, so the check never lies over it or what it leads to
+    await whenSuccessEnds();
+    if (!this.pageClosed.aborted) this.showSuccessDialog();
   }
 
   private handleResult(result: PaymentResult | undefined): void {
