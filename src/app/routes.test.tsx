@@ -68,6 +68,8 @@ describe('route table', () => {
   it.each([
     ['/user/yhcard', undefined],
     [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, '{"goodsId":5,"num":1}'],
+    [routes.userCoupons(), undefined],
+    [routes.userCoupons({ data: { goodsId: 5 } }), '{"goodsId":5}'],
   ])('%s makes the coupon page, whose pick goes to the order page', async (location, data) => {
     const screen = screenOf(location);
     expect(screen.props).toEqual({ data });
@@ -106,8 +108,6 @@ describe('route builders', () => {
     [routes.orderList(), OrderListPage, { fromType: undefined }],
     [routes.orderList({ fromType: '1' }), OrderListPage, { fromType: '1' }],
     [routes.orderDetail(), OrderPage, {}],
-    [routes.userCoupons(), CouponPage, { data: undefined, onPick: chooseCouponForOrder }],
-    [routes.userCoupons({ data: { goodsId: 5 } }), CouponPage, { data: '{"goodsId":5}', onPick: chooseCouponForOrder }],
     [routes.addressAdd(), AddressEditPage, { addrData: '' }],
     [routes.addressAdd({ addrData: { id: 3, address: '浙江省 杭州市' } }), AddressEditPage, { addrData: '{"id":3,"address":"浙江省 杭州市"}' }],
     [routes.addressList({ type: '2' }), AddressListPage, { routeType: '2' }],
