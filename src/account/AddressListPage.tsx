@@ -5,6 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { routes, type RouteLocation } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
 import { useStoreLookup } from '../core/storeHooks';
+
 import { BottomPrimaryBar } from '../components/BottomPrimaryBar';
 import { EmptyView } from '../components/EmptyView';
 import { GapBlock } from '../components/GapBlock';

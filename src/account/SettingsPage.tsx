@@ -1,7 +1,7 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { showConfirmation } from '../components/confirmationDialog';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { lookupStore } from '../core/StoreRegistry';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { GoodsDetail, Sku, SpuType } from '../models/catalogue';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
 import {

@@ -3,9 +3,8 @@ import type { BannerItem } from '../models/catalogue';
 import type { UserInfo } from '../models/user';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { appRouter } from './navigation/Navigator';
-import { routes, AppRoutes } from './navigation/routePaths';
+import { AppRoutes } from './navigation/routePaths';
 import { NavigationActions } from './NavigationActions';
-import { showToast } from './UiUtil';
 
 export type LatestVersion = Record<string, unknown>;
 
@@ -82,28 +81,6 @@ export class AppGlobals {
     // a sign-in page that is already open (the tab guard's, say) is the one to use
     if (appRouter.entries.some((entry) => entry.location?.split('?')[0] === AppRoutes.login)) return;
     NavigationActions.pushLogin('2');
-  }
-
-  /** Tabs 2 to 4 need a sign-in; the caller switches the tab in any case. */
-  static guardTabLogin(index: number): void {
-    if (index === 0 || index === 1) return;
-    if (AppGlobals.isSignedIn()) return;
-    showToast('请先登录');
-    NavigationActions.pushLogin('1');
-  }
-
-  static openBindInviteCode(): void {
-    const user = AppGlobals.currentUser;
-    if (!user) {
-      showToast('请先登录');
-      NavigationActions.pushLogin('1');
-      return;
-    }
-    if (user.parentId === undefined || user.parentId === '') {
-      void appRouter.push(routes.bindCode({ type: '1' }), { transition: 'right' });
-      return;
-    }
-    showToast('您已完成绑定');
   }
 
   static resetForTests(): void {

@@ -6,6 +6,7 @@ import { routes } from '../core/navigation/routePaths';
 import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
+
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';

@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { isJsonObject } from '../models/record';
 import type { CartStore } from './CartStore';
 import { OrderPageMode, type OrderAddress, type OrderPageStore } from './OrderPageStore';

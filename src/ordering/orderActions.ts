@@ -3,7 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { showTipDialog } from '../components/TipDialog';
 import { PayType } from './orderTypes';
 import { payAgainRoad } from './payment/payAgain';

@@ -3,7 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/toast';
 import { showAlertDialog } from './AlertDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';

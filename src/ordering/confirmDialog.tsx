@@ -1,5 +1,5 @@
-import { DiamondPayConfirmDialog } from '../ordering/DiamondPayConfirmDialog';
-import { appRouter } from './navigation/Navigator';
+import { DiamondPayConfirmDialog } from './DiamondPayConfirmDialog';
+import { appRouter } from '../core/navigation/Navigator';
 
 /** Shows the diamond-payment confirmation; a tap outside does not close it. */
 export function showConfirmDialog(amount: unknown, onPay: () => void): Promise<unknown> {
