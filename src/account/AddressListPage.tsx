@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readOrReport, reportUnreadableData } from '../core/answerData';
 import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes, type RouteLocation } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
 import { useStoreLookup } from '../core/storeHooks';
-import { encodeRouteParam } from '../core/navigation/routeParams';
+
 import { BottomPrimaryBar } from '../components/BottomPrimaryBar';
 import { EmptyView } from '../components/EmptyView';
 import { GapBlock } from '../components/GapBlock';
@@ -50,7 +51,7 @@ export function AddressListPage({ routeType }: { routeType: string }) {
   const [outcome, reload] = useAddressList();
   const manage = routeType === MANAGE_ADDRESSES;
 
-  const openForm = (location: string) => {
+  const openForm = (location: RouteLocation) => {
     void appRouter.push(location, { transition: 'right' }).then((result) => {
       if (result === true) reload();
     });
@@ -58,7 +59,7 @@ export function AddressListPage({ routeType }: { routeType: string }) {
 
   const onAddressTap = ({ raw }: ListedAddress) => {
     if (manage) {
-      openForm(`/address/add?addrData=${encodeRouteParam(raw)}`);
+      openForm(routes.addressAdd({ addrData: raw }));
       return;
     }
     void orderPageStore.setOrderAddress(undefined, raw as OrderAddress);
@@ -69,7 +70,7 @@ export function AddressListPage({ routeType }: { routeType: string }) {
     <PageScaffold
       title={manage ? '收货地址' : '选择收货地址'}
       background={0xfff0f2f5}
-      overlay={<BottomPrimaryBar name="新增收货地址" onTap={() => openForm('/address/add')} />}
+      overlay={<BottomPrimaryBar name="新增收货地址" onTap={() => openForm(routes.addressAdd())} />}
     >
       {outcome.kind === 'list' ? (
         <div>

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { assetUrl } from '../core/assetUrls';
-import { encodeRouteParam } from '../core/navigation/routeParams';
 import { hideLoading, showToast } from '../core/toast';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
@@ -86,7 +86,7 @@ export function LoginPage({ routeType }: { routeType: string }) {
   };
 
   const openAgreementPage = (url: string | undefined, title: string) => {
-    void appRouter.push(`/webview?data=${encodeRouteParam({ url: url ?? '', title })}`, { transition: 'right' });
+    void appRouter.push(routes.webview({ data: { url: url ?? '', title } }), { transition: 'right' });
   };
 
   const mode = binding ? 2 : 1;

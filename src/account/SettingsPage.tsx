@@ -1,6 +1,6 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { encodeRouteParam } from '../core/navigation/routeParams';
+import { routes } from '../core/navigation/routePaths';
 import { showToast } from '../core/toast';
 import { showConfirmation } from '../components/confirmationDialog';
 import { GapBlock } from '../components/GapBlock';
@@ -21,7 +21,7 @@ function confirmLogout(): void {
 export function SettingsPage() {
   const config = AppGlobals.config;
   const openTerms = () =>
-    void appRouter.push(`/webview?data=${encodeRouteParam({ url: config?.serviceHtml ?? '', title: '服务条款' })}`, { transition: 'right' });
+    void appRouter.push(routes.webview({ data: { url: config?.serviceHtml ?? '', title: '服务条款' } }), { transition: 'right' });
   return (
     <PageScaffold title="设置" background={0xfff0f2f5}>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>

@@ -3,8 +3,8 @@ import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { AppGlobals } from '../core/AppGlobals';
 import { openBindInviteCode } from '../core/signInGuard';
 import { rpx } from '../core/designUnits';
-import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes, type RouteLocation } from '../core/navigation/routePaths';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { lookupStore } from '../core/StoreRegistry';
@@ -79,13 +79,13 @@ function UserCentreContent({ lastLoad, onReload }: { lastLoad: UserCentreLoad | 
 }
 
 function ServiceSection() {
-  const push = (location: string) => void appRouter.push(location, { transition: 'right' });
+  const push = (location: RouteLocation) => void appRouter.push(location, { transition: 'right' });
   const cells: ReadonlyArray<{ name: string; icon: string; onTap: () => void } | undefined> = [
-    { name: '收货地址', icon: 'assets/images/my-accept.png', onTap: () => push('/address/list?type=1') },
+    { name: '收货地址', icon: 'assets/images/my-accept.png', onTap: () => push(routes.addressList({ type: '1' })) },
     { name: '我的银行卡', icon: 'assets/images/my-bankCard.png', onTap: () => void openBankCards().catch(() => undefined) },
     { name: '绑定邀请码', icon: 'assets/images/my-bind.png', onTap: () => openBindInviteCode() },
-    { name: '我的优惠券', icon: 'assets/images/my-card.png', onTap: () => push('/user/yhcard') },
-    { name: '系统设置', icon: 'assets/images/setting.png', onTap: () => push('/setting') },
+    { name: '我的优惠券', icon: 'assets/images/my-card.png', onTap: () => push(routes.userCoupons()) },
+    { name: '系统设置', icon: 'assets/images/setting.png', onTap: () => push(routes.setting()) },
     { name: '客服', icon: 'assets/images/concat-service.png', onTap: () => void openCustomerService() },
     undefined,
     undefined,
@@ -105,13 +105,13 @@ function ServiceSection() {
 async function openBankCards(): Promise<void> {
   const store = lookupStore(UserCentreStore);
   if (!store.bankCardBound) {
-    void appRouter.push('/bankCard/add', { transition: 'right' });
+    void appRouter.push(routes.bankCardAdd(), { transition: 'right' });
     return;
   }
   showLoading();
   const envelope = await fetchBankCards();
   hideLoading();
-  if (envelope) void appRouter.push(`/bankCard/view?bankData=${handOverParam(envelope.data ?? null)}`, { transition: 'right' });
+  if (envelope) void appRouter.push(routes.bankCardView({ bankData: envelope.data ?? null }), { transition: 'right' });
 }
 
 async function openCustomerService(): Promise<void> {

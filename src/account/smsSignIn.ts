@@ -2,6 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath, weChatApiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import type { ApiResponse } from '../models/ApiResponse';
 import type { TextStore } from '../platform/keyValueStore';
@@ -59,7 +60,7 @@ export function handleLoginAnswer(
     return;
   }
   if (user.parentId === undefined || user.parentId === '') {
-    void appRouter.push('/bindCode?type=2', { transition: 'right' });
+    void appRouter.push(routes.bindCode({ type: '2' }), { transition: 'right' });
     return;
   }
   showToast('您已完成绑定');

@@ -1,5 +1,6 @@
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { lookupStore } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { assetUrl } from '../core/assetUrls';
@@ -43,7 +44,7 @@ export function UserHeaderCard({ store }: { store: UserCentreStore }) {
           <span style={{ flex: 2, minWidth: 0 }}>
             <button
               type="button"
-              onClick={() => void appRouter.push(`/user/apply?shareCode=${encodeURIComponent(shareCode)}`, { transition: 'right' })}
+              onClick={() => void appRouter.push(routes.userApply({ shareCode }), { transition: 'right' })}
               style={{
                 ...buttonReset,
                 padding: `${rpx(4)} ${rpx(18)}`,
@@ -112,7 +113,7 @@ const orderEntries: ReadonlyArray<{ name: string; icon: string; key: OrderCounte
 /** Opens the order list on one of its tabs. */
 export function openOrderList(tab: number): void {
   lookupStore(OrderListStore).resetOrderListStore(tab);
-  void appRouter.push('/order/list', { transition: 'right' });
+  void appRouter.push(routes.orderList(), { transition: 'right' });
 }
 
 export function OrderSection({ store }: { store: UserCentreStore }) {

@@ -144,7 +144,7 @@ describe('MainTabPage', () => {
   it('an unknown route shows 404', () => {
     startApp();
     act(() => {
-      void appRouter.push('/no/such/page');
+      void appRouter.pushLink('/no/such/page');
     });
     expect(screen.getByText('404')).toBeInTheDocument();
   });

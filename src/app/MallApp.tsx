@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { whenFirstScreenIdle } from '../core/firstScreen';
 import { appRouter } from '../core/navigation/Navigator';
+import { AppRoutes } from '../core/navigation/routePaths';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { loadAfterFirstScreen } from './afterFirstScreen';
@@ -25,8 +26,8 @@ function startNavigation(): void {
   appRouter.replaceAll(() => <MainTabPage />);
   window.history.replaceState({ navDepth: 0 }, '', '#/');
   appRouter.attachHistory(window.history, window);
-  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith('/index') && openableFromLink(initialRoute)) {
-    void appRouter.push(initialRoute).catch(() => undefined);
+  if (initialRoute && initialRoute !== '/' && !initialRoute.startsWith(AppRoutes.index) && openableFromLink(initialRoute)) {
+    void appRouter.pushLink(initialRoute).catch(() => undefined);
   }
 }
 

@@ -2,6 +2,15 @@ import type { ReactElement } from 'react';
 import { Navigator } from '../core/navigation/Navigator';
 import type { LazyPage } from '../core/navigation/lazyPage';
 import { encodeRouteParam } from '../core/navigation/routeParams';
+import { routes, type RouteLocation } from '../core/navigation/routePaths';
+import { AddressEditPage } from '../account/AddressEditPage';
+import { BindInviteCodePage } from '../account/BindInviteCodePage';
+import { InvitePage } from '../account/InvitePage';
+import { LoginPage } from '../account/LoginPage';
+import { SettingsPage } from '../account/SettingsPage';
+import { ZoneGoodsListPage } from '../catalogue/ZoneGoodsListPage';
+import { AddBankCardPage } from '../wallet/AddBankCardPage';
+import { BankCardPage } from '../wallet/BankCardPage';
 import { AddressListPage } from '../account/AddressListPage';
 import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
@@ -59,6 +68,8 @@ describe('route table', () => {
   it.each([
     ['/user/yhcard', undefined],
     [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, '{"goodsId":5,"num":1}'],
+    [routes.userCoupons(), undefined],
+    [routes.userCoupons({ data: { goodsId: 5 } }), '{"goodsId":5}'],
   ])('%s makes the coupon page, whose pick goes to the order page', async (location, data) => {
     const screen = screenOf(location);
     expect(screen.props).toEqual({ data });
@@ -83,4 +94,35 @@ describe('route table', () => {
       expect(screenOf(location).type).toBe(NotFoundPage);
     },
   );
+});
+
+describe('route builders', () => {
+  it.each<[RouteLocation, unknown, Record<string, unknown>]>([
+    [routes.detail({ id: 'a&b', defGoodsId: 8, type: '1' }), GoodsDetailPage, { id: 'a&b', type: '1', defGoodsId: '8' }],
+    [routes.detail({ id: 12 }), GoodsDetailPage, { id: '12', type: undefined, defGoodsId: undefined }],
+    [routes.goodsList({ type: '2' }), ZoneGoodsListPage, { zoneType: '2' }],
+    [routes.commentList({ typeData: { commentType: '1', targetId: 12 } }), GoodsCommentsPage, { typeData: '{"commentType":"1","targetId":12}' }],
+    [routes.memberInfo({ memberInfoData: { auditStatus: -2 } }), ShopkeeperApplicationPage, { memberInfoData: '{"auditStatus":-2}' }],
+    [routes.memberAudit(), ShopkeeperAuditPage, { memberInfoData: '' }],
+    [routes.memberSpeed(), SpeedCouponPage, {}],
+    [routes.orderList(), OrderListPage, { fromType: undefined }],
+    [routes.orderList({ fromType: '1' }), OrderListPage, { fromType: '1' }],
+    [routes.orderDetail(), OrderPage, {}],
+    [routes.addressAdd(), AddressEditPage, { addrData: '' }],
+    [routes.addressAdd({ addrData: { id: 3, address: '浙江省 杭州市' } }), AddressEditPage, { addrData: '{"id":3,"address":"浙江省 杭州市"}' }],
+    [routes.addressList({ type: '2' }), AddressListPage, { routeType: '2' }],
+    [routes.commentAdd({ gdata: { orderId: 7 } }), CommentPage, { goodsData: '{"orderId":7}' }],
+    [routes.login({ type: '2' }), LoginPage, { routeType: '2' }],
+    [routes.remark({ data: { title: '买家留言', remark: 'a&b' } }), RemarkPage, { data: '{"title":"买家留言","remark":"a&b"}' }],
+    [routes.bindCode({ type: '1' }), BindInviteCodePage, { routeType: '1' }],
+    [routes.bankCardAdd(), AddBankCardPage, {}],
+    [routes.bankCardView({ bankData: [{ bankName: '招商银行' }] }), BankCardPage, { bankData: '[{"bankName":"招商银行"}]' }],
+    [routes.setting(), SettingsPage, {}],
+    [routes.webview({ data: { url: 'https://x/?a=1&b=2', title: '服务条款' } }), WebPage, { routeData: '{"url":"https://x/?a=1&b=2","title":"服务条款"}' }],
+    [routes.userApply({ shareCode: 'A B&c=1' }), InvitePage, { shareCode: 'A B&c=1' }],
+  ])('%s opens its screen with the values it was built from', async (location, type, props) => {
+    const screen = screenOf(location);
+    expect(await (screen.type as LazyPage<object>).load()).toBe(type);
+    expect(screen.props).toEqual(props);
+  });
 });

@@ -3,6 +3,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { nextIdle } from '../core/firstScreen';
 import type { Navigator } from '../core/navigation/Navigator';
+import { AppRoutes } from '../core/navigation/routePaths';
 import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
 import { encodedParam, HandOverGoneError, plainParam } from '../core/navigation/routeParams';
 import { zoneTitle } from '../catalogue/zones';
@@ -100,42 +101,7 @@ export async function prefetchNearScreens(): Promise<void> {
   }
 }
 
-/** The app's route paths. */
-export const AppRoutes = {
-  index: '/index',
-  detail: '/detail',
-  goodsList: '/goods/list',
-  commentList: '/comment/list',
-  memberInfo: '/memeber/info',
-  memberAudit: '/member/audit',
-  memberPay: '/member/pay',
-  memberEarnDetail: '/memeber/earnDetail',
-  memberSaleRank: '/member/saleRank',
-  memberSpeed: '/member/speed',
-  orderList: '/order/list',
-  orderDetail: '/order/detail',
-  userFlow: '/user/flow',
-  userOldFlow: '/user/old/flow',
-  userDiamondFlow: '/user/diamond/flow',
-  userScoreFlow: '/user/score/flow',
-  userCoupons: '/user/yhcard',
-  addressAdd: '/address/add',
-  addressList: '/address/list',
-  commentAdd: '/comment/add',
-  login: '/login',
-  bindUser: '/bindUser',
-  remark: '/remark',
-  bindCode: '/bindCode',
-  bankCardAdd: '/bankCard/add',
-  bankCardView: '/bankCard/view',
-  userDraw: '/user/draw',
-  setting: '/setting',
-  webview: '/webview',
-  userApply: '/user/apply',
-  userDiamondTransfer: '/user/diamond/tran',
-} as const;
-
-/** Fills the router with the app's 31 routes and the not-found page. */
+/** Fills the router with the app's routes and the not-found page. */
 export function defineRoutes(router: Navigator): void {
   const R = AppRoutes;
   router.setNotFound(() => <NotFoundPage />);

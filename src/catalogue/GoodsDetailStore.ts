@@ -2,6 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { lookupStore } from '../core/StoreRegistry';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { GoodsDetail, Sku, SpuType } from '../models/catalogue';
@@ -294,7 +295,7 @@ export class GoodsDetailStore extends ChangeNotifier {
     if (!answer || pageClosed?.aborted) return;
     orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
     orderPage.loaded = false;
-    void appRouter.push('/order/detail', { transition: 'right' }).catch(() => undefined);
+    void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
   }
 
   private setPiece(k: number, value: string | null): void {

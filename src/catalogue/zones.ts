@@ -1,5 +1,6 @@
 import type { FormData_ } from '../core/ApiClient';
 import type { GoodsListItem } from '../models/catalogue';
+import { routes, type RouteLocation } from '../core/navigation/routePaths';
 
 /** The activity zones of "/goods/list?type=": flash sale, group buying, diamond, points and member goods. */
 export const ZoneType = { flashSale: '1', groupBuy: '2', diamond: '3', points: '4', member: '5' } as const;
@@ -30,10 +31,10 @@ export function cardCurrency(zoneType: string | undefined): string {
 }
 
 /** "/detail" for a goods of a list; the two activity zones name their activity. */
-export function detailPathOf(item: Pick<GoodsListItem, 'spuId' | 'skuId'>, zoneType: string | undefined): string {
-  const base = `/detail?id=${item.spuId ?? ''}`;
+export function detailPathOf(item: Pick<GoodsListItem, 'spuId' | 'skuId'>, zoneType: string | undefined): RouteLocation {
+  const id = item.spuId ?? '';
   if (zoneType === ZoneType.flashSale || zoneType === ZoneType.groupBuy) {
-    return `${base}&defGoodsId=${item.skuId ?? ''}&type=${zoneType}`;
+    return routes.detail({ id, defGoodsId: item.skuId ?? '', type: zoneType });
   }
-  return base;
+  return routes.detail({ id });
 }

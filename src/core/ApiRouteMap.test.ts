@@ -1,4 +1,4 @@
-import { apiPath, apiRoutes, configUrl, weChatApiPath } from './ApiRouteMap';
+import { apiPath, apiRoutes, configUrl, weChatApiPath, type ApiKey } from './ApiRouteMap';
 
 describe('ApiRouteMap', () => {
   it('holds 60 unique keys with "config" first and every other path relative', () => {
@@ -17,7 +17,8 @@ describe('ApiRouteMap', () => {
     ['Home', undefined],
     ['nope', undefined],
   ])('looks up %s', (key, path) => {
-    expect(apiPath(key)).toBe(path);
+    // keys outside the table do not compile; the lookup still gives them no path
+    expect(apiPath(key as ApiKey)).toBe(path);
   });
 
   it('puts the WeChat app id before the WeChat sign-in paths', () => {

@@ -7,7 +7,7 @@ const defaultConfigUrl = (): string =>
 export const configUrl: string = import.meta.env.VITE_CONFIG_URL || defaultConfigUrl();
 
 /** Every server request of the app, by key, in a fixed order. */
-export const apiRoutes: ReadonlyArray<readonly [string, string]> = [
+export const apiRoutes = [
   ['config', configUrl],
   ['home', '/api/goods/home'],
   ['goodsList', '/api/goods/queryList'],
@@ -68,10 +68,13 @@ export const apiRoutes: ReadonlyArray<readonly [string, string]> = [
   ['gameToShop', '/game/api/transfer'],
   ['oldFlowList', '/oldUserAccountFlow/queryMyFlow'],
   ['logout', '/crm/logout'],
-];
+] as const satisfies ReadonlyArray<readonly [string, string]>;
+
+/** A request key of the table. */
+export type ApiKey = (typeof apiRoutes)[number][0];
 
 /** The path of a request key, or undefined for a key that is not in the table. */
-export function apiPath(key: string): string | undefined {
+export function apiPath(key: ApiKey): string | undefined {
   return apiRoutes.find(([routeKey]) => routeKey === key)?.[1];
 }
 

@@ -3,6 +3,7 @@ import type { BannerItem } from '../models/catalogue';
 import type { UserInfo } from '../models/user';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { appRouter } from './navigation/Navigator';
+import { AppRoutes } from './navigation/routePaths';
 import { NavigationActions } from './NavigationActions';
 
 export type LatestVersion = Record<string, unknown>;
@@ -78,7 +79,7 @@ export class AppGlobals {
     if (AppGlobals.loginRedirectDone) return;
     AppGlobals.loginRedirectDone = true;
     // a sign-in page that is already open (the tab guard's, say) is the one to use
-    if (appRouter.entries.some((entry) => entry.location?.split('?')[0] === '/login')) return;
+    if (appRouter.entries.some((entry) => entry.location?.split('?')[0] === AppRoutes.login)) return;
     NavigationActions.pushLogin('2');
   }
 

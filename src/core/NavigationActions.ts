@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appRouter } from './navigation/Navigator';
+import { routes } from './navigation/routePaths';
 import { lookupStore } from './StoreRegistry';
 import { TabIndexStore } from './TabIndexStore';
 
@@ -14,7 +15,7 @@ export class NavigationActions {
 
   /** type "1": the customer asked for something that needs a sign-in; "2": a request found none. */
   static pushLogin(type: '1' | '2'): void {
-    void appRouter.push(`/login?type=${type}`, { transition: 'left' });
+    void appRouter.push(routes.login({ type }), { transition: 'left' });
   }
 
   static popPage(): void {

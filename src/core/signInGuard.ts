@@ -1,5 +1,6 @@
 import { AppGlobals } from './AppGlobals';
 import { appRouter } from './navigation/Navigator';
+import { routes } from './navigation/routePaths';
 import { NavigationActions } from './NavigationActions';
 import { showToast } from './toast';
 
@@ -19,7 +20,7 @@ export function openBindInviteCode(): void {
     return;
   }
   if (user.parentId === undefined || user.parentId === '') {
-    void appRouter.push('/bindCode?type=1', { transition: 'right' });
+    void appRouter.push(routes.bindCode({ type: '1' }), { transition: 'right' });
     return;
   }
   showToast('您已完成绑定');

@@ -10,6 +10,7 @@ import { refuseOverlongPaste } from '../components/takeEntry';
 import { argb, rpx, scaleWidth } from '../core/designUnits';
 import { ImageHelper } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { useStoreLookup } from '../core/storeHooks';
@@ -82,7 +83,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
         showToast('评论成功');
         orderList.resetOrderListStore(5);
         appRouter.pop();
-        void appRouter.push('/order/list', { replace: true, transition: 'none' }).catch(() => undefined);
+        void appRouter.push(routes.orderList(), { replace: true, transition: 'none' }).catch(() => undefined);
       })
       .catch((error: unknown) => console.warn('Review failed:', (error as Error).message));
   };

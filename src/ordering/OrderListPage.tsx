@@ -15,7 +15,7 @@ export interface OrderListPageProps {
   fromType?: string;
 }
 
-/** "订单列表": seven status tabs over the orders of the current one. */
+/** "订单列表": the status tabs over the orders of the current one. */
 export function OrderListPage(_props: OrderListPageProps) {
   const store = useStoreLookup(OrderListStore);
   const closed = usePageClosed();

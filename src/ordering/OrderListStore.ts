@@ -8,7 +8,7 @@ import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
 import type { ApiResponse } from '../models/ApiResponse';
 import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
-/** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
+/** "searchOrderStatus" sent for each status tab; the codes are not in tab order. */
 const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([
   [0, 0],
   [1, 1],
@@ -120,7 +120,7 @@ export class OrderListStore extends ChangeNotifier {
     void this.loadFirstOrderPage(index, false);
   }
 
-  /** Forced page 1 of all seven tabs. */
+  /** Forced page 1 of every tab. */
   reloadAllOrderTabs(): void {
     for (const tab of this.tabFilter.keys()) void this.loadFirstOrderPage(tab, true);
   }

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { reportUnreadableData } from '../core/answerData';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
-import { encodeRouteParam } from '../core/navigation/routeParams';
+
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -81,11 +82,11 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
 
   const openAddressList = () => {
     if (frozen) return;
-    void appRouter.push('/address/list?type=2');
+    void appRouter.push(routes.addressList({ type: '2' }));
   };
   const openCoupons = () => {
     if (frozen) return;
-    void appRouter.push(`/user/yhcard?data=${encodeRouteParam(store.couponQueryParams())}`);
+    void appRouter.push(routes.userCoupons({ data: store.couponQueryParams() }));
   };
   const openPayMethods = () => {
     if (store.paidInDiamonds || store.paid || payment.paying.busy) return;
@@ -94,7 +95,7 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
   };
   const openRemark = () => {
     if (frozen) return;
-    void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: store.remark })}`);
+    void appRouter.push(routes.remark({ data: { title: '买家留言', remark: store.remark } }));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { showToast } from '../core/toast';
 import { isJsonObject } from '../models/record';
 import type { CartStore } from './CartStore';
@@ -28,6 +29,6 @@ export async function settleCart(cart: CartStore, orderPage: OrderPageStore): Pr
   if (!answer) return false;
   orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
   orderPage.loaded = false;
-  void appRouter.push('/order/detail', { transition: 'right' }).catch(() => undefined);
+  void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
   return true;
 }

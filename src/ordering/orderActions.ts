@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { appRouter } from '../core/navigation/Navigator';
-import { encodeRouteParam } from '../core/navigation/routeParams';
+import { routes } from '../core/navigation/routePaths';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { showTipDialog } from '../components/TipDialog';
 import { PayType } from './orderTypes';
@@ -113,7 +113,7 @@ function reviewSummaryOf(order: OrderListRecord) {
 /** "去评价". */
 export function openCommentPage(order: OrderListRecord): void {
   void appRouter
-    .push(`/comment/add?gdata=${encodeRouteParam(reviewSummaryOf(order))}`, { transition: 'right' })
+    .push(routes.commentAdd({ gdata: reviewSummaryOf(order) }), { transition: 'right' })
     .catch(() => undefined);
 }
 
@@ -122,7 +122,7 @@ export function openOrderDetail(orderPage: OrderPageStore, order: OrderListRecor
   orderPage.mode = OrderPageMode.existingOrder;
   orderPage.orderId = order.id;
   orderPage.loaded = false;
-  void appRouter.push('/order/detail', { transition: 'right' }).catch(() => undefined);
+  void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
 }
 
 /** Reloads the tab that shows the paid order from its page 1. */

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/toast';
 import { RecordParseError } from '../models/record';
@@ -155,7 +156,7 @@ export class OrderPagePayment {
   /** The order list's first tab in place of the topmost entry (the order page, or the success dialog above it). */
   goToOrderList(): void {
     this.orderList.resetOrderListStore(0);
-    void appRouter.push('/order/list?fromType=1', { replace: true }).catch(() => undefined);
+    void appRouter.push(routes.orderList({ fromType: '1' }), { replace: true }).catch(() => undefined);
   }
 
   private showSuccessDialog(): void {

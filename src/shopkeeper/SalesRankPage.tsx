@@ -1,6 +1,7 @@
 import { argb, rpx, rpxH } from '../core/designUnits';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { BottomPrimaryBar } from '../components/BottomPrimaryBar';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
@@ -22,7 +23,7 @@ export function SalesRankPage() {
 
   const openSpeedCoupons = async () => {
     // a coupon used there changes the ranking
-    const used = await appRouter.push('/member/speed', { transition: 'right' });
+    const used = await appRouter.push(routes.memberSpeed(), { transition: 'right' });
     if (used === true) void list.refresh();
   };
 

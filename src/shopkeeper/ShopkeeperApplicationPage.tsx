@@ -2,6 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { maskCardNumber, maskIdNumber } from '../core/masking';
@@ -103,7 +104,7 @@ export function ShopkeeperApplicationPage({ memberInfoData }: { memberInfoData: 
         }
         if (!answer || closed.aborted) return;
         showToast(request.successMessage);
-        void appRouter.push('/member/audit', { transition: 'right' });
+        void appRouter.push(routes.memberAudit(), { transition: 'right' });
       })
       .catch(() => undefined);
   };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { routes } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
-import { handOverParam } from '../core/navigation/handOver';
 import { assetUrl } from '../core/assetUrls';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
@@ -41,7 +41,7 @@ export function ShopkeeperAuditPage({ memberInfoData }: { memberInfoData: string
 
   const resubmit = () => {
     // the record holds ID and card numbers: it must not travel in the address
-    void appRouter.push(`/memeber/info?memberInfoData=${handOverParam(JSON.parse(memberInfoData))}`, { transition: 'right' });
+    void appRouter.push(routes.memberInfo({ memberInfoData: JSON.parse(memberInfoData) }), { transition: 'right' });
   };
 
   let action;

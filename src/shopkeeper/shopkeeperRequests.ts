@@ -1,5 +1,5 @@
 import { ApiClient, type FormData_ } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
+import { apiPath, type ApiKey } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import type { ApiResponse } from '../models/ApiResponse';
 import { hasMorePages } from '../core/paging';
@@ -8,7 +8,7 @@ import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, ty
 
 /** A page of a list whose answer holds its rows under "items" beside summary values. */
 async function fetchItemsPage<Row, Data extends { items: Row[] }>(
-  key: string,
+  key: ApiKey,
   schema: { parse: (data: unknown) => Data },
   page: number,
 ): Promise<PageAnswer<Row, Data> | undefined> {

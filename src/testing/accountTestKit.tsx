@@ -2,6 +2,7 @@ import { expect, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
+import type { RouteLocation } from '../core/navigation/routePaths';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
@@ -10,7 +11,7 @@ import { renderWithStores } from './renderWithStores';
 await loadRouteScreens();
 
 /** The app's navigator over fresh stores, a main frame stand-in, and the pages opened on top of it. */
-export function startAt(...locations: string[]) {
+export function startAt(...locations: RouteLocation[]) {
   appRouter.clearRoutes();
   defineRoutes(appRouter);
   NavigationActions.setMainFrameFactory(() => <p>main frame</p>);

@@ -1,8 +1,9 @@
+import type { ApiKey } from '../core/ApiRouteMap';
 import { BillFlowStore } from './BillFlowStore';
 
 /** The account statement: income, spending, refunds and withdrawals. */
 export class AccountFlowStore extends BillFlowStore {
-  readonly requestKey: string = 'flowList';
+  readonly requestKey: ApiKey = 'flowList';
   readonly filterKey: string = 'searchType';
 
   constructor() {

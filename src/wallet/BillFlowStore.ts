@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import type { ApiResponse } from '../models/ApiResponse';
-import { apiPath } from '../core/ApiRouteMap';
+import { apiPath, type ApiKey } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { hasMorePages } from '../core/paging';
@@ -30,7 +30,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   /** Filter value sent for each tab under `filterKey`. */
   readonly tabFilter: ReadonlyMap<number, number>;
   /** Key of the list request in the route map. */
-  abstract readonly requestKey: string;
+  abstract readonly requestKey: ApiKey;
   abstract readonly filterKey: string;
 
   /** Tabs whose last page came back short or empty: their lists say so; a later pull still asks for the next page. */

@@ -1,8 +1,9 @@
+import type { ApiKey } from '../core/ApiRouteMap';
 import { BillFlowStore } from './BillFlowStore';
 
 /** The gift-account statement: income and spending. */
 export class GiftAccountFlowStore extends BillFlowStore {
-  readonly requestKey: string = 'oldFlowList';
+  readonly requestKey: ApiKey = 'oldFlowList';
   readonly filterKey: string = 'searchType';
 
   constructor() {

@@ -1,8 +1,9 @@
+import type { ApiKey } from '../core/ApiRouteMap';
 import { BillFlowStore } from './BillFlowStore';
 
 /** The points statement: income (1) and spending (-1). */
 export class PointsFlowStore extends BillFlowStore {
-  readonly requestKey: string = 'integralFlowList';
+  readonly requestKey: ApiKey = 'integralFlowList';
   readonly filterKey: string = 'flow';
 
   constructor() {

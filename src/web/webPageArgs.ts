@@ -1,5 +1,6 @@
 import { decodeRouteParam, splitLocation } from '../core/navigation/routeParams';
 import { trustedOriginOf } from './trustedOrigins';
+import { AppRoutes } from '../core/navigation/routePaths';
 
 export interface WebPageArgs {
   url?: string;
@@ -27,7 +28,7 @@ export function parseWebPageArgs(routeData: string): WebPageArgs {
  */
 export function openableFromLink(location: string): boolean {
   const { path, query } = splitLocation(location);
-  if (path !== '/webview') return true;
+  if (path !== AppRoutes.webview) return true;
   const data = query.get('data')?.[0];
   if (data === undefined) return true;
   let routeData: string;

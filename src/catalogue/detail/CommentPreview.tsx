@@ -1,8 +1,8 @@
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
+import { routes } from '../../core/navigation/routePaths';
 import { useStore } from '../../core/storeHooks';
 import { assetUrl } from '../../core/assetUrls';
-import { encodeRouteParam } from '../../core/navigation/routeParams';
 import { showToast } from '../../core/toast';
 import { buttonReset } from '../../components/buttonReset';
 import { IndentedDivider } from '../../components/IndentedDivider';
@@ -19,8 +19,8 @@ export function CommentPreview() {
       showToast('暂无评价');
       return;
     }
-    const typeData = encodeRouteParam({ commentType: '1', targetId: store.goods?.id });
-    void appRouter.push(`/comment/list?typeData=${encodeURIComponent(typeData)}`, { transition: 'right' }).catch(() => undefined);
+    const typeData = { commentType: '1', targetId: store.goods?.id };
+    void appRouter.push(routes.commentList({ typeData }), { transition: 'right' }).catch(() => undefined);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', background: palette.white }}>

@@ -4,6 +4,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { rpx, rpxH } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
+import { routes, type RouteLocation } from '../../core/navigation/routePaths';
 import type { GoodsListItem } from '../../models/catalogue';
 import { detailPathOf } from '../zones';
 
@@ -20,7 +21,7 @@ export interface ActivityStripProps {
 
 /** A title with its "more" link and a horizontal list of an activity's goods. */
 export function ActivityStrip({ title, moreLabel, zoneType, goods, renderItem }: ActivityStripProps) {
-  const push = (path: string) => {
+  const push = (path: RouteLocation) => {
     void appRouter.push(path, { transition: 'right' });
   };
   return (
@@ -28,10 +29,10 @@ export function ActivityStrip({ title, moreLabel, zoneType, goods, renderItem }:
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: rpx(20) }}>
         <h2 style={{ margin: 0, color: palette.mainText, fontSize: 16, fontWeight: 700 }}>{title}</h2>
         <a
-          href={`#/goods/list?type=${zoneType}`}
+          href={`#${routes.goodsList({ type: zoneType })}`}
           onClick={(event) => {
             event.preventDefault();
-            push(`/goods/list?type=${zoneType}`);
+            push(routes.goodsList({ type: zoneType }));
           }}
           style={{ color: palette.secondaryText, fontSize: 12, textDecoration: 'none' }}
         >

@@ -3,6 +3,7 @@ import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { argb, rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
+import { routes, type RouteLocation } from '../../core/navigation/routePaths';
 import { imageSource } from '../../core/assetUrls';
 import type { BannerItem } from '../../models/catalogue';
 
@@ -11,8 +12,8 @@ export const TRANSITION_MS = 1000;
 const SWIPE_DISTANCE_PX = 40;
 
 /** A banner opens a goods only for the jump type "Goods", exactly. */
-export function bannerTarget(banner: BannerItem): string | undefined {
-  return banner.jump_type === 'Goods' ? `/detail?id=${banner.jump_data ?? ''}` : undefined;
+export function bannerTarget(banner: BannerItem): RouteLocation | undefined {
+  return banner.jump_type === 'Goods' ? routes.detail({ id: banner.jump_data ?? '' }) : undefined;
 }
 
 /**

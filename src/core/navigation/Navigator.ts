@@ -2,6 +2,7 @@ import { parse } from 'regexparam';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { splitLocation, type RouteParams } from './routeParams';
+import type { RouteLocation } from './routePaths';
 
 export type Transition = 'right' | 'left' | 'default' | 'none';
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -63,7 +64,7 @@ export interface HistoryLike {
  * The app's stack navigator. Every entry stays mounted while covered; only the top one takes input.
  * Dialogs and sheets are entries too, so a pop closes the topmost of page, dialog or sheet.
  */
-export class Navigator extends ChangeNotifier {
+export class Navigator<Location extends string = string> extends ChangeNotifier {
   entries: NavEntry[] = [];
   private routes: RouteDefinition[] = [];
   private notFound: RouteHandler | undefined;
@@ -115,7 +116,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens a route; answers the result that the page pops with. A route that cannot be made shows the error page. */
-  push(location: string, options: PushOptions = {}): Promise<unknown> {
+  push(location: Location, options: PushOptions = {}): Promise<unknown> {
     let render: () => ReactNode;
     try {
       render = this.resolveLocation(location);
@@ -126,6 +127,11 @@ export class Navigator extends ChangeNotifier {
       render = () => failedRoute(error);
     }
     return this.addEntry({ kind: 'page', location, transition: options.transition ?? 'default', render }, options.replace);
+  }
+
+  /** Opens a location from outside the app (the address at start), which may name no route. */
+  pushLink(location: string, options: PushOptions = {}): Promise<unknown> {
+    return this.push(location as Location, options);
   }
 
   /** Opens a page that has no route. */
@@ -293,4 +299,4 @@ function safeDecode(segment: string): string {
 }
 
 /** The one navigator of the app; every push and pop goes through it. */
-export const appRouter = new Navigator();
+export const appRouter = new Navigator<RouteLocation>();

@@ -7,6 +7,7 @@ import { palette } from '../../components/palette';
 import { twoLineClamp } from '../../components/textOverflow';
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
+import { routes } from '../../core/navigation/routePaths';
 import { useNotifiedValue } from '../../core/storeHooks';
 import { assetUrl } from '../../core/assetUrls';
 import type { CartGroup, CartRow } from '../cartRecords';
@@ -84,7 +85,7 @@ const CartRowBody = memo(function CartRowBody({ cart, rowKey, row }: { cart: Car
   const { goods } = row;
   const name = goods.name ?? '';
   const openGoods = () => {
-    void appRouter.push(`/detail?id=${encodeURIComponent(String(goods.spuId ?? ''))}`, { transition: 'right' }).catch(() => undefined);
+    void appRouter.push(routes.detail({ id: goods.spuId ?? '' }), { transition: 'right' }).catch(() => undefined);
   };
   return (
     <>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startAt } from '../../testing/accountTestKit';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
+import type { RouteLocation } from '../../core/navigation/routePaths';
 import { fakeServer } from '../../testing/fakeFetch';
 import { pullUp, settleLists, showListFooters } from '../../testing/refreshListTesting';
 
@@ -51,7 +52,7 @@ describe('statement pages', () => {
     ['/user/score/flow', '/api/user/integral/getList', 'flow', '账单', ['收入', '支出'], '+15', '-15', '-1'],
   ])('%s: its tabs, page 1 of the first, a tab switch and paging to the end', async (route, path, filterKey, title, tabs, incomeAmount, outAmount, secondFilter) => {
     const server = statementServer(path, filterKey);
-    startAt('/setting', route);
+    startAt('/setting', route as RouteLocation);
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
