@@ -10,6 +10,7 @@ import type { OrderListStore } from './OrderListStore';
 import { PayType } from './orderTypes';
 import { payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
 import type { PaymentResult } from './payment/paymentResult';
+import { PAYMENT_FAILED, paymentReply } from './payment/paymentReplies';
 import { showPayMethodSheet } from './PayMethodSheet';
 
 const EXISTING_ORDER_PAY_KIND = 2;
@@ -93,7 +94,7 @@ export class OrderPagePayment {
       if (!answer.success) {
         hideLoading();
         console.warn('Created order rejected:', answer.error.message);
-        showToast('付款失败');
+        showToast(PAYMENT_FAILED);
         return;
       }
       created = answer.data;
@@ -118,22 +119,18 @@ export class OrderPagePayment {
 
   private handleResult(result: PaymentResult | undefined): void {
     if (!result || this.pageClosed.aborted) return;
-    switch (result.status) {
+    const { toast, next } = paymentReply('orderPage', result);
+    if (next === 'paid') this.store.markOrderPaid();
+    showToast(toast);
+    switch (next) {
       case 'paid':
-        this.store.markOrderPaid();
-        showToast('支付成功');
         this.showSuccessDialog();
         return;
       case 'cancelled':
-        showToast('支付取消');
         if (this.store.mode !== OrderPageMode.existingOrder) this.goToOrderList();
         return;
-      case 'pending':
-        showToast('支付结果确认中');
+      case 'recheck':
         this.reloadOrder();
-        return;
-      case 'failed':
-        showToast('付款失败');
     }
   }
 
