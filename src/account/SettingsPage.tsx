@@ -1,7 +1,7 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam, showToast } from '../core/UiUtil';
-import { showConfirmation } from '../components/confirmationDialog';
+import { showConfirmation } from '../components/AlertDialog';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { PageScaffold } from '../components/PageScaffold';

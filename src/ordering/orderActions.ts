@@ -3,7 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam, hideLoading, showLoading, showToast } from '../core/UiUtil';
-import { showTipDialog } from '../components/TipDialog';
+import { showTipDialog } from '../components/AlertDialog';
 import { PayType } from './orderTypes';
 import { payAgainRoad } from './payment/payAgain';
 import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';

@@ -3,7 +3,8 @@ import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
-import { showAlertDialog } from './AlertDialog';
+import { showAlertDialog } from '../components/AlertDialog';
+import type { DialogHandle } from '../components/openDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
 import type { OrderListStore } from './OrderListStore';
@@ -169,14 +170,14 @@ export class OrderPagePayment {
       '提示',
       '是否确认收货？',
       [
-        { label: '取消', onTap: (dialog) => appRouter.remove(dialog) },
+        { label: '取消', onTap: (dialog) => dialog.close() },
         { label: '确定', onTap: (dialog) => void this.requestConfirmReceipt(dialog) },
       ],
       true,
     );
   }
 
-  private async requestConfirmReceipt(dialog: number): Promise<void> {
+  private async requestConfirmReceipt(dialog: DialogHandle): Promise<void> {
     await this.confirmingReceipt.run(async () => {
       const store = this.store;
       const orderId = store.orderId;
@@ -189,7 +190,7 @@ export class OrderPagePayment {
       } catch (error) {
         console.warn('Confirm receipt failed:', (error as Error)?.message);
       } finally {
-        appRouter.remove(dialog);
+        dialog.close();
       }
     });
   }
