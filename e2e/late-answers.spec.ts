@@ -169,6 +169,8 @@ test.describe('every payment wait ends', () => {
     await expect(page.getByText('是否确认收货？')).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(page.getByText('是否确认收货？')).toHaveCount(0);
+    // the same words come again: the first toast has to be gone so that the next is this payment's own
+    await expect(toast(page, '支付失败，用户取消')).toHaveCount(0);
 
     await card.getByRole('button', { name: '去支付' }).click();
     await cashier(page).getByRole('button', { name: '取消' }).click();
