@@ -27,7 +27,10 @@ async function searchAnswer(page: Page, action: () => Promise<void>): Promise<{ 
   return (await response.json()).data;
 }
 
-const cardNames = (scope: Locator) => scope.getByRole('listitem').getByRole('button').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+/** A goods card's name: the goods name first, then its prices. */
+const namedFirst = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+
+const cardNames = (scope: Locator) => scope.getByRole('listitem').getByRole('button').evaluateAll((cards) => cards.map((c) => c.textContent));
 
 test('the home tab shows banners, category icons, both strips and the picks; a pull-up appends page 2 once', async ({ page }) => {
   const searches = goodsSearches(page);
@@ -107,22 +110,22 @@ test('the category tab searches by keywords, sorts three ways and loads more', a
   const sortBar = category.getByRole('group', { name: '排序' });
   const bySales = await searchAnswer(page, () => sortBar.getByRole('button', { name: '销量' }).click());
   await expect(sortBar.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', bySales[0].name);
+  await expect(results.first().getByRole('button')).toHaveAccessibleName(namedFirst(bySales[0].name));
 
   const price = sortBar.getByRole('button', { name: /^价格/ });
   const descending = await searchAnswer(page, () => price.click());
   await expect(price.locator('img')).toHaveAttribute('src', /sort-desc\.png$/);
   const prices = (list: { showPrice: string }[]) => list.map((g) => Number(g.showPrice));
   expect(prices(descending)).toEqual([...prices(descending)].sort((a, b) => b - a));
-  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', descending[0].name);
+  await expect(results.first().getByRole('button')).toHaveAccessibleName(namedFirst(descending[0].name));
 
   const ascending = await searchAnswer(page, () => price.click());
   await expect(price.locator('img')).toHaveAttribute('src', /sort-asc\.png$/);
   expect(prices(ascending)).toEqual([...prices(ascending)].sort((a, b) => a - b));
-  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', ascending[0].name);
+  await expect(results.first().getByRole('button')).toHaveAccessibleName(namedFirst(ascending[0].name));
 
   const overall = await searchAnswer(page, () => sortBar.getByRole('button', { name: '综合' }).click());
-  await expect(results.first().getByRole('button')).toHaveAttribute('aria-label', overall[0].name);
+  await expect(results.first().getByRole('button')).toHaveAccessibleName(namedFirst(overall[0].name));
 
   await pullUp(category.getByTestId('refresh-list'));
   await expect(results).toHaveCount(20);

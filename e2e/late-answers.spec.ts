@@ -163,14 +163,14 @@ test.describe('every payment wait ends', () => {
     await expect(cashier(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
     await expect(toast(page, '支付失败，用户取消')).toBeVisible();
+    // the next cancel shows the same text: let this one go first
+    await expect(toast(page, '支付失败，用户取消')).toHaveCount(0);
 
     const shipped = page.getByRole('article').filter({ has: page.getByRole('button', { name: '确认收货' }) }).first();
     await shipped.getByRole('button', { name: '确认收货' }).click();
     await expect(page.getByText('是否确认收货？')).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(page.getByText('是否确认收货？')).toHaveCount(0);
-    // the same words come again: the first toast has to be gone so that the next is this payment's own
-    await expect(toast(page, '支付失败，用户取消')).toHaveCount(0);
 
     await card.getByRole('button', { name: '去支付' }).click();
     await cashier(page).getByRole('button', { name: '取消' }).click();

@@ -91,7 +91,8 @@ async function addPictureThroughCropper(page: Page, name: string): Promise<void>
   await page.getByRole('button', { name: '相册选择' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
   const cropper = page.getByRole('dialog', { name: 'Cropper' });
-  await expect(cropper).toBeVisible();
+  // the crop screen covers the whole column
+  await expect(cropper.getByRole('button', { name: '确定' })).toBeVisible();
   await cropper.getByRole('button', { name: '确定' }).click();
   await expect(cropper).toHaveCount(0);
 }

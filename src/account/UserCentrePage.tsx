@@ -64,7 +64,7 @@ function UserCentreContent({ lastLoad, onReload }: { lastLoad: UserCentreLoad | 
     );
   }
   return (
-    <RefreshList onRefresh={onReload} background={0xffffffff}>
+    <RefreshList label="我的" onRefresh={onReload} background={0xffffffff}>
       <div style={{ width: rpx(750), maxWidth: '100%', background: palette.white }}>
         <UserHeaderCard store={store} />
         <div style={{ height: rpx(40) }} />

@@ -6,7 +6,7 @@ import { palette } from '../components/palette';
 /** The sign-in and binding pages: no app bar, a title, a subtitle and the form. */
 export function SignInLayout({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: palette.white }}>
+    <main style={{ height: '100%', overflowY: 'auto', background: palette.white }}>
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -16,7 +16,7 @@ export function SignInLayout({ title, subtitle, children }: { title: string; sub
         <p style={{ margin: `${rpx(16)} 0 ${rpx(40)}`, fontSize: 13, color: palette.secondaryText }}>{subtitle}</p>
         {children}
       </form>
-    </div>
+    </main>
   );
 }
 

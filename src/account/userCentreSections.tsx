@@ -33,7 +33,7 @@ export function UserHeaderCard({ store }: { store: UserCentreStore }) {
       }}
     >
       <div style={{ position: 'absolute', left: rpx(32), top: rpx(40), borderRadius: '50%', overflow: 'hidden' }}>
-        <NetworkImage path={typeof info.headImg === 'string' ? info.headImg : undefined} width={100} height={100} alt="头像" />
+        <NetworkImage path={typeof info.headImg === 'string' ? info.headImg : undefined} width={100} height={100} alt="头像" person />
       </div>
       <div style={{ position: 'absolute', left: rpx(164), top: rpx(40), width: rpx(536) }}>
         <div style={{ color: palette.white, fontSize: 20, fontWeight: 700 }}>{`Hi， ${shownValue(info.nickname)}`}</div>
@@ -143,9 +143,10 @@ export function OrderCounterEntry({ name, icon, count, onTap }: { name: string; 
     <button
       type="button"
       onClick={() => onTap()}
-      aria-label={badge ? `${name} ${badge}` : name}
       style={{ ...buttonReset, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
+      {/* first in reading order, so that the button is named "待付款 2"; drawn under the icon */}
+      <span style={{ order: 1, marginTop: rpx(12), color: palette.mainText, fontSize: 14 }}>{name}</span>
       <span style={{ position: 'relative', width: rpx(60), height: rpx(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetUrl(icon)} alt="" style={{ width: rpx(52), height: rpx(52) }} />
         {badge && (
@@ -169,7 +170,6 @@ export function OrderCounterEntry({ name, icon, count, onTap }: { name: string; 
           </span>
         )}
       </span>
-      <span style={{ marginTop: rpx(12), color: palette.mainText, fontSize: 14 }}>{name}</span>
     </button>
   );
 }

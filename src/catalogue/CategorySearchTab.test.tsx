@@ -49,7 +49,7 @@ const sent = (key: string) => searches.map((search) => search[key]);
 
 async function renderTab() {
   const rendered = renderWithStores(<CategorySearchTab />);
-  await screen.findByRole('button', { name: '商品1' });
+  await screen.findByRole('button', { name: /商品1 / });
   await settleLists();
   return rendered;
 }
@@ -72,7 +72,7 @@ describe('CategorySearchTab', () => {
     expect(strip().getAllByRole('button').map((b) => b.textContent)).toEqual(['全部']);
     expect(searches).toHaveLength(0);
     await userEvent.click(refresh);
-    await screen.findByRole('button', { name: '商品1' });
+    await screen.findByRole('button', { name: /商品1 / });
     expect(searches).toEqual([expect.objectContaining({ typeCode: '', keywords: '' })]);
   });
 

@@ -26,7 +26,8 @@ describe('GoodsCard', () => {
   ])('in zone %s shows %s and opens %s', async (zoneType, shown, path) => {
     const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     render(<GoodsCard item={item()} zoneType={zoneType} />);
-    const card = screen.getByRole('button', { name: '赣南脐橙' });
+    // named by all it shows, the goods name among it
+    const card = screen.getByRole('button', { name: /赣南脐橙 / });
     expect(card.textContent).toContain(shown);
     await userEvent.click(card);
     expect(push).toHaveBeenCalledWith(path, { transition: 'right' });
@@ -44,8 +45,8 @@ describe('GoodsCard', () => {
   });
 
   it('loads its picture lazily from the file address, in a fixed box', () => {
-    render(<GoodsCard item={item()} />);
-    const picture = screen.getByRole('img', { name: '赣南脐橙' });
+    const { container } = render(<GoodsCard item={item()} />);
+    const picture = container.querySelector('img')!;
     expect(picture).toHaveAttribute('src', 'http://files.test/files/goods/1-0.svg');
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(picture.style.width).toBe('calc(330 * var(--rpx))');

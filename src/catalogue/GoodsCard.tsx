@@ -25,11 +25,11 @@ export const GoodsCard = memo(function GoodsCard({ item, zoneType }: GoodsCardPr
     <button
       type="button"
       onClick={open}
-      aria-label={name}
       style={{ ...buttonReset, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: rpx(330) }}
     >
       <div style={{ position: 'relative', width: rpx(330), height: rpx(330) }}>
-        <NetworkImage path={item.mainPic} width={330} height={330} alt={name} />
+        {/* the card is named by what it shows; the name stands under the picture */}
+        <NetworkImage path={item.mainPic} width={330} height={330} alt="" />
         {zoneType === ZoneType.groupBuy && item.ptShow !== undefined && <GroupBadge ptShow={item.ptShow} />}
       </div>
       <div

@@ -107,7 +107,7 @@ export function GoodsCommentsPage({ typeData }: GoodsCommentsPageProps) {
           加载中...
         </div>
       ) : (
-        <RefreshList onRefresh={refresh} onLoadMore={loadMore} hasMore={hasMore}>
+        <RefreshList label="全部评价" onRefresh={refresh} onLoadMore={loadMore} hasMore={hasMore}>
           <div role="list" aria-label="评价列表">
             {reviews.map((review, index) => (
               <div key={`${textOf(review.id) ?? ''}#${index}`} role="listitem">

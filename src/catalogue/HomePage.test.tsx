@@ -66,14 +66,14 @@ describe('HomePage', () => {
     expect(icons.map((icon) => icon.textContent)).toEqual(types(10).map((t) => t.name));
 
     const flash = screen.getByRole('region', { name: '限时秒杀' });
-    expect(within(flash).getByRole('button', { name: '商品1' })).toHaveTextContent('￥9.90￥20.00');
-    expect(within(flash).getByRole('button', { name: '无秒杀价' })).toHaveTextContent('￥0.00');
+    expect(within(flash).getByRole('button', { name: /商品1 / })).toHaveTextContent('￥9.90￥20.00');
+    expect(within(flash).getByRole('button', { name: /^无秒杀价 / })).toHaveTextContent('￥0.00');
     const group = screen.getByRole('region', { name: '今日必拼' });
-    expect(within(group).getByRole('button', { name: '商品3' })).toHaveTextContent('3人团商品3￥15.00399已拼');
-    expect(within(group).getByRole('button', { name: '无团价' })).toHaveTextContent('￥0.0099已拼');
+    expect(within(group).getByRole('button', { name: /商品3 / })).toHaveTextContent('3人团商品3￥15.00399已拼');
+    expect(within(group).getByRole('button', { name: /无团价 / })).toHaveTextContent('￥0.0099已拼');
 
     const picks = screen.getByRole('region', { name: '更多精选' });
-    expect(within(picks).getAllByRole('listitem').map((cell) => within(cell).getByRole('button').getAttribute('aria-label'))).toEqual(['商品5', '商品6']);
+    expect(within(picks).getAllByRole('listitem').map((cell) => within(cell).getByRole('button').textContent?.split('￥')[0])).toEqual(['商品5', '商品6']);
   });
 
   it('a category icon selects that category, searches it and switches to the category tab', async () => {
@@ -181,7 +181,7 @@ describe('HomePage', () => {
     renderWithStores(<HomePage />);
     const strip = await screen.findByRole('region', { name: title });
     await userEvent.click(within(strip).getByRole('link', { name: more }));
-    await userEvent.click(within(strip).getByRole('button', { name: goodsName }));
+    await userEvent.click(within(strip).getByRole('button', { name: new RegExp(`${goodsName} `) }));
     expect(push.mock.calls).toEqual([
       [zonePath, { transition: 'right' }],
       [detailPath, { transition: 'right' }],

@@ -71,9 +71,9 @@ export function HomePage() {
   };
 
   return (
-    <div style={{ height: '100%', background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
+    <main style={{ height: '100%', background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
       {home ? (
-        <RefreshList onLoadMore={loadMorePicks} background={0xffffffff}>
+        <RefreshList label="首页" onLoadMore={loadMorePicks} background={0xffffffff}>
           <HomeSearchBar />
           <HomeBannerCarousel banners={AppGlobals.banners ?? []} />
           <HomeCategoryGrid types={present(home.typeList)} onSelect={openCategoryTab} />
@@ -84,6 +84,6 @@ export function HomePage() {
       ) : (
         <LoadingPlaceholder onRefresh={retryHome} />
       )}
-    </div>
+    </main>
   );
 }

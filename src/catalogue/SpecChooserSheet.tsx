@@ -15,7 +15,7 @@ import { attributeValues } from './specSelection';
 
 /** Opens a new spec sheet over the current page. */
 export function openSpecSheet(): Promise<unknown> {
-  return appRouter.showOverlay(() => <SpecChooserSheet />, { kind: 'sheet', dismissible: true });
+  return appRouter.showOverlay(() => <SpecChooserSheet />, { kind: 'sheet', dismissible: true, label: '选择规格' });
 }
 
 type ChipState = 'chosen' | 'available' | 'unavailable';
@@ -62,10 +62,7 @@ export function SpecChooserSheet() {
   };
 
   return (
-    <div
-      aria-label="选择规格"
-      style={{ position: 'relative', width: '100%', height: rpxH(750), background: palette.white, overflow: 'hidden' }}
-    >
+    <div style={{ position: 'relative', width: '100%', height: rpxH(750), background: palette.white, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: rpx(670), display: 'flex' }}>
           <div style={{ flex: 3, display: 'flex', alignItems: 'center' }}>

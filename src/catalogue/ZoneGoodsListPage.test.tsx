@@ -29,7 +29,7 @@ describe('ZoneGoodsListPage', () => {
     const fake = fakeServer({ [GOODS_LIST]: () => ({ data: page(1, 2) }) });
     renderWithStores(<ZoneGoodsListPage zoneType="3" />);
     expect(screen.getByRole('heading', { name: '钻石专区' })).toBeInTheDocument();
-    await screen.findByRole('button', { name: '商品1' });
+    await screen.findByRole('button', { name: /商品1 / });
     expect(Object.fromEntries(fake.sent(GOODS_LIST)[0].fields)).toMatchObject({ curPage: '1', pageSize: '10', spuType: '4' });
     expect(screen.getAllByText('钻')).toHaveLength(2);
   });
@@ -52,7 +52,7 @@ describe('ZoneGoodsListPage', () => {
       },
     });
     renderWithStores(<ZoneGoodsListPage zoneType="1" />);
-    await screen.findByRole('button', { name: '商品1' });
+    await screen.findByRole('button', { name: /商品1 / });
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
     await settleLists();
@@ -81,13 +81,13 @@ describe('ZoneGoodsListPage', () => {
       },
     });
     renderWithStores(<ZoneGoodsListPage zoneType="2" />);
-    await screen.findByRole('button', { name: '商品1' });
+    await screen.findByRole('button', { name: /商品1 / });
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     await pullUp(list);
     expect(pagesAsked(fake)).toEqual(['1', '2', '2']);
     expect(cards()).toBe(20);
-    expect(screen.getByRole('button', { name: '商品11' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /商品11 / })).toBeInTheDocument();
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('ZoneGoodsListPage', () => {
       },
     });
     renderWithStores(<ZoneGoodsListPage zoneType="1" />);
-    await screen.findByRole('button', { name: '商品1' });
+    await screen.findByRole('button', { name: /商品1 / });
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe('ZoneGoodsListPage', () => {
     const refresh = await screen.findByRole('button', { name: '刷新' });
     refuse = false;
     await userEvent.click(refresh);
-    await screen.findByRole('button', { name: '商品3' });
+    await screen.findByRole('button', { name: /商品3 / });
     expect(pagesAsked(fake)).toEqual(['1', '1']);
   });
 
@@ -139,6 +139,6 @@ describe('ZoneGoodsListPage', () => {
     await settleLists();
     broken = false;
     await userEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
-    await screen.findByRole('button', { name: '商品1' });
+    await screen.findByRole('button', { name: /商品1 / });
   });
 });

@@ -93,7 +93,7 @@ export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   else if (zoneGoods.length === 0) body = <EmptyView onRefresh={retry} />;
   else
     body = (
-      <RefreshList onRefresh={loadFirstPage} onLoadMore={loadNextPage} background={0xffffffff}>
+      <RefreshList label={title} onRefresh={loadFirstPage} onLoadMore={loadNextPage} background={0xffffffff}>
         <GoodsGrid items={zoneGoods} zoneType={zoneType} width={750} spacing={20} />
       </RefreshList>
     );

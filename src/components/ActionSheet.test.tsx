@@ -37,10 +37,10 @@ describe('ActionSheet', () => {
     expect(screen.getByText('取消')).toHaveStyle({ color: 'rgb(235, 84, 77)' });
   });
 
-  it('opens as a dismissible bottom sheet of the navigator', async () => {
+  it('opens as a dismissible bottom sheet of the navigator, under its name', async () => {
     const items = [{ name: '分享', onTap: () => {}, height: 50, gap: 10 }];
-    await showActionSheet(items);
-    expect(appRouter.showOverlay).toHaveBeenCalledWith(expect.any(Function), { kind: 'sheet', dismissible: true });
+    await showActionSheet(items, '分享到');
+    expect(appRouter.showOverlay).toHaveBeenCalledWith(expect.any(Function), { kind: 'sheet', dismissible: true, label: '分享到' });
     const render0 = vi.mocked(appRouter.showOverlay).mock.calls[0][0];
     render(<>{render0()}</>);
     expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();

@@ -28,7 +28,7 @@ export function ActionSheet({ items }: ActionSheetProps) {
   );
 }
 
-/** Opens the sheet over the current page; the promise settles when the sheet closes. */
-export function showActionSheet(items: ActionSheetItemProps[]): Promise<unknown> {
-  return appRouter.showOverlay(() => <ActionSheet items={items} />, { kind: 'sheet', dismissible: true });
+/** Opens the sheet, named `label`, over the current page; the promise settles when the sheet closes. */
+export function showActionSheet(items: ActionSheetItemProps[], label: string): Promise<unknown> {
+  return appRouter.showOverlay(() => <ActionSheet items={items} />, { kind: 'sheet', dismissible: true, label });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, rpx } from '../core/designUnits';
+import { useOverlayTitleId } from '../core/navigation/PageContext';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from './buttonReset';
 import { openDialog, type DialogHandle, type OpenedDialog } from './openDialog';
@@ -18,9 +19,10 @@ const actionText = { color: argb(0xff4886ff), fontSize: 14 } as const;
 
 /** A title, one text and a row of buttons: the app's "提示" dialogs. */
 function AlertDialog({ title, text, actions, dialog }: { title: string; text: ReactNode; actions: AlertAction[]; dialog: DialogHandle }) {
+  const titleId = useOverlayTitleId();
   return (
     <div style={{ width: rpx(560), background: palette.white, borderRadius: 8, overflow: 'hidden', textAlign: 'center' }}>
-      <h2 style={{ margin: 0, padding: `${rpx(36)} ${rpx(30)} ${rpx(16)}`, fontSize: 16, color: palette.mainText }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, padding: `${rpx(36)} ${rpx(30)} ${rpx(16)}`, fontSize: 16, color: palette.mainText }}>{title}</h2>
       <p style={{ margin: 0, padding: `0 ${rpx(30)} ${rpx(36)}`, fontSize: 14, color: palette.mainText }}>{text}</p>
       <div style={{ display: 'flex', borderTop: `1px solid ${palette.pageGrey}` }}>
         {actions.map((action, index) => {

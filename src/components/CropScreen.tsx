@@ -57,8 +57,6 @@ export function CropScreen({ image, options, minimumAspectRatio, onCancel, onCon
 
   return (
     <div
-      role="dialog"
-      aria-label={options.title}
       style={{
         position: 'fixed',
         top: 0,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { CurrentTabContext } from '../app/tabContext';
 import { PageContext } from '../core/navigation/PageContext';
@@ -36,6 +36,39 @@ describe('NetworkImage', () => {
     rerender(<Place currentTab pageVisible>{image}</Place>);
     expect(picture().getAttribute('src')).toMatch(/assets\/images\/nodata\.png$/);
     rerender(<Place {...hidden}>{image}</Place>);
+    expect(picture().getAttribute('src')).toMatch(/assets\/images\/nodata\.png$/);
+  });
+
+  it('a goods picture that fails keeps its box as a grey placeholder under its name, not a broken picture', () => {
+    render(<NetworkImage path="assets/images/gone.png" width={330} height={220} alt="茶" />);
+    fireEvent.error(picture());
+    const placeholder = picture();
+    expect(placeholder.tagName).toBe('SPAN');
+    expect(placeholder).not.toHaveAttribute('src');
+    expect(placeholder.style.width).toBe('calc(330 * var(--rpx))');
+    expect(placeholder.style.height).toBe('calc(220 * var(--rpx))');
+    expect(placeholder.style.background).toBe('rgb(245, 246, 248)');
+  });
+
+  it('a failed picture without a name is a placeholder that nothing reads out', () => {
+    const { container } = render(<NetworkImage path="assets/images/gone.png" width={80} height={80} alt="" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it("a person's picture that fails shows the default head picture, and the grey box only if that fails too", () => {
+    render(<NetworkImage path="assets/images/gone.png" width={100} height={100} alt="茶" person />);
+    fireEvent.error(picture());
+    expect(picture().getAttribute('src')).toMatch(/assets\/images\/default-headimg\.png$/);
+    fireEvent.error(picture());
+    expect(picture().tagName).toBe('SPAN');
+  });
+
+  it('a new path is tried again after a failed one', () => {
+    const { rerender } = render(<NetworkImage path="assets/images/gone.png" width={100} height={100} alt="茶" />);
+    fireEvent.error(picture());
+    rerender(<NetworkImage path="assets/images/nodata.png" width={100} height={100} alt="茶" />);
     expect(picture().getAttribute('src')).toMatch(/assets\/images\/nodata\.png$/);
   });
 });

@@ -17,36 +17,52 @@ export interface NetworkImageProps {
   style?: CSSProperties;
   /** Load only when near the screen (default). */
   lazy?: boolean;
+  /** A person's picture: one that fails shows the default head picture instead of the grey box. */
+  person?: boolean;
 }
+
+const PLACEHOLDER_GREY = '#f5f6f8';
 
 /**
  * A picture in a fixed box, so nothing moves while it loads, decoded off the main thread. A picture made in a
- * hidden tab or under another page is fetched only once it shows.
+ * hidden tab or under another page is fetched only once it shows. One that cannot be loaded leaves its grey box
+ * (or a person's the default head picture), never the browser's broken-picture mark.
  */
-export function NetworkImage({ path, width, height, fill = true, alt, className, style, lazy = true }: NetworkImageProps) {
+export function NetworkImage({ path, width, height, fill = true, alt, className, style, lazy = true, person = false }: NetworkImageProps) {
   const currentTab = useIsCurrentTab();
   const { isVisible } = usePageContext();
   const shown = currentTab && isVisible;
   const [hasShown, setHasShown] = useState(shown);
   if (shown && !hasShown) setHasShown(true);
+  // the sources that failed, so that a new path is tried afresh
+  const [failed, setFailed] = useState<readonly string[]>([]);
+
+  const wanted = imageSource(path);
+  // no path is the default head picture
+  const headPicture = imageSource(undefined);
+  const source = !failed.includes(wanted) ? wanted : person && !failed.includes(headPicture) ? headPicture : undefined;
+  const box: CSSProperties = {
+    display: 'block',
+    width: rpx(width),
+    height: rpx(height),
+    background: PLACEHOLDER_GREY,
+    flexShrink: 0,
+    ...style,
+  };
+  if (source === undefined) {
+    return <span className={className} role={alt ? 'img' : undefined} aria-label={alt || undefined} aria-hidden={alt ? undefined : true} style={box} />;
+  }
   return (
     <img
       className={className}
-      src={hasShown ? imageSource(path) : undefined}
+      src={hasShown ? source : undefined}
       alt={alt}
       width={width}
       height={height}
       loading={lazy ? 'lazy' : 'eager'}
       decoding="async"
-      style={{
-        display: 'block',
-        width: rpx(width),
-        height: rpx(height),
-        objectFit: fill ? 'fill' : 'contain',
-        background: '#f5f6f8',
-        flexShrink: 0,
-        ...style,
-      }}
+      onError={() => setFailed((sources) => (sources.includes(source) ? sources : [...sources, source]))}
+      style={{ objectFit: fill ? 'fill' : 'contain', ...box }}
     />
   );
 }

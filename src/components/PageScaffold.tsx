@@ -41,7 +41,8 @@ export function PageScaffold({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(background) }}>
       {appBarHeight > 0 && (
-        <header style={{ flexShrink: 0, background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
+        // the page's banner also where a tab page is wrapped in a section
+        <header role="banner" style={{ flexShrink: 0, background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
           <div style={{ position: 'relative', height: rpxH(appBarHeight), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {showBack && (
               <button
@@ -63,10 +64,10 @@ export function PageScaffold({
           {bottom}
         </header>
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: scroll ? 'auto' : 'hidden', WebkitOverflowScrolling: 'touch' }}>{children}</div>
         {overlay}
-      </div>
+      </main>
     </div>
   );
 }

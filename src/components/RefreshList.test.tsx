@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { RefreshList } from './RefreshList';
 import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
 
@@ -17,7 +18,7 @@ function deferred() {
 describe('RefreshList', () => {
   it('shows the pull-down header and the pull-up footer texts', () => {
     render(
-      <RefreshList onRefresh={async () => {}} onLoadMore={async () => {}}>
+      <RefreshList label="列表" onRefresh={async () => {}} onLoadMore={async () => {}}>
         <p>行</p>
       </RefreshList>,
     );
@@ -28,7 +29,7 @@ describe('RefreshList', () => {
   it('loads once per pull and ignores pulls while a load is pending', async () => {
     const page = deferred();
     const onLoadMore = vi.fn(() => page.promise);
-    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     await settleLists();
     expect(onLoadMore).not.toHaveBeenCalled();
 
@@ -56,7 +57,7 @@ describe('RefreshList', () => {
 
   it('does not chain requests when the caller resolves before its page is in', async () => {
     const onLoadMore = vi.fn(async () => {});
-    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     fireEvent.scroll(screen.getByTestId('refresh-list'));
     await settleLists();
     await settleLists();
@@ -66,7 +67,7 @@ describe('RefreshList', () => {
   it('shows "我也有底线的..." and loads nothing more once the last page is in', async () => {
     const onLoadMore = vi.fn(async () => {});
     render(
-      <RefreshList onLoadMore={onLoadMore} hasMore={false}>
+      <RefreshList label="列表" onLoadMore={onLoadMore} hasMore={false}>
         行
       </RefreshList>,
     );
@@ -82,7 +83,7 @@ describe('RefreshList', () => {
     ['true lets the next swipe ask again', true, '加载完成', 2],
   ])('a load-more that resolves %s', async (_name, outcome, footer, loads) => {
     const onLoadMore = vi.fn(async () => outcome);
-    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText(footer)).toBeInTheDocument();
@@ -97,7 +98,7 @@ describe('RefreshList', () => {
   it('keeps the list usable after a failed load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    render(<RefreshList onLoadMore={onLoadMore}>行</RefreshList>);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
     await settleLists();
@@ -108,8 +109,14 @@ describe('RefreshList', () => {
   });
 
   it('has neither header nor footer for callbacks it is not given', () => {
-    render(<RefreshList>行</RefreshList>);
+    render(<RefreshList label="列表">行</RefreshList>);
     expect(screen.queryByText('下拉刷新')).toBeNull();
     expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
+  it('is a named region that the keyboard reaches, so that it scrolls without a pointer', async () => {
+    render(<RefreshList label="收益明细">行</RefreshList>);
+    await userEvent.tab();
+    expect(screen.getByRole('region', { name: '收益明细' })).toHaveFocus();
   });
 });

@@ -17,6 +17,8 @@ export const PullToRefresh = lazyPage<PullToRefreshProps>(
 );
 
 export interface RefreshListProps {
+  /** The list's name: it can take the focus, so that a keyboard scrolls it. */
+  label: string;
   /** Pull-down; without it the list has no header. */
   onRefresh?: () => Promise<unknown> | void;
   /**
@@ -53,7 +55,7 @@ type FooterState = 'idle' | 'loading' | 'loaded';
  * A load-more runs once per pull: after each one the list waits for the user to scroll or drag again,
  * so a page that brings nothing, or a caller that resolves before its data is in, cannot chain requests.
  */
-export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
+export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pending = useRef(false);
   // Armed when the user moves the list; a load-more only starts while armed.
@@ -122,6 +124,9 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, background 
     <div
       ref={scroller}
       data-testid="refresh-list"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', background: colour }}
     >
       {onRefresh ? (

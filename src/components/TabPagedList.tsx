@@ -6,6 +6,8 @@ import { initTabListState } from './tabListState';
 
 export interface TabPagedListProps<T> {
   tabIndex: number;
+  /** The name of the tab's list. */
+  label: string;
   /** Page 1 of the tab has been answered. */
   ready: boolean;
   items: readonly T[] | null | undefined;
@@ -39,6 +41,7 @@ export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListPro
   return (
     <RefreshList
       key={state.headerKey}
+      label={props.label}
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoadMore}
       hasMore={!props.reachedEnd}

@@ -17,20 +17,22 @@ export interface DialogOptions {
   dismissible: boolean;
   /** The content is a widget of the toolkit that draws its own mask and frame. */
   bare?: boolean;
+  /** The dialog's name where it shows no title; a shown title carries the id of `useOverlayTitleId` instead. */
+  label?: string;
 }
 
 /**
  * Every dialog of the app opens here, as an entry of the navigator: a back closes it alone, a page opened later
  * stands above it, and the page beneath stays mounted.
  */
-export function openDialog(render: (dialog: DialogHandle) => ReactNode, { dismissible, bare = false }: DialogOptions): OpenedDialog {
+export function openDialog(render: (dialog: DialogHandle) => ReactNode, { dismissible, bare = false, label }: DialogOptions): OpenedDialog {
   const opened: { entryId?: number } = {};
   const dialog: DialogHandle = {
     close: (result) => {
       if (opened.entryId !== undefined) appRouter.remove(opened.entryId, result);
     },
   };
-  const closed = appRouter.showOverlay(() => render(dialog), { kind: 'dialog', dismissible, bare });
+  const closed = appRouter.showOverlay(() => render(dialog), { kind: 'dialog', dismissible, bare, label });
   opened.entryId = appRouter.top?.id;
   return { ...dialog, closed };
 }

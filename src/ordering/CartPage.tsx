@@ -109,7 +109,7 @@ function CartList({ cart }: { cart: CartStore }) {
     );
   }
   return (
-    <RefreshList onRefresh={load} onLoadMore={() => showToast('没有更多数据')}>
+    <RefreshList label="购物车" onRefresh={load} onLoadMore={() => showToast('没有更多数据')}>
       {groups.map((group) => (
         <CartMerchantCard key={group.merchantId} cart={cart} group={group} />
       ))}

@@ -65,7 +65,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
     void showActionSheet([
       { ...row, name: '拍照', onTap: () => void addPicture(() => ImageHelper.takePhoto()) },
       { ...row, name: '相册选择', onTap: () => void addPicture(() => ImageHelper.pickPhotoFromGallery()) },
-    ]);
+    ], '添加图片');
   };
 
   const submit = () => {
@@ -167,9 +167,11 @@ function PictureTiles({ pictures, onAdd, onRemove }: { pictures: readonly Review
         </div>
       ))}
       {pictures.length < MAX_REVIEW_PICTURES && (
-        <button type="button" aria-label="添加图片" onClick={onAdd} style={{ ...buttonReset, ...tile }}>
-          <img src={assetUrl('assets/images/up-pic.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-        </button>
+        <div role="listitem" style={tile}>
+          <button type="button" aria-label="添加图片" onClick={onAdd} style={{ ...buttonReset, width: '100%', height: '100%' }}>
+            <img src={assetUrl('assets/images/up-pic.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+          </button>
+        </div>
       )}
     </div>
   );

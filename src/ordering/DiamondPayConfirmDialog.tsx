@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
+import { useOverlayTitleId } from '../core/navigation/PageContext';
 import { palette } from '../components/palette';
 
 const grey = palette.secondaryText;
@@ -8,6 +9,7 @@ const mainText = palette.mainText;
 
 /** Confirmation of a payment in diamonds; the pay action closes it when it is done. */
 export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; onPay: () => void }) {
+  const titleId = useOverlayTitleId();
   return (
     <div
       style={{
@@ -30,7 +32,7 @@ export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; on
       >
         <CloseOutline fontSize={28} />
       </button>
-      <h2 style={{ margin: `${rpx(20)} 0 0`, fontSize: 20, fontWeight: 700, color: mainText }}>支付确认</h2>
+      <h2 id={titleId} style={{ margin: `${rpx(20)} 0 0`, fontSize: 20, fontWeight: 700, color: mainText }}>支付确认</h2>
       <div style={{ fontSize: 48, margin: `${rpx(30)} 0`, color: mainText }}>{String(amount)}</div>
       <div style={{ alignSelf: 'stretch', height: 1, background: palette.pageGrey }} />
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', padding: `${rpx(30)} 0`, fontSize: 14 }}>

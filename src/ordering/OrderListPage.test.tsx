@@ -104,14 +104,14 @@ describe('OrderListPage', () => {
     openList(() => ({ data: [order(1, 8, { settleType: 2, payableAmount: '30', details: [line('钻石壶', '30', 1)] })] }));
     const shown = await screen.findByRole('article', { name: '订单LH1' });
     expect(within(shown).getByTestId('order-total')).toHaveTextContent('钻 30');
-    expect(within(within(shown).getByRole('button', { name: '钻石壶，查看订单详情' })).getByText('钻 30')).toBeInTheDocument();
+    expect(within(within(shown).getByRole('button', { name: /^钻石壶 .*，查看订单详情$/ })).getByText('钻 30')).toBeInTheDocument();
   });
 
   it('writes "0.00" for an amount the server left out', async () => {
     openList(() => ({ data: [order(1, 8, { payableAmount: null, details: [{ num: 1, goodsHistory: { name: '无价' } }] })] }));
     const shown = await screen.findByRole('article', { name: '订单LH1' });
     expect(within(shown).getByTestId('order-total')).toHaveTextContent('￥0.00');
-    expect(within(within(shown).getByRole('button', { name: '无价，查看订单详情' })).getByText('￥0.00')).toBeInTheDocument();
+    expect(within(within(shown).getByRole('button', { name: /^无价 .*，查看订单详情$/ })).getByText('￥0.00')).toBeInTheDocument();
   });
 
   it('a goods line opens the order page for that existing order', async () => {
@@ -119,7 +119,7 @@ describe('OrderListPage', () => {
     const orderPage = registry.get(OrderPageStore);
     orderPage.loaded = true;
     orderPage.mode = 1;
-    fireEvent.click(await screen.findByRole('button', { name: '商品7，查看订单详情' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^商品7 .*，查看订单详情$/ }));
     expect([orderPage.mode, orderPage.orderId, orderPage.loaded]).toEqual([3, 7, false]);
     expect(topLocation()).toBe('/order/detail');
     // the order page's own load, which this list has no answer for

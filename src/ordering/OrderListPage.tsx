@@ -70,6 +70,7 @@ function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderL
   return (
     <TabPagedList
       tabIndex={tab}
+      label={ORDER_TAB_LABELS[tab]}
       ready={store.isTabReady(tab)}
       items={orders}
       itemKey={orderKey}

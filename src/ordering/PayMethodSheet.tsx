@@ -61,6 +61,6 @@ function PickingSheet({ selected, picked }: { selected: number; picked: (method:
  */
 export function showPayMethodSheet(selected: number, onPick: (method: PayMethod) => void = () => undefined): Promise<PayMethod | undefined> {
   return appRouter
-    .showOverlay(() => <PickingSheet selected={selected} picked={onPick} />, { kind: 'sheet', dismissible: true })
+    .showOverlay(() => <PickingSheet selected={selected} picked={onPick} />, { kind: 'sheet', dismissible: true, label: '支付方式' })
     .then((result) => result as PayMethod | undefined);
 }

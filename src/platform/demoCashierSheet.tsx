@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { palette } from '../components/palette';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { useBackGuard, usePageContext } from '../core/navigation/PageContext';
+import { useBackGuard, usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { failureResultOf, type CashierProvider, type CashierSheetProps } from './demoCashier';
 
 interface CashierOption {
@@ -37,6 +37,7 @@ const holdBack = () => true;
 /** The demo cashier: the customer picks what the provider answers. */
 export function DemoCashierSheet({ request, notice }: CashierSheetProps) {
   const { entryId } = usePageContext();
+  const titleId = useOverlayTitleId();
   const [busy, setBusy] = useState(false);
   const { title, options } = optionsOf[request.provider];
   const finish = (result: string) => appRouter.remove(entryId, result);
@@ -53,7 +54,9 @@ export function DemoCashierSheet({ request, notice }: CashierSheetProps) {
   };
   return (
     <div style={{ background: palette.white, padding: rpx(30), display: 'flex', flexDirection: 'column', gap: rpx(20) }}>
-      <h2 style={{ margin: 0, fontSize: 16, textAlign: 'center', color: palette.mainText }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 16, textAlign: 'center', color: palette.mainText }}>
+        {title}
+      </h2>
       {options.map((option) => (
         <button
           key={option.result}

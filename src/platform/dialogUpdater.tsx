@@ -44,9 +44,11 @@ export function createDialogUpdater(open: OpenAddress = openInBrowser): UpdaterP
     showUpdate(entity: UpdateEntity) {
       if (!entity.hasUpdate) return;
       const size = sizeText(entity.apkSize);
+      const title = `发现新版本 ${entity.versionName ?? ''}`.trim();
       withDialog((Dialog) =>
         Dialog.show({
-          title: `发现新版本 ${entity.versionName ?? ''}`.trim(),
+          title,
+          'aria-label': title,
           content: (
             <div style={{ whiteSpace: 'pre-wrap', fontSize: 14 }}>
               {entity.updateContent ?? ''}
@@ -74,6 +76,7 @@ export function createDialogUpdater(open: OpenAddress = openInBrowser): UpdaterP
       withDialog((Dialog) =>
         Dialog.confirm({
           title: '提示',
+          'aria-label': '提示',
           content: text,
           cancelText: '取消',
           confirmText: '确定',

@@ -37,10 +37,10 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks());
 
 describe('webImageCropper', () => {
-  it('opens the crop screen as a dialog that a tap outside does not close', async () => {
+  it('opens the crop screen as a dialog named by its title that a tap outside does not close', async () => {
     void webImageCropper.crop('blob:photo', cropSettings);
-    expect(appRouter.showOverlay).toHaveBeenCalledWith(expect.any(Function), { kind: 'dialog', dismissible: false });
-    expect(await screen.findByRole('dialog', { name: 'Cropper' })).toBeInTheDocument();
+    expect(appRouter.showOverlay).toHaveBeenCalledWith(expect.any(Function), { kind: 'dialog', dismissible: false, label: 'Cropper' });
+    expect(await screen.findByRole('button', { name: '取消' })).toBeInTheDocument();
   });
 
   it('answers null and closes the screen on cancel', async () => {
@@ -52,7 +52,7 @@ describe('webImageCropper', () => {
 
   it('answers null when the screen is closed by the back button', async () => {
     const answer = webImageCropper.crop('blob:photo', cropSettings);
-    await screen.findByRole('dialog');
+    await screen.findByRole('button', { name: '取消' });
     closeOverlay(undefined);
     await expect(answer).resolves.toBeNull();
   });

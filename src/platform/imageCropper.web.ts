@@ -37,7 +37,7 @@ export const webImageCropper: ImageCropper = {
           onConfirm: (file: File) => settle(() => resolve({ path: URL.createObjectURL(file), file })),
           onError: (error: unknown) => settle(() => reject(error)),
         });
-      appRouter.showOverlay(render, { kind: 'dialog', dismissible: false }).then(
+      appRouter.showOverlay(render, { kind: 'dialog', dismissible: false, label: options.title }).then(
         () => {
           // Closed some other way (the browser's back): nothing was cropped.
           if (!settled) {

@@ -1,9 +1,9 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { rpx } from '../core/designUnits';
 import { useStore } from '../core/storeHooks';
 import { assetUrl, showToast } from '../core/UiUtil';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { PageScaffold } from '../components/PageScaffold';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { loadMemberTab } from './memberTabLoad';
 import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
@@ -30,15 +30,14 @@ export function MemberTabPage() {
   }, [store, attempt]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar back={null}>会员</NavBar>
+    <PageScaffold title="会员" showBack={false} scroll={false}>
       {!loadFinished && (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingPlaceholder onRefresh={() => setAttempt((count) => count + 1)} />
         </div>
       )}
       {loadFinished && (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
           <img
             src={assetUrl('assets/images/member-bg.jpg')}
             alt=""
@@ -47,6 +46,6 @@ export function MemberTabPage() {
           <PrimaryButton name={NOT_OPEN} onTap={() => showToast(NOT_OPEN)} />
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

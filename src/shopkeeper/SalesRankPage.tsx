@@ -42,6 +42,7 @@ export function SalesRankPage() {
         <OwnRankCard data={list.data} />
         <div style={{ height: rpxH(600), marginTop: rpx(20), borderRadius: rpx(10), overflow: 'hidden', background: palette.white }}>
           <RefreshList
+            label="排名"
             onRefresh={() => list.refresh()}
             onLoadMore={() => list.loadMore()}
             hasMore={!list.reachedEnd}
@@ -82,7 +83,7 @@ function OwnRankCard({ data }: { data: RankData | undefined }) {
         <span style={caption}>我的排名</span>
       </div>
       <div style={column}>
-        <NetworkImage path={mine?.headImg} width={100} height={100} alt="我的头像" style={{ borderRadius: '50%' }} />
+        <NetworkImage path={mine?.headImg} width={100} height={100} alt="我的头像" person style={{ borderRadius: '50%' }} />
         <span style={{ ...caption, color: palette.mainText }}>{mine ? (mine.nickname ?? '') : (AppGlobals.currentUser?.nickname ?? '')}</span>
       </div>
       <div style={column}>
@@ -97,7 +98,7 @@ function RankListRow({ row }: { row: RankRow }) {
   return (
     <li style={{ display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(30)}`, borderBottom: `1px solid ${palette.pageGrey}` }}>
       <span style={{ ...figure, color: palette.accent, minWidth: rpx(60) }}>{row.curRanking ?? ''}</span>
-      <NetworkImage path={row.headImg} width={100} height={100} alt={`${row.nickname ?? ''}的头像`} style={{ borderRadius: '50%' }} />
+      <NetworkImage path={row.headImg} width={100} height={100} alt={`${row.nickname ?? ''}的头像`} person style={{ borderRadius: '50%' }} />
       <div style={{ marginLeft: rpx(20), fontSize: 14 }}>
         <div style={{ color: palette.mainText }}>{row.nickname ?? ''}</div>
         <div style={{ marginTop: rpx(10) }}>

@@ -30,6 +30,7 @@ export function ShopkeeperIncomePage() {
           <div style={{ height: rpxH(800), marginTop: rpx(20), borderRadius: rpx(10), overflow: 'hidden', background: palette.white }}>
             {/* no rows: the box stays empty, without a footer */}
             <RefreshList
+              label="收益明细"
               onRefresh={() => list.refresh()}
               onLoadMore={list.rows.length > 0 ? () => list.loadMore() : undefined}
               hasMore={!list.reachedEnd}

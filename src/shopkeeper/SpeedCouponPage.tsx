@@ -62,7 +62,7 @@ export function SpeedCouponPage() {
   else if (list.rows.length === 0) body = <EmptyView onRefresh={() => void list.refresh()} />;
   else
     body = (
-      <RefreshList onLoadMore={() => list.loadMore()} hasMore={!list.reachedEnd}>
+      <RefreshList label="加速券" onLoadMore={() => list.loadMore()} hasMore={!list.reachedEnd}>
         <ul aria-label="加速券列表" style={{ listStyle: 'none', margin: 0, padding: `${rpx(20)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(20) }}>
           {list.rows.map((coupon, index) => (
             <SpeedCouponCard key={`${coupon.id}#${index}`} coupon={coupon} onUse={() => use(coupon)} />

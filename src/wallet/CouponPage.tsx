@@ -99,7 +99,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
               <EmptyView onRefresh={reload} />
             </CentredBox>
           ) : (
-            <RefreshList onLoadMore={() => list.loadNextPage()} hasMore={!list.ended}>
+            <RefreshList label="优惠券" onLoadMore={() => list.loadNextPage()} hasMore={!list.ended}>
               {list.coupons.map((coupon, index) => (
                 <CouponCard key={index} coupon={coupon} onPick={choosing && coupon.canUse === true && onPick ? pick : undefined} />
               ))}

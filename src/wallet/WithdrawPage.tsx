@@ -6,7 +6,7 @@ import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { maskPhone } from '../core/masking';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { assetUrl, hideLoading, showLoading, showToast } from '../core/UiUtil';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
@@ -170,6 +170,7 @@ function AmountRow({ name, value }: { name: string; value: string | undefined })
 /** The SMS code of a withdrawal order; a wrong code leaves the dialog open with empty boxes. */
 function WithdrawCodeDialog({ orderId, onConfirmed }: { orderId: string | number; onConfirmed: () => void }) {
   const { entryId, closed } = usePageContext();
+  const titleId = useOverlayTitleId();
   const confirming = useInFlightFlag();
   const [attempt, setAttempt] = useState(0);
 
@@ -192,7 +193,7 @@ function WithdrawCodeDialog({ orderId, onConfirmed }: { orderId: string | number
 
   return (
     <div style={{ width: rpx(640), padding: `${rpx(40)} ${rpx(30)}`, borderRadius: 10, background: palette.white }}>
-      <h2 style={{ margin: `0 0 ${rpx(20)}`, textAlign: 'center', fontSize: 17, fontWeight: 700, color: palette.mainText }}>请输入验证码</h2>
+      <h2 id={titleId} style={{ margin: `0 0 ${rpx(20)}`, textAlign: 'center', fontSize: 17, fontWeight: 700, color: palette.mainText }}>请输入验证码</h2>
       <CodeBoxInput
         key={attempt}
         boxRadius={4}

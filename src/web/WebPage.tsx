@@ -47,11 +47,11 @@ export function WebPage({ routeData }: { routeData: string }) {
   }, [args, entryId, loading]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
         {loading.showsLoadingLayer && <GameLoadingOverlay loadType={args.loadType} />}
       </div>
-    </div>
+    </main>
   );
 }

@@ -34,5 +34,5 @@ export function showBridgeActionSheet(optionsText: string, choose: (value: strin
     },
   }));
   items.push({ ...row, name: '取消', textStyle: { fontSize: 14, color: argb(0xffeb544d) }, onTap: () => NavigationActions.popPage() });
-  void showActionSheet(items);
+  void showActionSheet(items, '选项');
 }

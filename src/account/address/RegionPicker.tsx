@@ -82,6 +82,7 @@ export function showRegionPicker(onArea?: RegionCallback, onCity?: RegionCallbac
       void appRouter.showOverlay(() => <RegionPickerSheet provinces={provinces} onProvince={onProvince} onCity={onCity} onArea={onArea} />, {
         kind: 'sheet',
         dismissible: true,
+        label: '地区',
       });
     },
     (error: unknown) => {

@@ -34,6 +34,7 @@ export function ReviewContent({ review }: { review: Review }) {
             width={60}
             height={60}
             alt={`${name}的头像`}
+            person
             style={{ borderRadius: '50%' }}
           />
         </div>

@@ -20,7 +20,7 @@ export function ShopInfoCard() {
   return (
     <div style={{ width: rpx(750), maxWidth: '100%', padding: `${rpx(25)} 0`, display: 'flex', alignItems: 'center', background: palette.white }}>
       <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-        <NetworkImage path={goods?.merchantHeadImg} width={100} height={100} fill={false} alt={`${goods?.merchantName ?? '店铺'}头像`} />
+        <NetworkImage path={goods?.merchantHeadImg} width={100} height={100} fill={false} alt={`${goods?.merchantName ?? '店铺'}头像`} person />
       </div>
       <div style={{ flex: 8, display: 'flex', flexDirection: 'column' }}>
         <span style={{ maxWidth: rpx(600), fontSize: 16, fontWeight: 700, color: palette.mainText, textAlign: 'left' }}>

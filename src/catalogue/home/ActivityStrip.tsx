@@ -45,12 +45,11 @@ export function ActivityStrip({ title, moreLabel, zoneType, goods, renderItem }:
             <li key={`${index}-${item.spuId ?? ''}`} style={{ flex: `0 0 ${rpx(240)}` }}>
               <button
                 type="button"
-                aria-label={item.name ?? ''}
                 onClick={() => push(detailPathOf(item, zoneType))}
                 style={{ ...buttonReset, display: 'flex', flexDirection: 'column', width: rpx(240) }}
               >
                 <span style={{ position: 'relative', display: 'block' }}>
-                  <NetworkImage path={item.mainPic} width={240} height={240} alt={item.name ?? ''} style={{ height: rpxH(240) }} />
+                  <NetworkImage path={item.mainPic} width={240} height={240} alt="" style={{ height: rpxH(240) }} />
                   {badge}
                 </span>
                 <span style={{ ...oneLine, width: '100%', marginTop: rpxH(8), color: palette.mainText, fontSize: 14, fontWeight: 700 }}>

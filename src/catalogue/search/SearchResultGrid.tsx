@@ -21,7 +21,7 @@ export function SearchResultGrid() {
   }
   return (
     <div style={{ width: rpx(700), maxWidth: '100%', height: rpxH(850), margin: '0 auto', contain: 'strict' }}>
-      <RefreshList key={shown.key} onLoadMore={() => search.loadMoreResults()} background={0xffffffff}>
+      <RefreshList key={shown.key} label="搜索结果" onLoadMore={() => search.loadMoreResults()} background={0xffffffff}>
         <GoodsGrid items={items} width={700} spacing={20} />
       </RefreshList>
     </div>

@@ -18,6 +18,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The content is a widget of the toolkit that draws its own mask and frame. */
   bare?: boolean;
+  /** The overlay's name where it shows no title; a shown title carries the id of `useOverlayTitleId` instead. */
+  label?: string;
 }
 
 export interface NavEntry {
@@ -28,6 +30,8 @@ export interface NavEntry {
   readonly transition: Transition;
   readonly dismissible: boolean;
   readonly bare: boolean;
+  /** The name of a dialog or sheet without a title of its own. */
+  readonly label?: string;
   readonly render: () => ReactNode;
   /** Aborts when the entry leaves the stack, by whatever road. */
   readonly closed: AbortSignal;
@@ -130,7 +134,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   showOverlay(render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
-    return this.addEntry({ kind: options.kind, transition: 'none', dismissible: options.dismissible ?? true, bare: options.bare, render });
+    return this.addEntry({ kind: options.kind, transition: 'none', dismissible: options.dismissible ?? true, bare: options.bare, label: options.label, render });
   }
 
   /** Whether the entry is still on the stack; false once it was popped, replaced or removed. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
+import { useOverlayTitleId } from './PageContext';
 
 let mounts = 0;
 function CountingPage({ name }: { name: string }) {
@@ -145,6 +146,59 @@ describe('NavigatorView layers and transitions', () => {
     expect(page('首页 0').style.visibility).toBe('hidden');
     await finishEntering();
     expect(page('下单').style.visibility).toBe('hidden');
+  });
+});
+
+function TitledDialog() {
+  return (
+    <div>
+      <h2 id={useOverlayTitleId()}>提示</h2>
+      <button type="button">确定</button>
+    </div>
+  );
+}
+
+describe('NavigatorView overlays', () => {
+  it.each([
+    ['after its title', undefined, '提示'],
+    ['by its label where it has no title', '支付方式', '支付方式'],
+  ])('a dialog or sheet is a modal dialog named %s', (_case, label, name) => {
+    const navigator = stack();
+    act(() => void navigator.showOverlay(() => (label ? <button type="button">微信支付</button> : <TitledDialog />), { kind: 'sheet', label }));
+    const dialog = screen.getByRole('dialog', { name });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('takes the focus when it opens and hands it back to the control that opened it when it closes', () => {
+    const navigator = stack();
+    const opener = screen.getByRole('button', { name: '首页 0' });
+    opener.focus();
+    act(() => void navigator.showOverlay(() => <TitledDialog />, { kind: 'dialog' }));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '提示' }));
+    act(() => navigator.pop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('hands the focus back to the control that opened it even when the page had let it go', () => {
+    const navigator = stack();
+    const opener = screen.getByRole('button', { name: '首页 0' });
+    opener.focus();
+    // as a tap that closes the on-screen keyboard
+    opener.blur();
+    act(() => void navigator.showOverlay(() => <TitledDialog />, { kind: 'dialog' }));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus where the content put it, and gives none back to a control that is gone', () => {
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />));
+    screen.getByRole('button', { name: '详情 0' }).focus();
+    act(() => void navigator.showOverlay(() => <input aria-label="验证码" autoFocus />, { kind: 'dialog', label: '请输入验证码' }));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '验证码' }));
+    act(() => navigator.replaceAll(() => <CountingPage name="订单" />));
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { useNotifications } from '../storeHooks';
 import { exitKeyframes, useEdgeSwipeBack, type EdgeSwipeHandlers } from './edgeSwipeBack';
-import { PageContext } from './PageContext';
+import { useOverlayFocus } from './overlayFocus';
+import { overlayTitleId, PageContext } from './PageContext';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -113,6 +114,7 @@ function PageEntryView({ navigator, entry, isTop, isVisible, layer, onEntering, 
 function OverlayEntryView({ navigator, entry, isTop, isVisible, layer }: EntryViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const maskArmed = useRef(false);
+  useOverlayFocus(frame);
   useLayoutEffect(() => {
     maskArmed.current = false;
     return afterOpeningAnimation(frame.current, () => (maskArmed.current = true));
@@ -137,7 +139,15 @@ function OverlayEntryView({ navigator, entry, isTop, isVisible, layer }: EntryVi
     <PageContext.Provider value={context}>
       <div className={`nav-overlay nav-overlay-${entry.kind}`} style={{ zIndex: layer }} {...inertProps}>
         <div className="nav-mask" onClick={closeOnMask} aria-hidden="true" />
-        <div ref={frame} className={`nav-${entry.kind}`} role="dialog" aria-modal="true">
+        <div
+          ref={frame}
+          className={`nav-${entry.kind}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          aria-labelledby={entry.label === undefined ? overlayTitleId(entry.id) : undefined}
+          tabIndex={-1}
+        >
           {entry.render()}
         </div>
       </div>

@@ -22,6 +22,14 @@ export function usePageContext(): PageContextValue {
   return useContext(PageContext);
 }
 
+/** The id that names a dialog or sheet after its title. */
+export const overlayTitleId = (entryId: number) => `overlay-title-${entryId}`;
+
+/** For the title element of a dialog or sheet: the overlay is named by it. */
+export function useOverlayTitleId(): string {
+  return overlayTitleId(usePageContext().entryId);
+}
+
 /** The signal that aborts when this page (or dialog, or sheet) has been closed. */
 export function usePageClosed(): AbortSignal {
   return useContext(PageContext).closed;

@@ -4,6 +4,7 @@ import { GapBlock } from '../../components/GapBlock';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { twoLineClamp } from '../../components/textOverflow';
+import { visuallyHidden } from '../../components/visuallyHidden';
 import { rpx } from '../../core/designUnits';
 import { assetUrl } from '../../core/UiUtil';
 import { mainActionButtonStyle } from '../OrderBars';
@@ -105,12 +106,11 @@ function OrderGoodsLine({ line, symbol, onOpen }: { line: OrderLine; symbol: str
   return (
     <button
       type="button"
-      aria-label={`${name}，查看订单详情`}
       onClick={onOpen}
-      style={{ ...buttonReset, display: 'flex', width: rpx(700), margin: '0 auto', padding: `${rpx(20)} 0`, gap: rpx(20) }}
+      style={{ ...buttonReset, position: 'relative', display: 'flex', width: rpx(700), margin: '0 auto', padding: `${rpx(20)} 0`, gap: rpx(20) }}
     >
       <span style={{ flex: 4, paddingLeft: rpx(10) }}>
-        <NetworkImage path={goods?.mainPic} width={180} height={180} alt={name} />
+        <NetworkImage path={goods?.mainPic} width={180} height={180} alt="" />
       </span>
       <span style={{ flex: 8, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
         <span style={{ ...twoLineClamp, fontSize: 14, fontWeight: 700, color: palette.mainText }}>{name}</span>
@@ -124,6 +124,7 @@ function OrderGoodsLine({ line, symbol, onOpen }: { line: OrderLine; symbol: str
           <span style={{ flex: 1, textAlign: 'right' }}>x {line.num ?? ''}</span>
         </span>
       </span>
+      <span style={visuallyHidden}>，查看订单详情</span>
     </button>
   );
 }

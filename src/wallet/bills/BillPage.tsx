@@ -43,6 +43,7 @@ function BillTabList({ kind, tab }: { kind: BillPageKind; tab: number }) {
   return (
     <TabPagedList
       tabIndex={tab}
+      label={kind.tabs[tab]}
       ready={store.isTabLoaded(tab)}
       items={store.rowsByTab.get(tab)}
       itemKey={rowKey}
