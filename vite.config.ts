@@ -2,6 +2,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appContentPolicy, appContentPolicyMeta } from './demo-server/contentPolicy.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const assetRoot = resolve(__dirname, 'src/assets');
@@ -37,6 +38,17 @@ function appAssets(): Plugin {
   };
 }
 
+/** The policy travels with the built page, for the native shells that load it from their own origins. */
+function contentPolicyMeta(): Plugin {
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: appContentPolicyMeta }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 /** No other site may frame the app; the same headers as the demo back-end sends. */
 const framingHeaders = {
   'Content-Security-Policy': "frame-ancestors 'self'",
@@ -45,8 +57,9 @@ const framingHeaders = {
 };
 
 export default defineConfig({
-  plugins: [react(), appAssets(), precompress()],
+  plugins: [react(), appAssets(), contentPolicyMeta(), precompress()],
   build: { outDir: 'dist', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
+  // the development server's hot reload runs inline script, so only the built app gets the whole policy
   server: { host: '127.0.0.1', headers: framingHeaders },
-  preview: { headers: framingHeaders },
+  preview: { headers: { ...framingHeaders, 'Content-Security-Policy': appContentPolicy } },
 });

@@ -289,6 +289,18 @@ describe('fault injection', () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
   });
 
+  it.each([3, '3'])('the version hook takes the force type %j as it is sent', async (forceType) => {
+    const app = createDemoApp({ testMode: true });
+    const res = await app.request(`${ORIGIN}/__test__/appVersion`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ app_version_no: 20, force_type: forceType }),
+    });
+    expect(res.status).toBe(200);
+    const versions = (await answer(app, apiPaths.appVersion, { app_type: 'Android' })).data as { app_version_no: number; force_type: unknown }[];
+    expect(versions[0]).toMatchObject({ app_version_no: 20, force_type: forceType });
+  });
+
   it('refuses unknown keys and kinds', async () => {
     const app = createDemoApp({ testMode: true });
     expect(await setFault(app, { key: 'noSuchKey', kind: 'code' })).toBe(400);

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { ApiTable } from './api.ts';
+import { appContentPolicy, demoPagePolicy } from './contentPolicy.ts';
 import { compressJson } from './compression.ts';
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, envelope } from './envelope.ts';
 import { apiPaths } from './routeKeys.ts';
@@ -23,9 +24,14 @@ import { serveApp } from './staticFiles.ts';
 /** No other site may frame the app or these pages, and no answer is read as another type than it says. */
 const refuseForeignFraming: MiddlewareHandler = async (c, next) => {
   await next();
-  c.header('Content-Security-Policy', "frame-ancestors 'self'");
   c.header('X-Frame-Options', 'SAMEORIGIN');
   c.header('X-Content-Type-Options', 'nosniff');
+};
+
+/** The app's policy on everything of its origin but the demo's web pages, which keep their inline script. */
+const sendContentPolicy: MiddlewareHandler = async (c, next) => {
+  await next();
+  c.header('Content-Security-Policy', c.req.path.startsWith('/demo/') ? demoPagePolicy : appContentPolicy);
 };
 
 export interface DemoAppOptions {
@@ -57,6 +63,7 @@ export function createDemoApp({
   // outermost, so that it compresses the answer as the other middleware leave it
   app.use('*', compressJson());
   app.use('*', refuseForeignFraming);
+  app.use('*', sendContentPolicy);
 
   if (testMode) {
     app.use('*', faultMiddleware(faults, WX_APP_ID));
@@ -81,7 +88,7 @@ export function createDemoApp({
       if (!Number.isInteger(body.app_version_no))
         return c.json({ ok: false, error: 'app_version_no must be an integer' }, 400);
       state.appVersion.app_version_no = body.app_version_no as number;
-      if (typeof body.force_type === 'string') state.appVersion.force_type = body.force_type;
+      if (typeof body.force_type === 'string' || typeof body.force_type === 'number') state.appVersion.force_type = body.force_type;
       return c.json({ ok: true });
     });
     shopkeeperTestRoutes(app, () => state);

@@ -58,12 +58,10 @@ export const apiPaths = {
   shopToGame: '/api/user/diamond/transfer',
   gameToShop: '/game/api/transfer',
   oldFlowList: '/oldUserAccountFlow/queryMyFlow',
+  logout: '/crm/logout',
 } as const;
 
 export type ApiKey = keyof typeof apiPaths | 'config';
-
-/** Sign-out: ends the auth key on the server. */
-export const signOutPath = '/crm/logout';
 
 /** The configuration record's address on this server. */
 export const configPath = '/config/get';

@@ -5,7 +5,8 @@ import { Resvg } from '@resvg/resvg-js';
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { apiPaths, bridgePaths, signOutPath } from './routeKeys.ts';
+import { appContentPolicy } from './contentPolicy.ts';
+import { apiPaths, bridgePaths } from './routeKeys.ts';
 import { WX_APP_ID } from './routes/config.ts';
 import { MAX_UPLOADS_PER_CUSTOMER } from './routes/upload.ts';
 import { answer, ORIGIN, signIn, uploadPicture } from './testing.ts';
@@ -15,15 +16,35 @@ describe('framing and content types', () => {
   const app = createDemoApp();
 
   it.each([
-    ['an API answer', 'POST', apiPaths.home],
-    ['a demo web page', 'GET', '/demo/service.html'],
-    ['a picture', 'GET', '/files/goods/1-0.svg'],
-    ['an unknown path', 'GET', '/no/such/thing.txt'],
-  ])('%s refuses other sites as framers and type sniffing', async (_case, method, path) => {
+    ['an API answer', 'POST', apiPaths.home, appContentPolicy],
+    ['a demo web page', 'GET', '/demo/service.html', "frame-ancestors 'self'"],
+    ['a picture', 'GET', '/files/goods/1-0.svg', appContentPolicy],
+    ['an unknown path', 'GET', '/no/such/thing.txt', appContentPolicy],
+  ])('%s refuses other sites as framers and type sniffing', async (_case, method, path, policy) => {
     const res = await app.request(`${ORIGIN}${path}`, { method });
-    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('content-security-policy')).toBe(policy);
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('the content policy', () => {
+  it('lets the app run only its own scripts, no plugins and no foreign base or framers', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    const res = await createDemoApp({ distDir: dist }).request(`${ORIGIN}/goods/detail`);
+    const policy = new Map(
+      (res.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    expect(policy.get('script-src')).toEqual(["'self'", 'https://localhost', 'capacitor://localhost']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(policy.get('style-src-elem')).not.toContain("'unsafe-inline'");
+    expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
   });
 });
 
@@ -53,9 +74,9 @@ describe('the auth key', () => {
     const app = createDemoApp();
     const first = await signIn(app);
     const second = await signIn(app);
-    expect((await answer(app, signOutPath, { authkey: first })).code).toBe('1');
+    expect((await answer(app, apiPaths.logout, { authkey: first })).code).toBe('1');
     expect((await answer(app, apiPaths.userCenter, { authkey: first })).code).toBe('-7');
-    expect((await answer(app, signOutPath, { authkey: first })).code).toBe('-7');
+    expect((await answer(app, apiPaths.logout, { authkey: first })).code).toBe('-7');
     expect((await answer(app, apiPaths.userCenter, { authkey: second })).code).toBe('1');
   });
 });
@@ -65,7 +86,7 @@ describe('request methods', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   const app = createDemoApp({ distDir: dist });
 
-  it.each([apiPaths.loginReg, apiPaths.order, apiPaths.upload, bridgePaths.payTypeAdd, signOutPath, `/${WX_APP_ID}${apiPaths.wxAuth}`, '/config/get'])(
+  it.each([apiPaths.loginReg, apiPaths.order, apiPaths.upload, bridgePaths.payTypeAdd, apiPaths.logout, `/${WX_APP_ID}${apiPaths.wxAuth}`, '/config/get'])(
     'GET %s answers 405 with an envelope, not the app page',
     async (path) => {
       const res = await app.request(`${ORIGIN}${path}`);

@@ -38,7 +38,7 @@ export class DemoState {
   private readonly keysByAccount = new Map<Account, string[]>();
   private readonly inviter: Account;
   readonly uploads: UploadStore;
-  readonly appVersion = { app_version_no: 19, force_type: '1' };
+  readonly appVersion: { app_version_no: number; force_type: string | number } = { app_version_no: 19, force_type: '1' };
 
   constructor(
     now = new Date(),

@@ -78,12 +78,13 @@ test('WeChat sign-in binds a phone on the demo WeChat and signs in', async ({ pa
   await expectUserCentre(page, phone);
 });
 
-test('sign-out in the settings keeps the last phone as the next prefill', async ({ page, backend }) => {
+test('sign-out in the settings is at once on a slow server and keeps the last phone as the next prefill', async ({ page, backend }) => {
   const phone = '13812340004';
   await backend.signIn(phone);
   await openSignInFromMyTab(page);
   await signInBySms(page, phone);
   await expectUserCentre(page, phone);
+  await backend.fault({ key: 'logout', kind: 'delay', delayMs: 8000, times: 1 });
 
   await page.getByRole('button', { name: '系统设置' }).click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
@@ -91,7 +92,8 @@ test('sign-out in the settings keeps the last phone as the next prefill', async 
   await expect(page.getByText('是否确定要退出登录？退出登录将退出APP。')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
 
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  // the server's answer is still on its way
+  await expect(page.locator('.nav-page')).toHaveCount(1, { timeout: 3000 });
   await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
   expect(await page.evaluate(() => [localStorage.getItem('authKey'), localStorage.getItem('user')])).toEqual([null, null]);
 

@@ -39,14 +39,38 @@ test('the static first screen stays until the main frame replaces it, and is gon
   await expect(shell(page)).toHaveCount(0);
 });
 
-test('start-up sends its requests in turn and nothing for the hidden tabs; the category tab sends when first opened', async ({ page, baseURL }) => {
+test('start-up sends its requests in turn; once the home is drawn the category tab loads its list and search unopened', async ({ page, baseURL }) => {
   const paths = apiRequests(page, () => new URL(baseURL!).origin);
   await page.goto('/');
   await expect(page.locator('section.main-tab-page').first().getByRole('button', { name: '搜索好货...' })).toBeVisible();
-  expect(paths).toEqual(['/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey', '/api/goods/home']);
+  expect(paths.slice(0, 4)).toEqual(['/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey', '/api/goods/home']);
 
-  await tabBar(page).getByRole('button', { name: '分类', exact: true }).click();
   await expect.poll(() => paths.slice(4)).toEqual(expect.arrayContaining(['/api/goods/getTypeList', '/api/goods/queryList']));
+  const sent = paths.length;
+  await tabBar(page).getByRole('button', { name: '分类', exact: true }).click();
+  await expect(page.locator('section.main-tab-page').nth(1).getByRole('listitem').first()).toBeVisible();
+  expect(paths.length).toBe(sent);
+});
+
+test('while the code of a screen is on its way, its app bar and the loading placeholder show, and back closes it', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/GoodsDetailPage-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/#/detail?id=1');
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '加载中' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toHaveCount(0);
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+
+  // a tap on a goods card: the frame at once, the page when its code comes
+  await page.locator('section.main-tab-page').first().locator('img[src*="/files/goods/"]').first().click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible({ timeout: 300 });
+  release();
+  await expect(page.getByRole('heading', { name: '商品参数' })).toBeVisible();
 });
 
 test('a screen whose code cannot be fetched shows the route error page, and its back arrow returns', async ({ page }) => {

@@ -49,3 +49,37 @@ test('a hostile goods description neither covers, loads from elsewhere nor navig
   await expect(buy).toBeVisible();
   expect(evil).toEqual([]);
 });
+
+test("a description cannot borrow the app's own ids and classes nor paint oversized text over the page", async ({ page }) => {
+  await page.route(`**/api/goods/getById`, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.detailHtml = [
+      '<div id="app-shell">外壳</div>',
+      '<div class="adm-mask adm-popup-mask">遮罩</div>',
+      '<div class="loading-host">加载层</div>',
+      '<p><span style="font-size: 3000px; line-height: 0; letter-spacing: -200px">巨</span></p>',
+      '<p style="text-indent: -5000px">缩进</p>',
+    ].join('');
+    await route.fulfill({ json: answer });
+  });
+  await page.goto(`/#/detail?id=${GOODS_ID}`);
+  const buy = page.getByRole('button', { name: '立即购买' });
+  await expect(buy).toBeVisible();
+  for (const text of ['外壳', '遮罩', '加载层']) {
+    const borrowed = page.getByText(text, { exact: true });
+    await expect(borrowed).toBeAttached();
+    expect(await borrowed.evaluate((element) => [element.id, element.className, getComputedStyle(element).position])).toEqual(['', '', 'static']);
+  }
+  const huge = page.getByText('巨', { exact: true });
+  await huge.scrollIntoViewIfNeeded();
+  const box = (await huge.boundingBox())!;
+  expect(box.height).toBeLessThan(100);
+  const indented = (await page.getByText('缩进', { exact: true }).boundingBox())!;
+  expect(indented.x).toBeGreaterThanOrEqual(0);
+  expect(
+    await buy.evaluate((button) => {
+      const rect = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2));
+    }),
+  ).toBe(true);
+});

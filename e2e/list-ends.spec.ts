@@ -12,16 +12,26 @@ function pagesAsked(page: Page, path: string): string[] {
   return asked;
 }
 
-/** Swipes up until the list says it has ended; then swipes six times more. */
-async function swipeToTheEnd(page: Page, list: Locator): Promise<void> {
+/**
+ * Swipes up until the list's end text is on screen; answers how many pages had been asked for when the end
+ * text first came (later swipes may reach the footer and ask again).
+ */
+async function swipeToTheEnd(page: Page, list: Locator, asked: readonly string[]): Promise<number> {
   const end = list.getByText('我也有底线的...');
-  for (let swipe = 0; swipe < 100 && !(await end.isVisible()); swipe++) {
+  let askedAtEnd: number | undefined;
+  const onScreen = async () => {
+    if (!(await end.isVisible())) return false;
+    askedAtEnd ??= asked.length;
+    const [endBox, listBox] = [await end.boundingBox(), await list.boundingBox()];
+    return endBox !== null && listBox !== null && endBox.y + endBox.height <= listBox.y + listBox.height;
+  };
+  for (let swipe = 0; swipe < 100 && !(await onScreen()); swipe++) {
     await swipeUp(page, list);
     await page.waitForTimeout(150);
   }
-  await expect(end).toBeVisible();
-  for (let swipe = 0; swipe < 6; swipe++) await swipeUp(page, list);
+  await expect(end).toBeInViewport();
   await page.waitForTimeout(500);
+  return askedAtEnd ?? asked.length;
 }
 
 // the route parameter form of {"commentType": "1", "targetId": 12}: the bytes of its JSON text
@@ -46,20 +56,27 @@ const lists = [
 ];
 
 for (const { name, open, path } of lists) {
-  test(`${name} end: once the end text shows, swipes ask for nothing more`, async ({ page }) => {
+  test(`${name} end: once the end text shows, nothing is asked without a swipe and each swipe asks once`, async ({ page }) => {
     const asked = pagesAsked(page, path);
     await open(page);
     const list = page.locator('.nav-page').last().getByTestId('refresh-list').locator('visible=true').first();
     await expect(list).toBeVisible();
     await page.waitForTimeout(300);
-    await swipeToTheEnd(page, list);
-    const atTheEnd = asked.length;
-    // each later page once (the category tab asks for its own page 1 on the same path)
-    const later = asked.filter((number) => number !== '1');
+    const askedAtEnd = await swipeToTheEnd(page, list, asked);
+    // up to the end, each later page once (the category tab asks for its own page 1 on the same path)
+    const later = asked.slice(0, askedAtEnd).filter((number) => number !== '1');
     expect(new Set(later).size, `pages asked: ${asked.join(',')}`).toBe(later.length);
-    await swipeUp(page, list);
-    await page.waitForTimeout(300);
+    const atTheEnd = asked.length;
+    await page.waitForTimeout(500);
     expect(asked).toHaveLength(atTheEnd);
+
+    for (let swipe = 1; swipe <= 2; swipe++) {
+      await swipeUp(page, list);
+      await expect.poll(() => asked.length).toBe(atTheEnd + swipe);
+      await page.waitForTimeout(500);
+      expect(asked, `pages asked: ${asked.join(',')}`).toHaveLength(atTheEnd + swipe);
+      await expect(list.getByText('我也有底线的...')).toBeVisible();
+    }
   });
 }
 
@@ -68,13 +85,13 @@ test('a zone list that has ended asks again after a pull-down refresh', async ({
   await page.goto('/#/goods/list?type=1');
   const list = page.locator('.nav-page').last().getByTestId('refresh-list');
   await expect(list).toBeVisible();
-  await swipeToTheEnd(page, list);
+  await swipeToTheEnd(page, list, asked);
   await list.evaluate((element) => element.scrollTo(0, 0));
   const before = asked.length;
   await pullDown(page, list);
   await expect.poll(() => asked.length).toBe(before + 1);
   expect(asked.at(-1)).toBe('1');
   await expect(list.getByText('我也有底线的...')).toHaveCount(0);
-  await swipeToTheEnd(page, list);
+  await swipeToTheEnd(page, list, asked);
   expect(asked.slice(before + 1)).toContain('2');
 });

@@ -8,9 +8,6 @@ const box = async (locator: Locator) => {
   return found;
 };
 
-/** Whether the element's text is cut: it needs more room than it has. */
-const isCut = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
-
 async function openDetail(page: Page) {
   await page.goto('/#/detail?id=12');
   await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
@@ -57,12 +54,18 @@ test('a category chosen on the home tab is scrolled into the strip', async ({ pa
   }).toPass();
 });
 
-test('sales counts of four digits are shown whole', async ({ page }) => {
+test('a sales count keeps its box of 120 design units and cuts with an ellipsis', async ({ page }) => {
   await page.goto('/');
   await tab(page, '分类').click();
-  const counts = page.locator('section.main-tab-page').nth(1).getByText(/^\d{4,}人已购$/);
-  await expect(counts.first()).toBeAttached();
-  for (const count of await counts.all()) expect(await isCut(count), await count.innerText()).toBe(false);
+  const counts = page.locator('section.main-tab-page').nth(1).getByText(/^\d+人已购$/);
+  await expect(counts.first()).toBeVisible();
+  const screenWidth = page.viewportSize()!.width;
+  const widths = new Set<number>();
+  for (const count of await counts.all()) {
+    widths.add(Math.round((await box(count)).width));
+    expect(await count.evaluate((element) => getComputedStyle(element).textOverflow)).toBe('ellipsis');
+  }
+  expect([...widths]).toEqual([Math.round((screenWidth * 120) / 750)]);
 });
 
 test('"去邀请" stays on one line', async ({ page, backend }) => {

@@ -117,7 +117,23 @@ test('buys a diamond goods at once and pays with diamonds', async ({ page, reque
 
   await payButton(page).click();
   await expect(page.getByText('支付确认')).toBeVisible();
+  // the confirmation's box and button in design units
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const confirmation = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '支付确认' }) }).locator(':scope > div');
+  const sizeOf = async (box: { width: number; height: number } | null) => [Math.round(box!.width / unit), Math.round(box!.height / unit)];
+  // measured once the dialog's opening animation is over
+  await expect.poll(async () => sizeOf(await confirmation.boundingBox())).toEqual([640, 600]);
+  expect(await sizeOf(await page.getByRole('button', { name: '立即支付' }).boundingBox())).toEqual([280, 70]);
+  expect(await sizeOf(await confirmation.getByRole('button', { name: '关闭' }).boundingBox())).toEqual([40, 40]);
+  // padding 30, the close icon 40, then a gap of 10 above the title
+  const [boxTop, titleTop] = [(await confirmation.boundingBox())!.y, (await page.getByRole('heading', { name: '支付确认' }).boundingBox())!.y];
+  expect(Math.round((titleTop - boxTop) / unit)).toBe(80);
+  await expect(confirmation).toContainText('支付方式钻石');
   await page.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.locator('.loading-host')).toContainText('支付成功');
+  await expect(page.getByText('支付成功，前往查看订单！')).toBeVisible();
+  // the check has gone by the time the dialog shows
+  await expect(page.locator('.loading-host')).toHaveCount(0, { timeout: 100 });
   await confirmSuccessAndOpenList(page);
 
   const [paid] = await orders(request, backend, customer);

@@ -1,23 +1,28 @@
 /**
- * Ordering measurements in headless Chromium over the built app and the demo back-end. Prints, never fails.
+ * Ordering measurements in headless Chromium over the built app and the demo back-end, at 375 x 667 and
+ * BENCH_SLOWDOWN (4) times CPU slow-down (Emulation.setCPUThrottlingRate). Prints, never fails.
  *   1. Cart checks: a cart of BENCH_CART_MERCHANTS (50) merchants with BENCH_CART_ROWS (20) rows each; the time from
- *      a tap on one row's check box, and on "全选", until the page has re-rendered and laid out (median of
- *      BENCH_CART_TAPS (40) taps each), at normal CPU speed.
- *   2. Order list scroll: scrolls the order list through BENCH_ORDERS (200) orders, pulling up each page, at
- *      BENCH_ORDER_SLOWDOWN (4) times CPU slow-down (Emulation.setCPUThrottlingRate), and notes long tasks.
+ *      a tap on one row's check box, and on "全选", to the next paint, as the browser's event timing reports it
+ *      (BENCH_CART_TAPS (20) taps each; under 16 ms the browser reports nothing, counted as 16 ms).
+ *   2. Order list scroll: scrolls the order list through BENCH_ORDERS (200) orders, pulling up each page, and
+ *      notes long tasks.
  *      BENCH_PLAIN_PICTURES=1 serves a 1-pixel PNG for every goods picture, to tell the pictures' share apart;
  *      BENCH_TASKS=1 prints each long task as [ms since the scroll began, duration].
+ *   BENCH_RUNS (3) runs of both; BENCH_BASELINE_DIST: the dist folder of an earlier build, measured in turn with
+ *   this one (alternating which goes first), medians side by side.
  * The machine's load average is printed with the figures: on a shared machine they vary with it.
  */
 import { loadavg } from 'node:os';
-import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO_GOODS, median, quantile, scrollFrameByFrame, watchLongTasks } from './benchKit.ts';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { RunningServer } from '../e2e/support/server.ts';
+import { DEMO_GOODS, median, scrollFrameByFrame, watchLongTasks } from './benchKit.ts';
 
 const MERCHANTS = Number(process.env.BENCH_CART_MERCHANTS ?? 50);
 const ROWS = Number(process.env.BENCH_CART_ROWS ?? 20);
-const TAPS = Number(process.env.BENCH_CART_TAPS ?? 40);
+const TAPS = Number(process.env.BENCH_CART_TAPS ?? 20);
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 200);
-const SLOWDOWN = Number(process.env.BENCH_ORDER_SLOWDOWN ?? 4);
+const SLOWDOWN = Number(process.env.BENCH_SLOWDOWN ?? process.env.BENCH_ORDER_SLOWDOWN ?? 4);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -65,45 +70,28 @@ function orderPage(curPage: number, pageSize: number): unknown[] {
   });
 }
 
-// texts, not functions: tsx's name helpers do not exist inside the page
-/**
- * Taps the check box given by the selector (the n-th match for tap n) and times each tap until React has
- * committed the new check state and the browser has laid the page out. A frame passes between taps.
- */
-const timeTaps = (selector: string, taps: number, spread: boolean) => `
-(async () => {
-  const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-  const tabPage = document.querySelectorAll('section.main-tab-page')[3];
-  const boxes = [...tabPage.querySelectorAll(${JSON.stringify(selector)})];
-  const times = [];
-  let committedLate = 0;
-  for (let tap = 0; tap < ${taps}; tap += 1) {
-    await frame();
-    const box = boxes[${spread ? 'tap * 7919 % boxes.length' : '0'}];
-    const before = box.getAttribute('aria-checked');
-    const started = performance.now();
-    box.click();
-    // React flushes a tap's update in a microtask at the latest
-    await Promise.resolve();
-    if (box.getAttribute('aria-checked') === before) {
-      committedLate += 1;
-      await new Promise((done) => { const o = new MutationObserver(() => { o.disconnect(); done(); }); o.observe(box, { attributes: true }); });
+// a text, not a function: tsx's name helpers do not exist inside the page
+/** Collects, per interaction, the longest time from input to the next paint in window.__interactions. */
+const watchInteractions = `
+(() => {
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      window.__interactions.set(entry.interactionId, Math.max(window.__interactions.get(entry.interactionId) ?? 0, entry.duration));
     }
-    document.body.getBoundingClientRect();
-    void tabPage.offsetHeight;
-    times.push(performance.now() - started);
-  }
-  return { times, committedLate, boxes: boxes.length };
-})()
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();
 `;
 
 async function newPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(watchLongTasks);
+  await page.addInitScript(watchInteractions);
   return page;
 }
 
-async function signedInContext(browser: import('@playwright/test').Browser, url: string): Promise<BrowserContext> {
+async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
   const response = await fetch(`${url}/crm/logOrReg`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -122,7 +110,35 @@ async function signedInContext(browser: import('@playwright/test').Browser, url:
   return context;
 }
 
-async function measureCart(context: BrowserContext, url: string): Promise<void> {
+interface CartFigures {
+  row: number[];
+  all: number[];
+  total: string | null;
+}
+
+/**
+ * Taps the check boxes one at a time (a real tap each, as raw input, so that none of the test tool's own checks
+ * runs in the page meanwhile) and reads each tap's time to the next paint.
+ */
+async function timeTaps(page: Page, boxes: Locator, spread: boolean): Promise<number[]> {
+  const count = await boxes.count();
+  const times: number[] = [];
+  for (let tap = 0; tap < TAPS; tap += 1) {
+    const box = boxes.nth(spread ? (tap * 7919) % count : 0);
+    await box.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const where = await box.boundingBox();
+    if (!where) throw new Error('a check box is not on the screen');
+    await page.evaluate('window.__interactions.clear()');
+    await page.mouse.click(where.x + where.width / 2, where.y + where.height / 2);
+    await page.waitForTimeout(400);
+    const durations = (await page.evaluate('[...window.__interactions.values()]')) as number[];
+    times.push(Math.max(16, ...durations));
+  }
+  return times.sort((a, b) => a - b);
+}
+
+async function measureCart(context: BrowserContext, url: string): Promise<CartFigures> {
   const page = await newPage(context);
   const answer = JSON.stringify({ code: '1', info: '操作成功', data: cartAnswer() });
   await page.route('**/shopping/cart/queryMyCart', (route) => route.fulfill({ contentType: 'application/json', body: answer }));
@@ -131,22 +147,14 @@ async function measureCart(context: BrowserContext, url: string): Promise<void> 
   const cart = page.locator('section.main-tab-page').nth(3);
   await cart.getByRole('group', { name: `基准商品${MERCHANTS * ROWS}`, exact: true }).waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(1000);
-
-  console.log(`cart checks: ${MERCHANTS} merchants x ${ROWS} rows, normal CPU, ${TAPS} taps each (tap to committed and laid out)`);
-  for (const [label, selector, spread] of [
-    ['one row', '[role="group"] button[role="checkbox"]', true],
-    ['"全选"', 'button[role="checkbox"][aria-label="全选"]', false],
-  ] as const) {
-    const run = (await page.evaluate(timeTaps(selector, TAPS, spread))) as { times: number[]; committedLate: number; boxes: number };
-    const sorted = [...run.times].sort((a, b) => a - b);
-    console.log(
-      `  ${label.padEnd(8)} median ${ms(median(sorted))}, 95th percentile ${ms(quantile(sorted, 0.95))}, longest ${ms(sorted[sorted.length - 1])}` +
-        ` (aim: median under 16 ms; ${run.boxes} boxes${run.committedLate ? `, ${run.committedLate} committed after the microtask` : ''})`,
-    );
-  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const row = await timeTaps(page, cart.locator('[role="group"] button[role="checkbox"]'), true);
+  const all = await timeTaps(page, cart.locator('button[role="checkbox"][aria-label="全选"]'), false);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const total = await cart.getByTestId('cart-total').textContent();
-  console.log(`  total after the taps: ${total}`);
   await page.close();
+  return { row, all, total };
 }
 
 /** Scrolls the order list's scroller frame by frame until it holds the wanted orders and stands at its end. */
@@ -160,7 +168,14 @@ const scrollOrders = (wanted: number, stepPx: number, limitMs: number) =>
     limitMs,
   );
 
-async function measureOrderList(context: BrowserContext, url: string): Promise<void> {
+interface ScrollFigures {
+  longest: number;
+  over50: number;
+  tasks: number;
+  note: string;
+}
+
+async function measureOrderList(context: BrowserContext, url: string): Promise<ScrollFigures> {
   const page = await newPage(context);
   let pagesServed = 0;
   await page.route('**/order/queryMyOrder', async (route) => {
@@ -188,12 +203,38 @@ async function measureOrderList(context: BrowserContext, url: string): Promise<v
   const over50 = tasks.filter((task) => task.duration > 50).length;
   const endText = (await page.getByText('我也有底线的...').count()) > 0 ? ', end text shown' : '';
   if (process.env.BENCH_TASKS) console.log(JSON.stringify(tasks.map((t) => [Math.round(t.start - run.started), Math.round(t.duration)])));
-  console.log(`order list scroll: ${ORDERS} orders, CPU x${SLOWDOWN}, 60 px a frame`);
-  console.log(
-    `  ${run.cards} orders in ${((run.ended - run.started) / 1000).toFixed(1)} s (${run.frames} frames, ${pagesServed} pages asked${endText}), ` +
-      `long tasks ${tasks.length}, over 50 ms ${over50}, longest ${longest ? ms(longest) : 'none'} (aim: none over 50 ms)`,
-  );
   await page.close();
+  const note = `${run.cards} orders in ${((run.ended - run.started) / 1000).toFixed(1)} s (${run.frames} frames, ${pagesServed} pages asked${endText})`;
+  return { longest, over50, tasks: tasks.length, note };
+}
+
+interface Subject {
+  name: string;
+  server: RunningServer;
+  cart: CartFigures[];
+  scroll: ScrollFigures[];
+}
+
+const middle = (values: number[]) => median([...values].sort((a, b) => a - b));
+
+function report(subject: Subject): void {
+  console.log(`${subject.name}, medians of ${subject.cart.length} cart and ${subject.scroll.length} scroll runs:`);
+  if (subject.cart.length) {
+    const figures = (pick: (run: CartFigures) => number[]) => {
+      const medians = subject.cart.map((run) => median(pick(run)));
+      const longest = subject.cart.map((run) => pick(run)[pick(run).length - 1]);
+      return `median ${ms(middle(medians))}, longest ${ms(Math.max(...longest))}`;
+    };
+    console.log(`  one row tap to paint: ${figures((run) => run.row)}`);
+    console.log(`  "全选" tap to paint:  ${figures((run) => run.all)} (aim: under 60 ms)`);
+  }
+  if (subject.scroll.length) {
+    const longest = subject.scroll.map((run) => run.longest);
+    console.log(
+      `  order list scroll: longest task ${ms(middle(longest))} (worst run ${ms(Math.max(...longest))}), ` +
+        `tasks over 50 ms ${middle(subject.scroll.map((run) => run.over50))} (aim: longest under 50 ms)`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -203,24 +244,46 @@ async function main(): Promise<void> {
   const { ensureBuilt } = await import('../e2e/support/build.ts');
   const { startDemoServer } = await import('../e2e/support/server.ts');
   ensureBuilt();
-  const server = await startDemoServer({ testMode: false });
+  const subjects: Subject[] = [{ name: 'this build', server: await startDemoServer({ testMode: false }), cart: [], scroll: [] }];
+  const baseline = process.env.BENCH_BASELINE_DIST;
+  if (baseline) {
+    subjects.push({ name: `baseline ${baseline}`, server: await startDemoServer({ testMode: false, distDir: baseline }), cart: [], scroll: [] });
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  console.log(
+    `cart of ${MERCHANTS} merchants x ${ROWS} rows (${TAPS} taps each) and order list of ${ORDERS} orders (60 px a frame), CPU x${SLOWDOWN}`,
+  );
   try {
-    const context = await signedInContext(browser, server.url);
-    for (const [name, measure] of [
-      ['cart checks', measureCart],
-      ['order list scroll', measureOrderList],
-    ] as const) {
-      try {
-        await measure(context, server.url);
-      } catch (error) {
-        console.log(`${name}: could not be measured (${(error as Error).message.split('\n')[0]})`);
+    for (let i = 0; i < RUNS; i++) {
+      // alternate which build goes first, so that neither always meets a warmer machine
+      for (const subject of i % 2 ? [...subjects].reverse() : subjects) {
+        const context = await signedInContext(browser, subject.server.url);
+        try {
+          const cart = await measureCart(context, subject.server.url);
+          subject.cart.push(cart);
+          console.log(
+            `  run ${i + 1} ${subject.name}: one row median ${ms(median(cart.row))}, "全选" median ${ms(median(cart.all))} longest ${ms(cart.all[cart.all.length - 1])} (total ${cart.total})`,
+          );
+        } catch (error) {
+          console.log(`  run ${i + 1} ${subject.name}: cart could not be measured (${(error as Error).message.split('\n')[0]})`);
+        }
+        try {
+          const scroll = await measureOrderList(context, subject.server.url);
+          subject.scroll.push(scroll);
+          console.log(
+            `  run ${i + 1} ${subject.name}: ${scroll.note}, long tasks ${scroll.tasks}, over 50 ms ${scroll.over50}, longest ${scroll.longest ? ms(scroll.longest) : 'none'}`,
+          );
+        } catch (error) {
+          console.log(`  run ${i + 1} ${subject.name}: order list could not be measured (${(error as Error).message.split('\n')[0]})`);
+        }
+        await context.close();
       }
     }
-    await context.close();
+    for (const subject of subjects) report(subject);
+    console.log(`load average ${loadavg().map((value) => value.toFixed(1)).join(' / ')}`);
   } finally {
     await browser.close().catch(() => undefined);
-    await server.stop().catch(() => undefined);
+    for (const subject of subjects) await subject.server.stop().catch(() => undefined);
   }
 }
 

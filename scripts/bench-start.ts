@@ -1,14 +1,15 @@
 /**
  * Start-up measurement: median over cold loads of the built app in headless Chromium at a phone
- * viewport with 4x CPU slow-down. Prints, never fails.
- *   BENCH_RUNS (5), BENCH_CARD_SELECTOR (a goods picture of the home page)
+ * viewport (375 x 667) with 4x CPU slow-down and a 1.6 Mbps / 150 ms network. Prints, never fails.
+ *   BENCH_RUNS (5), BENCH_CARD_SELECTOR (a goods picture of the home page), BENCH_NETWORK=off for no network limit
  *   BENCH_BASELINE: a commit to compare with; its app is built once into node_modules/.cache and loaded
  *   in turn with this one, each run loading both in alternating order.
+ *   BENCH_BASELINE_DIST: instead, the dist folder of a build made elsewhere.
  */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { ensureBuilt, repoRoot } from '../e2e/support/build.ts';
 import { chromiumPath } from '../e2e/support/chromium.ts';
@@ -17,9 +18,13 @@ import { startDemoServer, type RunningServer } from '../e2e/support/server.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cardSelector = process.env.BENCH_CARD_SELECTOR ?? 'img[src*="/files/goods/"]';
 const baselineCommit = process.env.BENCH_BASELINE;
+const baselineDist = process.env.BENCH_BASELINE_DIST;
+const limitNetwork = process.env.BENCH_NETWORK !== 'off';
 const waitMs = 30_000;
 
-const targets = { firstScreenKb: 130, paintRatio: 0.5, drawnRatio: 0.85 };
+const targets = { firstScreenKb: 120, tabsRatio: 0.6, drawnRatio: 0.6 };
+// the mobile profile of Lighthouse: 1.6 Mbps down, 750 kbps up, 150 ms round trip
+const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
 interface Sample {
   paintMs?: number;
@@ -28,6 +33,10 @@ interface Sample {
   homeDrawnMs?: number;
   jsGzip: number;
   cssGzip: number;
+  /** JavaScript and CSS of the first screen, brotli (what a compressing server would send). */
+  brotli: number;
+  /** Bytes of JavaScript and CSS the server sent. */
+  sent: number;
 }
 
 interface Subject {
@@ -46,7 +55,8 @@ const watchFirstScreen = (selector: string) => `
   const check = () => {
     if (marks.tabs === undefined) {
       const nav = document.querySelector('nav[aria-label="主导航"]');
-      if (nav && nav.textContent && nav.textContent.includes('首页')) marks.tabs = performance.now();
+      // the frame that draws it
+      if (nav && nav.textContent && nav.textContent.includes('首页')) { marks.tabs = -1; requestAnimationFrame(() => (marks.tabs = performance.now())); }
     }
     if (marks.card === undefined && document.querySelector(selector)) marks.card = performance.now();
   };
@@ -76,9 +86,13 @@ async function coldLoad(browser: Browser, url: string): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (limitNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await page.addInitScript(watchFirstScreen(cardSelector));
 
-  const assets: Promise<{ kind: 'js' | 'css'; gzip: number } | undefined>[] = [];
+  const assets: Promise<{ kind: 'js' | 'css'; gzip: number; brotli: number; sent: number } | undefined>[] = [];
   let firstScreenDone = false;
   page.on('response', (res) => {
     if (firstScreenDone) return;
@@ -90,18 +104,21 @@ async function coldLoad(browser: Browser, url: string): Promise<Sample> {
         .then((body) => ({
           kind: type === 'script' ? ('js' as const) : ('css' as const),
           gzip: gzipSync(body).length,
+          brotli: brotliCompressSync(body).length,
+          sent: Number(res.headers()['content-length'] ?? body.length),
         }))
         .catch(() => undefined),
     );
   });
 
-  const sample: Sample = { jsGzip: 0, cssGzip: 0 };
+  const sample: Sample = { jsGzip: 0, cssGzip: 0, brotli: 0, sent: 0 };
   try {
     const homeAnswer = page
       .waitForResponse((r) => r.url().includes('/api/goods/home'), { timeout: waitMs })
       .catch(() => undefined);
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('navigation', { name: '主导航' }).getByText('首页', { exact: true }).waitFor({ timeout: waitMs });
+    await page.waitForFunction(() => ((window as unknown as { __bench: Record<string, number> }).__bench.tabs ?? -1) > 0, undefined, { timeout: waitMs });
     const answer = await homeAnswer;
     if (answer) await page.locator(cardSelector).first().waitFor({ state: 'attached', timeout: waitMs });
     firstScreenDone = true;
@@ -126,6 +143,10 @@ async function coldLoad(browser: Browser, url: string): Promise<Sample> {
   for (const asset of await Promise.all(assets)) {
     if (asset?.kind === 'js') sample.jsGzip += asset.gzip;
     if (asset?.kind === 'css') sample.cssGzip += asset.gzip;
+    if (asset) {
+      sample.brotli += asset.brotli;
+      sample.sent += asset.sent;
+    }
   }
   await context.close();
   return sample;
@@ -159,17 +180,19 @@ function report(subject: Subject, base?: Subject) {
   const firstScreen = pick(subject, (s) => s.jsGzip + s.cssGzip);
   console.log(`median of ${subject.name}:`);
   console.log(`  first contentful paint:                    ${ms(paint)}`);
-  console.log(`  time to the first frame of the main frame: ${ms(frame)}`);
+  console.log(`  main tab bar painted:                      ${ms(frame)}`);
   console.log(
     `  time until the "home" answer is drawn:     ${ms(drawn)} (answer arrived at ${ms(pick(subject, (s) => s.homeAnswerMs))})`,
   );
   console.log(`  first screen JavaScript, gzip:             ${kb(pick(subject, (s) => s.jsGzip))}`);
   console.log(`  first screen CSS, gzip:                    ${kb(pick(subject, (s) => s.cssGzip))}`);
   console.log(`  first screen JavaScript and CSS, gzip:     ${kb(firstScreen)} (target at most ${targets.firstScreenKb} kB)`);
+  console.log(`  first screen JavaScript and CSS, brotli:   ${kb(pick(subject, (s) => s.brotli))}`);
+  console.log(`  first screen JavaScript and CSS, as sent:  ${kb(pick(subject, (s) => s.sent))}`);
   if (!base) return;
   console.log(`  against ${base.name}:`);
-  console.log(`    first contentful paint:   ${ratio(paint, pick(base, (s) => s.paintMs))} (target at most ${targets.paintRatio}x)`);
-  console.log(`    main frame drawn:         ${ratio(frame, pick(base, (s) => s.firstFrameMs))} (target at most ${targets.drawnRatio}x)`);
+  console.log(`    first contentful paint:   ${ratio(paint, pick(base, (s) => s.paintMs))}`);
+  console.log(`    main tab bar painted:     ${ratio(frame, pick(base, (s) => s.firstFrameMs))} (target at most ${targets.tabsRatio}x)`);
   console.log(`    home answer drawn:        ${ratio(drawn, pick(base, (s) => s.homeDrawnMs))} (target at most ${targets.drawnRatio}x)`);
   console.log(`    first screen JS and CSS:  ${ratio(firstScreen, pick(base, (s) => s.jsGzip + s.cssGzip))}`);
 }
@@ -180,12 +203,15 @@ async function main() {
   try {
     ensureBuilt();
     subjects.push({ name: 'this build', server: await startDemoServer({ testMode: false }), samples: [] });
-    if (baselineCommit) {
-      const dist = builtBaseline(baselineCommit);
-      subjects.push({ name: `baseline ${baselineCommit}`, server: await startDemoServer({ testMode: false, distDir: dist }), samples: [] });
+    const baseline = baselineDist ?? (baselineCommit ? builtBaseline(baselineCommit) : undefined);
+    if (baseline) {
+      const name = `baseline ${baselineCommit ?? baselineDist}`;
+      subjects.push({ name, server: await startDemoServer({ testMode: false, distDir: baseline }), samples: [] });
     }
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-    console.log(`start-up benchmark: ${runs} cold loads of each app at 375x667, 4x CPU slow-down`);
+    console.log(
+      `start-up benchmark: ${runs} cold loads of each app at 375x667, 4x CPU slow-down, ${limitNetwork ? '1.6 Mbps / 150 ms' : 'no network limit'}`,
+    );
     console.log(`goods card selector: ${cardSelector}`);
     for (let i = 0; i < runs; i++) {
       // alternate which app goes first, so that neither always meets a warmer machine
@@ -194,7 +220,7 @@ async function main() {
         const s = await coldLoad(browser, `${subject.server.url}/`);
         subject.samples.push(s);
         console.log(
-          `  run ${i + 1} ${subject.name}: paint ${ms(s.paintMs)}, first frame ${ms(s.firstFrameMs)}, home answer ${ms(s.homeAnswerMs)}, home drawn ${ms(s.homeDrawnMs)}, JS ${kb(s.jsGzip)} gz, CSS ${kb(s.cssGzip)} gz`,
+          `  run ${i + 1} ${subject.name}: paint ${ms(s.paintMs)}, tab bar ${ms(s.firstFrameMs)}, home answer ${ms(s.homeAnswerMs)}, home drawn ${ms(s.homeDrawnMs)}, JS ${kb(s.jsGzip)} gz, CSS ${kb(s.cssGzip)} gz`,
         );
       }
     }

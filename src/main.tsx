@@ -1,6 +1,7 @@
+// first: it sets how every record's schema is made
+import './models/zodSetup';
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderShim } from './app/antdRenderShim';
-import { createStores } from './app/createStores';
+import { createFirstScreenStores } from './app/firstScreenStores';
 import { Root } from './app/Root';
 import { framedByAnotherSite } from './app/framing';
 import { initScreenAdapter } from './core/designUnits';
@@ -13,11 +14,9 @@ import { setUpdater } from './platform/updater';
 import './app/app.css';
 
 function startApp(): void {
-  installAntdRenderShim();
-
   if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
-  const registry = createStores();
+  const registry = createFirstScreenStores();
   setAppStores(registry);
   initScreenAdapter();
   window.addEventListener('resize', () => initScreenAdapter());

@@ -1,8 +1,9 @@
+import './models/zodSetup';
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, ImageViewer, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
-import { installAntdRenderShim } from './app/antdRenderShim';
+import { installAntdRenderShim } from './platform/antdOverlays';
 import { loadAfterFirstScreen } from './app/afterFirstScreen';
 import { loadingOverlay } from './core/loadingOverlay';
 import { CashierSheet } from './platform/demoCashier';

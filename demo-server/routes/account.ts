@@ -3,7 +3,7 @@ import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
 import type { Account, Address } from '../seed/accounts.ts';
-import { apiPaths, signOutPath } from '../routeKeys.ts';
+import { apiPaths } from '../routeKeys.ts';
 import { DEMO_SMS_CODE, type DemoState } from '../state.ts';
 import { WX_APP_ID } from './config.ts';
 import { orderCounters } from './orders.ts';
@@ -101,7 +101,7 @@ export function accountRoutes(api: ApiTable): void {
 
   api.authed(apiPaths.checkAuthkey, () => ok(null));
 
-  api.authed(signOutPath, ({ state, authKey }) => {
+  api.authed(apiPaths.logout, ({ state, authKey }) => {
     state.endAuthKey(authKey);
     return ok(null, '已退出登录');
   });

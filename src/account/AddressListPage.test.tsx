@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
+import { unreadableDataText } from '../core/UiUtil';
 import { decodeRouteParam, splitLocation } from '../core/navigation/routeParams';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer } from '../testing/fakeFetch';
-import { settle, startAt, topLocation } from './accountTestKit';
+import { captureToasts, settle, startAt, topLocation } from './accountTestKit';
 
 const LIST = '/user/simple/address/queryMyAddress';
 
@@ -62,6 +63,21 @@ describe('AddressListPage', () => {
     await settle();
     expect(server.sent(LIST)).toHaveLength(2);
     expect(card('李四')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['every address unreadable', [{ ...home, contactPerson: { name: '张三' } }, { ...office, id: '8' }], []],
+    ['an object in place of the list', { list: [home] }, []],
+    ['one address of two unreadable', [{ ...home, phone: 13812345678 }, office], ['李四']],
+  ])('with %s says so with the shared text, never "no addresses"', async (_case, data, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
+    fakeServer({ [LIST]: () => ({ data }) });
+    startAt('/address/list?type=1');
+    await settle();
+    expect(toasts).toEqual([unreadableDataText]);
+    expect(screen.queryByRole('img', { name: '暂无数据' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /收货人：/ }).map((button) => /李四|张三/.exec(button.textContent ?? '')?.[0])).toEqual(shown);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readOrReport, reportUnreadableData } from '../core/answerData';
 import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
@@ -30,7 +31,10 @@ function useAddressList(): [ListOutcome, () => void] {
     };
     fetchAddressList().then(
       (envelope) => {
-        const addresses = envelope ? readAddressList(envelope.data) : undefined;
+        if (request !== latest.current) return;
+        const read = envelope && readOrReport('Address list', () => readAddressList(envelope.data));
+        reportUnreadableData(read?.leftOut);
+        const addresses = read?.records;
         if (!addresses) settle({ kind: 'placeholder' });
         else settle(addresses.length === 0 ? { kind: 'empty' } : { kind: 'list', addresses });
       },

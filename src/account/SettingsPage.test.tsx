@@ -4,7 +4,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setUpdater, type UpdaterPort } from '../platform/updater';
-import { fakeServer } from '../testing/fakeFetch';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
 
 function fakeUpdater() {
@@ -73,8 +73,9 @@ describe('SettingsPage', () => {
     expect(toasts).toEqual(['发现新版本V.1.2.1，请下载最新版App']);
   });
 
-  it('"取消" keeps the sign-in; "确定" in a browser signs out, also on the server, keeps the last phone and starts over on the home tab', async () => {
-    const server = fakeServer({ '/crm/logout': () => ({ data: null }) });
+  it('"取消" keeps the sign-in; "确定" in a browser signs out at once, tells the server without waiting, keeps the last phone and starts over on the home tab', async () => {
+    let answerLogout: (reply: FakeReply) => void = () => undefined;
+    const server = fakeServer({ '/crm/logout': () => new Promise((resolve) => (answerLogout = resolve)) });
     const device = deviceStore({ authKey: 'k', user: '{}', lastPhone: '13812345678' });
     AppGlobals.authKey = 'k';
     const { registry } = startAt('/setting');
@@ -91,11 +92,37 @@ describe('SettingsPage', () => {
     const confirm = await screen.findByRole('button', { name: '确定' });
     await act(async () => fireEvent.click(confirm));
     await settle();
+    // the server has not answered yet
     expect(AppGlobals.isSignedIn()).toBe(false);
     expect([...device.values.keys()]).toEqual(['lastPhone']);
     expect(AppGlobals.lastPhone).toBe('13812345678');
     expect(appRouter.entries).toHaveLength(1);
     expect(registry.get(TabIndexStore).index).toBe(0);
     expect(server.sent('/crm/logout').map((request) => request.fields.get('authkey'))).toEqual(['k']);
+    await act(async () => answerLogout({ data: null }));
+  });
+
+  it.each([
+    ['a refusal', () => ({ code: '0', info: '退出失败' })],
+    ['an expired key', () => ({ code: '-7', info: '登录已失效' })],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('the server\'s sign-out answered with %s changes nothing, also for a customer signed in meanwhile', async (_case, reply) => {
+    let answerLogout: () => void = () => undefined;
+    fakeServer({ '/crm/logout': () => new Promise<FakeReply>((resolve, reject) => (answerLogout = () => void Promise.resolve(reply()).then(resolve, reject))) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    deviceStore({ authKey: 'k', user: '{}' });
+    AppGlobals.authKey = 'k';
+    startAt('/setting');
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
+    await settle();
+
+    AppGlobals.authKey = 'k2';
+    await act(async () => answerLogout());
+    await settle();
+    expect(AppGlobals.authKey).toBe('k2');
+    expect(toasts).toEqual([]);
+    expect(appRouter.entries).toHaveLength(1);
   });
 });

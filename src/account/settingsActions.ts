@@ -1,6 +1,6 @@
 import { buildUpdateEntity } from '../app/updateOffer';
 import { ApiClient } from '../core/ApiClient';
-import { signOutPath } from '../core/ApiRouteMap';
+import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { NavigationActions } from '../core/NavigationActions';
 import { showToast } from '../core/UiUtil';
@@ -40,13 +40,14 @@ export function checkForUpdate(): void {
 }
 
 /**
- * Signs out, on the server and on the device. The app then closes; where it cannot (a browser page), it starts over signed out on the
- * home tab, with the kept last phone as the next prefill.
+ * Signs out on the device at once, then tells the server that the key has ended without waiting for it. The app then closes;
+ * where it cannot (a browser page), it starts over signed out on the home tab, with the kept last phone as the next prefill.
  */
 export async function logoutAndExit(): Promise<void> {
-  // the server ends the key as well; its failure keeps nobody signed in here
-  if (AppGlobals.isSignedIn()) await ApiClient.postWithAuth(signOutPath, {}, { quiet: true }).catch(() => undefined);
+  const authKey = AppGlobals.isSignedIn() ? AppGlobals.authKey : undefined;
   await AppGlobals.logout();
+  // whatever the server answers, the customer is signed out here
+  if (authKey) void ApiClient.post(apiPath('logout'), { authkey: authKey }, { quiet: true, silent: true }).catch(() => undefined);
   if (await closeApp()) return;
   AppGlobals.lastPhone = await (await openKeyValueStore()).get('lastPhone');
   NavigationActions.backToHomeTab();

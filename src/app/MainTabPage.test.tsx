@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppGlobals } from '../core/AppGlobals';
+import { firstScreenSettled, resetFirstScreenForTests } from '../core/firstScreen';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
@@ -41,6 +42,7 @@ describe('MainTabPage', () => {
   let toasts: string[];
   beforeEach(() => {
     AppGlobals.resetForTests();
+    resetFirstScreenForTests();
     toasts = [];
     vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
   });
@@ -82,6 +84,22 @@ describe('MainTabPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '分类' }));
     expect(screen.getByText('home page', { ignore: false } as never)).toBeInTheDocument();
     expect(screen.queryByText('member page', { ignore: false } as never)).not.toBeInTheDocument();
+    expect(categoryMounts.count).toBe(1);
+  });
+
+  it('builds the other four pages, hidden, once the first screen has settled and the browser is idle', async () => {
+    categoryMounts.count = 0;
+    startApp();
+    expect(screen.queryByText('category page', { ignore: false } as never)).not.toBeInTheDocument();
+    act(() => firstScreenSettled());
+    for (const text of ['category page', 'member page', 'cart page', 'user page']) {
+      expect(await screen.findByText(text, { ignore: false } as never)).toBeInTheDocument();
+    }
+    expect(visibleTab()).toEqual(['首页']);
+    expect(screen.getByText('category page').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(toasts).toEqual([]);
+    expect(appRouter.entries).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
     expect(categoryMounts.count).toBe(1);
   });
 

@@ -3,17 +3,20 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomePage } from '../catalogue/HomePage';
 import { AppGlobals } from '../core/AppGlobals';
 import { initScreenAdapter } from '../core/designUnits';
+import { whenFirstScreenIdle } from '../core/firstScreen';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { loadLaterStores } from './firstScreenStores';
 import { CurrentTabContext } from './tabContext';
 import { initUpdater, offerUpdateOnce } from './updateOffer';
 import './mainTab.css';
 
-/** A tab page whose code comes the first time its tab is shown; a failed fetch offers a retry. */
+/** A tab page whose code comes the first time it is built; a failed fetch offers a retry. */
 function tabPage(fetchPage: () => Promise<ComponentType<object>>) {
-  return lazyPage(fetchPage, (retry) => (
+  const fetchWithStores = () => Promise.all([fetchPage(), loadLaterStores()]).then(([page]) => page);
+  return lazyPage(fetchWithStores, (retry) => (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <LoadingPlaceholder onRefresh={retry} />
     </div>
@@ -28,15 +31,19 @@ const tabs: ReadonlyArray<{ label: string; icon: ReactNode; page: ComponentType<
   { label: '我的', icon: <UserOutline />, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
 ];
 
+const allTabs: ReadonlySet<number> = new Set(tabs.map((_tab, index) => index));
+
 /**
- * The main frame: the bottom navigation bar over the tab pages. The home page is built with the frame, every other
- * page the first time its tab shows; a built page is kept.
+ * The main frame: the bottom navigation bar over the tab pages. The home page is built with the frame, the other
+ * pages once the first screen is idle (or earlier, when their tab shows); a built page is kept.
  */
 export function MainTabPage() {
   const tabIndex = useStore(TabIndexStore);
   const tabStore = useStoreLookup(TabIndexStore);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0, tabIndex.index]));
   if (!builtTabs.has(tabIndex.index)) setBuiltTabs(new Set([...builtTabs, tabIndex.index]));
+
+  useEffect(() => whenFirstScreenIdle(() => setBuiltTabs(allTabs)), []);
 
   useEffect(() => {
     void initUpdater();

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { whenFirstScreenIdle } from '../core/firstScreen';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { loadAfterFirstScreen } from './afterFirstScreen';
-import { defineRoutes } from './routes';
+import { loadLaterStores } from './firstScreenStores';
+import { defineRoutes, prefetchNearScreens } from './routes';
 import { MainTabPage } from './MainTabPage';
 import { onHardwareBack } from '../platform/appLifecycle';
 import { openableFromLink } from '../web/webPageArgs';
@@ -35,11 +37,16 @@ export function MallApp() {
     document.title = '澜禾商城';
     let unsubscribe: (() => void) | undefined;
     void onHardwareBack(() => appRouter.back()).then((off) => (unsubscribe = off));
-    // soon after the first screen, so that a toast still shows should the network go away later
-    const prefetch = window.setTimeout(() => void loadAfterFirstScreen().catch(() => undefined), 1000);
+    // once the first screen is idle, so that a toast still shows should the network go away later, and the
+    // screens one tap away open without waiting for their code
+    const cancelPrefetch = whenFirstScreenIdle(() => {
+      void Promise.all([loadAfterFirstScreen(), loadLaterStores()])
+        .then(prefetchNearScreens)
+        .catch(() => undefined);
+    });
     return () => {
       unsubscribe?.();
-      window.clearTimeout(prefetch);
+      cancelPrefetch();
     };
   }, []);
   return <NavigatorView navigator={appRouter} />;

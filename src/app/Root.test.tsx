@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StartupError } from './initApp';
 import { Root } from './Root';
-import { STARTUP_SHELL_ID } from './startupShell';
+import { SHELL_SHOWING_CLASS, STARTUP_SHELL_ID } from './startupShell';
 
 vi.mock('./MallApp', () => ({ MallApp: () => <p>mall</p> }));
 
@@ -15,9 +15,11 @@ describe('Root', () => {
     const element = document.createElement('div');
     element.id = STARTUP_SHELL_ID;
     document.body.append(element);
+    document.documentElement.classList.add(SHELL_SHOWING_CLASS);
   });
   afterEach(() => {
     shell()?.remove();
+    document.documentElement.classList.remove(SHELL_SHOWING_CLASS);
     vi.restoreAllMocks();
   });
 
@@ -30,6 +32,8 @@ describe('Root', () => {
     finish();
     expect(await screen.findByText('mall')).toBeInTheDocument();
     expect(shell()).toBeNull();
+    // the shell's rules hang on this class: an element of the same id later matches none of them
+    expect(document.documentElement).not.toHaveClass(SHELL_SHOWING_CLASS);
   });
 
   it('shows the reason of a failed start-up and retries it', async () => {

@@ -146,8 +146,10 @@ describe('initApp', () => {
     [{ app_version_no: 20, force_type: '3' }, [true, true]],
     [{ app_version_no: 20, force_type: '2' }, [false, false]],
     [{ app_version_no: 19, force_type: '3' }, [false, false]],
-    [{ app_version_no: 20, force_type: 1 }, [false, false]],
-    [{ app_version_no: 20, force_type: 3 }, [false, false]],
+    [{ app_version_no: 20, force_type: 1 }, [true, false]],
+    [{ app_version_no: 20, force_type: 3 }, [true, true]],
+    [{ app_version_no: 20, force_type: 2 }, [false, false]],
+    [{ app_version_no: 20, force_type: true }, [false, false]],
   ])('version %j sets update flags %j', async (version, flags) => {
     server({ version: { data: [version] } });
     await initApp();

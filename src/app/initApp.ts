@@ -68,8 +68,8 @@ async function checkVersion(): Promise<void> {
   const versionNumber = latest.app_version_no;
   if (typeof versionNumber !== 'number') throw new StartupError('版本信息有误，请稍后重试');
   if (versionNumber <= AppGlobals.localVersionNumber) return;
-  // a text on the wire: a number 1 or 3 is no update type
-  const forceType = latest.force_type;
+  // compared as text: the number 1 counts as "1"
+  const forceType = typeof latest.force_type === 'number' ? String(latest.force_type) : latest.force_type;
   if (forceType === '1') {
     AppGlobals.hasUpdate = true;
   } else if (forceType === '3') {

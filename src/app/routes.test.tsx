@@ -40,8 +40,6 @@ describe('route table', () => {
     ['/order/list?fromType=1', OrderListPage, { fromType: '1' }],
     ['/comment/add', CommentPage, { goodsData: '' }],
     [`/comment/add?gdata=${encodeRouteParam({ orderId: 7, name: '青团' })}`, CommentPage, { goodsData: '{"orderId":7,"name":"青团"}' }],
-    ['/user/yhcard', CouponPage, { data: undefined, onPick: chooseCouponForOrder }],
-    [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, CouponPage, { data: '{"goodsId":5,"num":1}', onPick: chooseCouponForOrder }],
     ['/order/detail', OrderPage, {}],
     [`/remark?data=${encodeRouteParam({ title: '买家留言', remark: null })}`, RemarkPage, { data: '{"title":"买家留言","remark":null}' }],
     ['/memeber/info', ShopkeeperApplicationPage, { memberInfoData: '' }],
@@ -56,6 +54,18 @@ describe('route table', () => {
     const screen = screenOf(location);
     expect(await (screen.type as LazyPage<object>).load()).toBe(type);
     expect(screen.props).toEqual(props);
+  });
+
+  it.each([
+    ['/user/yhcard', undefined],
+    [`/user/yhcard?data=${encodeRouteParam({ goodsId: 5, num: 1 })}`, '{"goodsId":5,"num":1}'],
+  ])('%s makes the coupon page, whose pick goes to the order page', async (location, data) => {
+    const screen = screenOf(location);
+    expect(screen.props).toEqual({ data });
+    const Route = (await (screen.type as LazyPage<object>).load()) as (props: object) => ReactElement<Record<string, unknown>>;
+    const page = Route(screen.props);
+    expect(page.type).toBe(CouponPage);
+    expect(page.props).toEqual({ data, onPick: chooseCouponForOrder });
   });
 
   it.each(['/remark', '/detail', '/login', `/webview?data=${'[255]'}`, '/comment/list?typeData=[256]', '/bindUser/1/abc/u1'])(

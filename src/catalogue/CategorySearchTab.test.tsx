@@ -143,25 +143,27 @@ describe('CategorySearchTab', () => {
   });
 
   it.each([
-    ['an empty page 4', (curPage: number) => (curPage >= 4 ? [] : page(curPage)), 30],
-    ['a short page 4', (curPage: number) => (curPage > 4 ? [] : page(curPage, curPage === 4 ? 3 : 10)), 33],
-  ])('a pull-up appends page 2, then 3; %s ends the results, and a new search starts over', async (_case, pageOf, shown) => {
+    ['an empty page 4', (curPage: number) => (curPage >= 4 ? [] : page(curPage)), 30, '4'],
+    ['a short page 4', (curPage: number) => (curPage > 4 ? [] : page(curPage, curPage === 4 ? 3 : 10)), 33, '5'],
+  ])('a pull-up appends page 2, then 3; %s ends the results, a later pull asks once more, and a new search starts over', async (_case, pageOf, shown, askedAfterEnd) => {
     server((search) => ({ data: pageOf(Number(search.curPage)) }));
     await renderTab();
     const list = () => screen.getByTestId('refresh-list');
     for (let pull = 0; pull < 3; pull++) await pullUp(list());
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    for (let swipe = 0; swipe < 6; swipe++) {
-      fireEvent.scroll(list());
-      await settleLists();
-    }
+    await settleLists();
     expect(sent('curPage')).toEqual(['1', '2', '3', '4']);
+
+    await pullUp(list());
+    await settleLists();
+    expect(sent('curPage')).toEqual(['1', '2', '3', '4', askedAfterEnd]);
     expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
 
     await userEvent.click(strip().getByRole('button', { name: '生鲜水果' }));
     await settleLists();
     await pullUp(list());
-    expect(sent('curPage').slice(4)).toEqual(['1', '2']);
+    expect(sent('curPage').slice(5)).toEqual(['1', '2']);
   });
 
   it('an empty search shows the empty view, and its 刷新 repeats the same search', async () => {

@@ -69,8 +69,7 @@ function SecondLine({ item, zoneType }: GoodsCardProps) {
       </span>
     );
   }
-  // a count of four or more digits widens the box rather than being cut
-  return <span style={{ ...grey, minWidth: rpx(120), flexShrink: 0, textOverflow: 'clip' }}>{`${item.buyer ?? ''}人已购`}</span>;
+  return <span style={{ ...grey, width: rpx(120), flexShrink: 0 }}>{`${item.buyer ?? ''}人已购`}</span>;
 }
 
 /** The group size over a group-buy picture: "3人团". */

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
-import { pullUp, scrollRepeatedly, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -105,7 +105,7 @@ describe('GoodsCommentsPage', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it('a page without reviews ends the list even when the answer counts more pages', async () => {
+  it('a page without reviews ends the list even when the answer counts more pages; a later pull asks for the next page once', async () => {
     const fake = fakeServer({
       '/comment/queryByParam': (fields) => ({ data: fields.get('curPage') === '1' ? Array.from({ length: 10 }, (_, i) => review(i + 1)) : [], totalPage: 5 }),
     });
@@ -114,7 +114,12 @@ describe('GoodsCommentsPage', () => {
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    await scrollRepeatedly(list, 6);
-    expect(fake.sent('/comment/queryByParam')).toHaveLength(2);
+    await settleLists();
+    const pages = () => fake.sent('/comment/queryByParam').map((request) => request.fields.get('curPage'));
+    expect(pages()).toEqual(['1', '2']);
+    await pullUp(list);
+    await settleLists();
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 });

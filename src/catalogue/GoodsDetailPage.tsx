@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/answerData';
 import { useStoreLookup } from '../core/storeHooks';
 import { GapBlock } from '../components/GapBlock';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';

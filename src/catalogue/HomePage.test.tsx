@@ -98,23 +98,25 @@ describe('HomePage', () => {
     expect(fake.sent(GOODS_LIST)).toHaveLength(0);
   });
 
-  it('appends page 2 once per pull, and an empty page ends the picks', async () => {
+  it('appends page 2 once per pull; an empty page ends the picks, and a later pull asks for that page again', async () => {
     let release!: () => void;
     const pending = new Promise<void>((done) => (release = done));
+    const thirdPages: FakeReply[] = [{ data: [] }, { data: Array.from({ length: 10 }, (_, i) => goods(21 + i)) }];
     const answers: Record<number, () => FakeReply | Promise<FakeReply>> = {
       2: () => pending.then(() => ({ data: Array.from({ length: 10 }, (_, i) => goods(11 + i)) })),
-      3: () => ({ data: [] }),
+      3: () => thirdPages.shift()!,
     };
     const fake = server((page) => answers[page]());
     renderWithStores(<HomePage />);
     await screen.findByText('更多精选');
     const list = screen.getByTestId('refresh-list');
+    const pages = () => fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'));
 
     fireEvent.scroll(list);
     await settleLists();
     fireEvent.scroll(list);
     await settleLists();
-    expect(fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'))).toEqual(['2']);
+    expect(pages()).toEqual(['2']);
     await act(async () => release());
     await settleLists();
     const picks = () => within(screen.getByRole('region', { name: '更多精选' })).getAllByRole('listitem').length;
@@ -122,12 +124,14 @@ describe('HomePage', () => {
 
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    for (let swipe = 0; swipe < 6; swipe++) {
-      fireEvent.scroll(list);
-      await settleLists();
-    }
-    expect(fake.sent(GOODS_LIST).map((r) => r.fields.get('curPage'))).toEqual(['2', '3']);
+    await settleLists();
+    expect(pages()).toEqual(['2', '3']);
     expect(picks()).toBe(12);
+
+    await pullUp(list);
+    expect(pages()).toEqual(['2', '3', '3']);
+    expect(picks()).toBe(22);
+    expect(screen.queryByText('我也有底线的...')).toBeNull();
   });
 
   it('shows the placeholder while the home request fails, and its retry sends it again', async () => {

@@ -4,8 +4,9 @@ import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { ApiClient } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/answerData';
 import { apiPath } from '../core/ApiRouteMap';
+import { firstScreenSettled } from '../core/firstScreen';
 import { hasMorePages } from '../core/paging';
 import { useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
@@ -43,7 +44,7 @@ export function HomePage() {
   };
 
   useEffect(() => {
-    void loadHome().catch(reportUnreadableData);
+    void loadHome().catch(reportUnreadableData).finally(firstScreenSettled);
   }, [loadHome]);
 
   // resolves false once the picks have reached their end

@@ -5,7 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { ZoneGoodsListPage } from './ZoneGoodsListPage';
-import { pullUp, scrollRepeatedly, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
 
 const GOODS_LIST = '/api/goods/queryList';
 const goods = (spuId: number) => ({ name: `商品${spuId}`, showPrice: '60.00', buyer: '5', spuId, skuId: spuId * 10 });
@@ -93,7 +93,7 @@ describe('ZoneGoodsListPage', () => {
   it.each([
     ['brought no goods', 0],
     ['was the last one', 4],
-  ])('after a pull-up that %s the list says it has ended and asks for nothing more', async (_case, lastCount) => {
+  ])('after a pull-up that %s the list says it has ended; each later pull asks for the page after it, once', async (_case, lastCount) => {
     const fake = fakeServer({
       [GOODS_LIST]: (fields) => {
         const number = Number(fields.get('curPage'));
@@ -105,9 +105,13 @@ describe('ZoneGoodsListPage', () => {
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    await scrollRepeatedly(list, 6);
+    await settleLists();
     expect(pagesAsked(fake)).toEqual(['1', '2']);
-    expect(cards()).toBe(10 + lastCount);
+    await pullUp(list);
+    await pullUp(list);
+    expect(pagesAsked(fake)).toEqual(['1', '2', '3', '4']);
+    expect(cards()).toBe(10 + 3 * lastCount);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 
   it('says the data could not be read when a goods of the answer has the wrong shape', async () => {

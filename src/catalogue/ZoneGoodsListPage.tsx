@@ -7,7 +7,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { hasMorePages } from '../core/paging';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/UiUtil';
+import { reportUnreadableData } from '../core/answerData';
 import type { GoodsListItem } from '../models/catalogue';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { GoodsGrid } from './GoodsGrid';
@@ -64,10 +64,9 @@ export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
       const answer = await fetchPage(page);
       if (load !== generation.current || !answer) return;
       const goods = goodsListOf(answer.data);
-      if (goods.length > 0) {
-        setZoneGoods((shown) => [...shown, ...goods]);
-        curPage.current = page + 1;
-      }
+      if (goods.length > 0) setZoneGoods((shown) => [...shown, ...goods]);
+      // also after a page that brought nothing
+      curPage.current = page + 1;
       return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
     } catch (error) {
       if (load !== generation.current) return;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import 'react-easy-crop/react-easy-crop.css';
 import { argb, rpx } from '../core/designUnits';
 import type { AspectPreset, CropOptions } from '../platform/imageCropperPort';
 import { cropToFile, type PixelArea } from '../platform/imageCropperCanvas';
@@ -102,6 +103,8 @@ export function CropScreen({ image, options, minimumAspectRatio, onCancel, onCon
           onZoomChange={setZoom}
           onCropComplete={(_: Area, pixels: Area) => setArea(pixels)}
           onMediaLoaded={(size) => setOriginalRatio(size.naturalWidth / size.naturalHeight || 1)}
+          // its rules come from its stylesheet: the content policy takes no <style> written by script
+          disableAutomaticStylesInjection
         />
       </div>
       <div role="group" aria-label="裁剪比例" style={{ flexShrink: 0, display: 'flex', justifyContent: 'space-around', padding: `${rpx(24)} 0`, paddingBottom: `calc(${rpx(24)} + env(safe-area-inset-bottom))`, background: '#000' }}>

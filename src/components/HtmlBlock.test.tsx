@@ -69,6 +69,54 @@ describe('sanitizeHtml', () => {
     expect(host.querySelector('p')?.textContent).toBe('文字');
   });
 
+  it.each([
+    ['the start-up shell\'s id', '<div id="app-shell">盖住</div>'],
+    ['the mask class of the widget kit', '<div class="adm-mask adm-toast-mask">盖住</div>'],
+    ['the loading overlay\'s class', '<span class="loading-host">盖住</span>'],
+    ['an id that names a global', '<img id="root" src="https://cdn.test/a.jpg"><a id="location" href="https://shop.test/">x</a>'],
+    ['a font of size 7', '<font size="7">大字</font>'],
+  ])('takes the app\'s names and sizes out of %s', (_case, payload) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(payload);
+    expect(host.querySelectorAll('[id], [class], [size]')).toHaveLength(0);
+    expect(host.textContent).toBe(new DOMParser().parseFromString(payload, 'text/html').body.textContent);
+  });
+
+  it.each([
+    ['font-size: 3000px', null],
+    ['font-size: 41px', null],
+    ['font-size: 9px', null],
+    ['font-size: 40px', 'font-size: 40px'],
+    ['font-size: 10px', 'font-size: 10px'],
+    ['font-size: 18pt', 'font-size: 18pt'],
+    ['font-size: 200pt', null],
+    ['font-size: 2rem', 'font-size: 2rem'],
+    ['font-size: 20rem', null],
+    ['font-size: 3em', null],
+    ['font-size: 300%', null],
+    ['font-size: xxx-large', null],
+    ['font-size: large', 'font-size: large'],
+    ['font-size: 1e4px', null],
+    ['line-height: 1.8', 'line-height: 1.8'],
+    ['line-height: 0', null],
+    ['line-height: 50', null],
+    ['line-height: 900px', null],
+    ['line-height: 24px', 'line-height: 24px'],
+    ['line-height: 150%', 'line-height: 150%'],
+    ['letter-spacing: -20px', null],
+    ['letter-spacing: 2px', 'letter-spacing: 2px'],
+    ['letter-spacing: 100px', null],
+    ['letter-spacing: normal', 'letter-spacing: normal'],
+    ['text-indent: -9999px', null],
+    ['text-indent: 2em', 'text-indent: 2em'],
+    ['text-indent: 5000px', null],
+    ['color: red; font-size: 3000px; line-height: 1.5', 'color: red; line-height: 1.5'],
+  ])('keeps %s only within bounds: %j', (style, kept) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(`<span style="${style}">文字</span>`);
+    expect(host.querySelector('span')?.getAttribute('style') ?? null).toBe(kept);
+  });
+
   it('keeps formatting, pictures and ordinary links', () => {
     const host = document.createElement('div');
     host.innerHTML = sanitizeHtml(

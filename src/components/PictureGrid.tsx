@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer } from '../platform/antdOverlays';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';

@@ -55,6 +55,27 @@ describe('RefreshList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a finger that stays down is one pull: it loads once, and the next touch loads again', async () => {
+    const onLoadMore = vi.fn(async () => false);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
+    const list = screen.getByTestId('refresh-list');
+    fireEvent.touchStart(list);
+    for (let move = 0; move < 3; move++) {
+      fireEvent.touchMove(list);
+      fireEvent.scroll(list);
+      await settleLists();
+    }
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.touchEnd(list);
+    await settleLists();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    fireEvent.touchStart(list);
+    fireEvent.touchMove(list);
+    await settleLists();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('does not chain requests when the caller resolves before its page is in', async () => {
     const onLoadMore = vi.fn(async () => {});
     render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
@@ -64,35 +85,50 @@ describe('RefreshList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('shows "我也有底线的..." and loads nothing more once the last page is in', async () => {
+  it('shows "我也有底线的..." once the last page is in, and a later pull still asks once', async () => {
     const onLoadMore = vi.fn(async () => {});
     render(
       <RefreshList label="列表" onLoadMore={onLoadMore} hasMore={false}>
         行
       </RefreshList>,
     );
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
     await settleLists();
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
     expect(onLoadMore).not.toHaveBeenCalled();
+
+    await pullUp(screen.getByTestId('refresh-list'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 
   it.each([
-    ['false ends the list', false, '我也有底线的...', 1],
-    ['nothing lets the next swipe ask again', undefined, '加载完成', 2],
-    ['true lets the next swipe ask again', true, '加载完成', 2],
-  ])('a load-more that resolves %s', async (_name, outcome, footer, loads) => {
+    ['false ends the list', false, '我也有底线的...'],
+    ['nothing keeps the footer as it was', undefined, '加载完成'],
+    ['true lets the list go on', true, '加载完成'],
+  ])('a load-more that resolves %s; each later pull asks once, none without a pull', async (_name, outcome, footer) => {
     const onLoadMore = vi.fn(async () => outcome);
     render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
     await pullUp(list);
     expect(screen.getByText(footer)).toBeInTheDocument();
+    await settleLists();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
     // one swipe is many scroll events
     for (let event = 0; event < 5; event++) fireEvent.scroll(list);
     await settleLists();
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
-    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(screen.getByText(footer)).toBeInTheDocument();
+  });
+
+  it('a pull after the end that brings more takes the end text away', async () => {
+    const onLoadMore = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
+    const list = screen.getByTestId('refresh-list');
+    await pullUp(list);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    await pullUp(list);
+    expect(screen.getByText('加载完成')).toBeInTheDocument();
   });
 
   it('keeps the list usable after a failed load', async () => {

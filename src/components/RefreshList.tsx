@@ -23,11 +23,11 @@ export interface RefreshListProps {
   onRefresh?: () => Promise<unknown> | void;
   /**
    * Pull-up; without it the list has no footer. Resolving to `false` says the list has reached its end
-   * (a page that brought nothing, or the last page): the footer then shows "我也有底线的..." and the list
-   * asks for nothing more until it is refreshed. Any other outcome lets the next pull ask again.
+   * (a page that brought nothing, or the last page): the footer then shows "我也有底线的...", and `true`
+   * says it goes on. A later pull asks again either way.
    */
   onLoadMore?: () => Promise<unknown> | void;
-  /** False once the last page is in: the footer then shows "我也有底线的..." and nothing more is asked. */
+  /** False once the last page is in: the footer then shows "我也有底线的..."; a later pull still asks again. */
   hasMore?: boolean;
   /** Background of the list, header and footer, 0xAARRGGBB; the page grey unless given. */
   background?: number;
@@ -52,16 +52,21 @@ type FooterState = 'idle' | 'loading' | 'loaded';
 
 /**
  * The app's pull-to-refresh list; it scrolls by itself and fills its parent's height.
- * A load-more runs once per pull: after each one the list waits for the user to scroll or drag again,
- * so a page that brings nothing, or a caller that resolves before its data is in, cannot chain requests.
+ * A load-more runs once per pull: after each one the list waits for the user to scroll or drag again (a finger
+ * that stays down is the same pull), so a page that brings nothing, or a caller that resolves before its data
+ * is in, cannot chain requests.
+ * The end text stays until a load says otherwise; it does not keep a later pull from asking.
  */
 export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pending = useRef(false);
+  // a finger is on the list, and whether a load-more has started since it touched down
+  const touch = useRef({ down: false, loaded: false });
   // Armed when the user moves the list; a load-more only starts while armed.
   const [armed, setArmed] = useState(false);
+  const armedRef = useRef(false);
   const [footer, setFooter] = useState<FooterState>('idle');
-  // set by a load-more that reported the end; a refresh clears it
+  // set by a load-more that reported the end, cleared by one that did not, and by a refresh
   const [ended, setEnded] = useState(false);
   const atEnd = ended || !hasMore;
 
@@ -69,17 +74,31 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !onLoadMore) return;
+    // a scroll fires every frame: only the first after a load changes anything
     const arm = () => {
-      if (pending.current) return;
+      if (pending.current || armedRef.current || (touch.current.down && touch.current.loaded)) return;
+      armedRef.current = true;
       setArmed(true);
       setFooter('idle');
     };
+    const touchDown = () => {
+      touch.current = { down: true, loaded: false };
+    };
+    const touchUp = () => {
+      touch.current.down = false;
+    };
     element.addEventListener('scroll', arm, { passive: true });
+    element.addEventListener('touchstart', touchDown, { passive: true });
     element.addEventListener('touchmove', arm, { passive: true });
+    element.addEventListener('touchend', touchUp, { passive: true });
+    element.addEventListener('touchcancel', touchUp, { passive: true });
     element.addEventListener('wheel', arm, { passive: true });
     return () => {
       element.removeEventListener('scroll', arm);
+      element.removeEventListener('touchstart', touchDown);
       element.removeEventListener('touchmove', arm);
+      element.removeEventListener('touchend', touchUp);
+      element.removeEventListener('touchcancel', touchUp);
       element.removeEventListener('wheel', arm);
     };
   }, [onLoadMore]);
@@ -87,10 +106,13 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
   const loadMore = useCallback(async () => {
     if (pending.current || !onLoadMore) return;
     pending.current = true;
+    armedRef.current = false;
+    touch.current.loaded = true;
     setArmed(false);
     setFooter('loading');
     try {
-      if ((await onLoadMore()) === false) setEnded(true);
+      const outcome = await onLoadMore();
+      if (typeof outcome === 'boolean') setEnded(!outcome);
     } catch (error) {
       console.warn('load more failed', error);
     } finally {
@@ -100,6 +122,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
   }, [onLoadMore]);
 
   const refresh = useCallback(async () => {
+    armedRef.current = false;
     setArmed(false);
     setFooter('idle');
     setEnded(false);
@@ -113,8 +136,8 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScroll loadMore={loadMore} hasMore={!atEnd && armed} threshold={40} style={{ background: colour }}>
-          <span style={{ color: textColour }}>{atEnd ? footerTexts.noMore : footerTexts[footer]}</span>
+        <InfiniteScroll loadMore={loadMore} hasMore={armed} threshold={40} style={{ background: colour }}>
+          <span style={{ color: textColour }}>{atEnd && footer !== 'loading' ? footerTexts.noMore : footerTexts[footer]}</span>
         </InfiniteScroll>
       )}
     </>

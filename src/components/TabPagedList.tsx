@@ -17,7 +17,7 @@ export interface TabPagedListProps<T> {
   onRefresh: () => void;
   /** Pull-up. */
   onLoadMore: () => Promise<unknown>;
-  /** The tab's last page came back empty. */
+  /** The tab's last page came back short or empty. */
   reachedEnd: boolean;
   /** "刷新" of the empty view. */
   onEmptyRefresh: () => void;

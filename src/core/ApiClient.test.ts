@@ -112,6 +112,22 @@ describe('ApiClient against a local HTTP server', () => {
     },
   );
 
+  it('an expired answer for a key that is no longer the current one leaves the newer sign-in', async () => {
+    answer({ code: '-7' });
+    AppGlobals.authKey = 'newer';
+    AppGlobals.currentUser = { id: 2 } as typeof AppGlobals.currentUser;
+    await ApiClient.post('/crm/logout', { authkey: 'older' }, { quiet: true });
+    expect([AppGlobals.authKey, AppGlobals.currentUser?.id]).toEqual(['newer', 2]);
+  });
+
+  it('a silent call shows nothing for a refusal or a transport failure', async () => {
+    answer({ code: '0', info: '已退出' });
+    expect(await ApiClient.post('/x', {}, { silent: true })).toBeUndefined();
+    answer('oops', 500);
+    await expect(ApiClient.post('/x', {}, { silent: true })).rejects.toThrow(HttpError);
+    expect(toasts).toEqual([]);
+  });
+
   it('another code shows its info and hands back nothing, even with data', async () => {
     answer({ code: '0', info: '库存不足', data: { a: 1 } });
     expect(await ApiClient.post('/x')).toBeUndefined();

@@ -8,6 +8,8 @@ export type FormData_ = Record<string, FormValue>;
 export interface RequestOptions {
   /** Passed at all, it keeps an expired sign-in from opening the sign-in page. */
   quiet?: boolean;
+  /** Nothing is shown when the request fails: for a request whose outcome nobody waits for. */
+  silent?: boolean;
 }
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -106,11 +108,11 @@ function clearSignInInMemory(): void {
   AppGlobals.currentUser = undefined;
 }
 
-function judge(envelope: ApiResponse): Outcome {
+function judge(envelope: ApiResponse, options?: RequestOptions): Outcome {
   if (envelope.code === '1') return { kind: 'ok', envelope };
   if (envelope.code === '-7') return { kind: 'expired', envelope };
   const info = envelope.info ?? '';
-  showToast(info);
+  if (!options?.silent) showToast(info);
   console.warn('Request refused:', info);
   return { kind: 'refused' };
 }
@@ -194,17 +196,18 @@ export class ApiClient {
     try {
       const { status, text } = await fetchWithTimeout(address, init);
       if (status !== 200) throw new TransportFailure(`Exception: 服务器异常，请稍后再试code[${status}]`);
-      outcome = judge(parseEnvelope(text));
+      outcome = judge(parseEnvelope(text), options);
     } catch (error) {
       const reason = (error as Error).message;
       console.error(`${logAddress(address)}<|-|>${reason}`);
-      showToast(reason);
+      if (!options?.silent) showToast(reason);
       hideLoading();
       throw new HttpError(logAddress(address), reason);
     }
     if (outcome.kind === 'refused') return undefined;
     if (outcome.kind === 'ok') return outcome.envelope;
-    clearSignInInMemory();
+    // the key that expired may be one signed out meanwhile; a newer sign-in stays
+    if (data?.authkey === undefined || data.authkey === AppGlobals.authKey) clearSignInInMemory();
     if (options?.quiet !== undefined) return outcome.envelope;
     // A refused call must not look like a success to its caller.
     AppGlobals.redirectToLoginOnce();

@@ -67,10 +67,8 @@ export const apiRoutes: ReadonlyArray<readonly [string, string]> = [
   ['shopToGame', '/api/user/diamond/transfer'],
   ['gameToShop', '/game/api/transfer'],
   ['oldFlowList', '/oldUserAccountFlow/queryMyFlow'],
+  ['logout', '/crm/logout'],
 ];
-
-/** Sign-out, so that the server ends the auth key too; beside the table, which has no key for it. */
-export const signOutPath = '/crm/logout';
 
 /** The path of a request key, or undefined for a key that is not in the table. */
 export function apiPath(key: string): string | undefined {

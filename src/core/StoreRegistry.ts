@@ -15,6 +15,10 @@ export class StoreRegistry {
     return this;
   }
 
+  has(type: StoreType<ChangeNotifier>): boolean {
+    return this.stores.has(type);
+  }
+
   get<T extends ChangeNotifier>(type: StoreType<T>): T {
     const store = this.stores.get(type);
     if (!store) throw new Error(`Store ${type.name} is not registered`);
@@ -32,6 +36,11 @@ let current: StoreRegistry | undefined;
 /** The registry that start-up made; code outside React looks stores up through it. */
 export function appStores(): StoreRegistry {
   if (!current) throw new Error('The store registry has not been created yet');
+  return current;
+}
+
+/** The registry that start-up made, or nothing before it. */
+export function appStoresIfMade(): StoreRegistry | undefined {
   return current;
 }
 

@@ -1,22 +1,11 @@
 import { AppGlobals } from './AppGlobals';
 import { loadingOverlay } from './loadingOverlay';
 import { appRouter } from './navigation/Navigator';
-import { RecordParseError } from '../models/record';
 
 export { encodeRouteParam } from './navigation/routeParams';
 
 /** What the customer reads when an answer's data has the wrong shape. */
 export const unreadableDataText = '服务器返回的数据格式有误';
-
-/**
- * For a load that failed: when the answer's data could not be read, says so to the customer (the client
- * has already reported every other failure) and logs where.
- */
-export function reportUnreadableData(error: unknown): void {
-  if (!(error instanceof RecordParseError)) return;
-  console.warn('answer data rejected:', error.message);
-  showToast(unreadableDataText);
-}
 
 let bottomToast: typeof import('./bottomToast') | undefined;
 
@@ -61,6 +50,11 @@ export function hideLoading(): void {
 /** The overlay's success message with a check mark ("支付成功", "划转成功"). */
 export function showSuccess(message: string): void {
   loadingOverlay.showSuccess(message);
+}
+
+/** Resolves once the success message has gone (at once when none shows). */
+export function whenSuccessEnds(): Promise<void> {
+  return loadingOverlay.whenSuccessEnds();
 }
 
 /** Absolute address of a stored file: absolute paths stay, others follow the configured file address. */

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '../platform/antdOverlays';
 
 /** Bottom toast, one second. */
 export function showBottomToast(message: string): void {

@@ -52,4 +52,22 @@ describe('LoadingOverlay', () => {
     expect(overlay.view).toEqual({ kind: 'success', message: '支付成功' });
     expect(hiddenAt(overlay)).toBe(2000);
   });
+
+  it.each([
+    ['its two seconds are over', (_overlay: LoadingOverlay) => vi.advanceTimersByTime(2000)],
+    ['the overlay is hidden', (overlay: LoadingOverlay) => overlay.hideLoading()],
+    ['a spinner takes its place', (overlay: LoadingOverlay) => overlay.showLoading()],
+  ])('the wait for a success message ends when %s, not before', async (_case, end) => {
+    const overlay = new LoadingOverlay();
+    await expect(overlay.whenSuccessEnds()).resolves.toBeUndefined();
+    overlay.showSuccess('支付成功');
+    let ended = false;
+    void overlay.whenSuccessEnds().then(() => (ended = true));
+    vi.advanceTimersByTime(1900);
+    await Promise.resolve();
+    expect(ended).toBe(false);
+
+    end(overlay);
+    await vi.waitFor(() => expect(ended).toBe(true));
+  });
 });

@@ -8,6 +8,8 @@ export class LoadingOverlay extends ChangeNotifier {
   loadingCountdown = 0;
   private loadingTimer: ReturnType<typeof setInterval> | undefined;
   private successTimer: ReturnType<typeof setTimeout> | undefined;
+  private successEnd: Promise<void> = Promise.resolve();
+  private endSuccessWait: (() => void) | undefined;
 
   showLoading(): void {
     this.clearSuccess();
@@ -37,13 +39,20 @@ export class LoadingOverlay extends ChangeNotifier {
     this.cancelTimer();
     this.loadingCountdown = 0;
     this.clearSuccess();
+    this.successEnd = new Promise((resolve) => (this.endSuccessWait = resolve));
     this.view = { kind: 'success', message };
     this.notify();
     this.successTimer = setTimeout(() => {
       this.successTimer = undefined;
       this.view = { kind: 'hidden' };
       this.notify();
+      this.endSuccess();
     }, 2000);
+  }
+
+  /** Resolves once no success message shows, so that what comes next is not laid under it. */
+  whenSuccessEnds(): Promise<void> {
+    return this.successEnd;
   }
 
   private tick(): void {
@@ -64,6 +73,12 @@ export class LoadingOverlay extends ChangeNotifier {
   private clearSuccess(): void {
     if (this.successTimer !== undefined) clearTimeout(this.successTimer);
     this.successTimer = undefined;
+    this.endSuccess();
+  }
+
+  private endSuccess(): void {
+    this.endSuccessWait?.();
+    this.endSuccessWait = undefined;
   }
 }
 

@@ -17,9 +17,9 @@ export interface TabLoadTicket {
 }
 
 /**
- * Keeps the loads of a tabbed list in order: one first-page load and one next-page load at a time per tab,
- * answers overtaken by a reset or a newer first-page load are stale, and a tab whose last page came back
- * empty asks for nothing more until its first page is loaded again.
+ * Keeps the loads of a tabbed list in order: one first-page load and one next-page load at a time per tab, and
+ * answers overtaken by a reset or a newer first-page load are stale. It also keeps which tabs' last page came
+ * back short or empty, so that their lists say they have ended; a later pull still asks for the next page.
  */
 export class TabLoads {
   private counter = 0;
@@ -45,8 +45,9 @@ export class TabLoads {
     return this.ended.has(tab);
   }
 
-  markEnd(tab: number): void {
-    this.ended.add(tab);
+  setEnd(tab: number, ended: boolean): void {
+    if (ended) this.ended.add(tab);
+    else this.ended.delete(tab);
   }
 
   /** A first-page load; it overtakes any load of the tab under way. */
@@ -61,15 +62,14 @@ export class TabLoads {
       finish: () => {
         if (this.generation.get(tab) !== generation) return false;
         this.firstPagePending.delete(tab);
-        this.ended.delete(tab);
         return true;
       },
     };
   }
 
-  /** A next-page load, or nothing while the tab loads or has reached its end. */
+  /** A next-page load, or nothing while the tab loads. */
   startNextPage(tab: number): TabLoadTicket | undefined {
-    if (this.firstPagePending.has(tab) || this.nextPagePending.has(tab) || this.ended.has(tab)) return undefined;
+    if (this.firstPagePending.has(tab) || this.nextPagePending.has(tab)) return undefined;
     const generation = this.generation.get(tab);
     if (generation === undefined) return undefined;
     this.nextPagePending.add(tab);

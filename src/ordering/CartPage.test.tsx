@@ -5,6 +5,7 @@ import { captureToasts } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
+import { unreadableDataText } from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
@@ -203,6 +204,25 @@ describe('CartPage', () => {
     tap('点击刷新...');
     await screen.findByRole('group', { name: '青团' });
     expect(server.sent(MY_CART)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an object in place of the list', { groups: cartAnswer() }],
+    ['a merchant name that is a number', [{ ...cartAnswer()[0], merchantName: 25 }]],
+    ['a quantity written as text', [{ ...cartAnswer()[0], details: [{ ...row(7, '青团', 3, '19.9'), num: '3' }] }]],
+    ['an object in place of a price', [{ ...cartAnswer()[0], details: [{ ...row(7, '青团', 3, '19.9'), goods: { ...row(7, '青团', 3, '19.9').goods, price: { yuan: 19.9 } } }] }]],
+    ['a row without its id', [{ ...cartAnswer()[0], details: [{ goodsId: 70, num: 1, goods: {} }] }]],
+  ])('with %s says the cart could not be read beside the placeholder, never an empty cart', async (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: unknown = data;
+    fakeServer({ [MY_CART]: () => ({ data: answer }) });
+    renderWithStores(<CartPage />);
+    await settle();
+    expect(toasts).toEqual([unreadableDataText]);
+    expect(screen.queryByRole('img', { name: '暂无数据' })).toBeNull();
+    answer = cartAnswer();
+    tap('点击刷新...');
+    await screen.findByRole('group', { name: '青团' });
   });
 
   it('signed out: sends nothing and shows the empty view', async () => {

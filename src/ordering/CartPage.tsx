@@ -8,7 +8,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { AppGlobals } from '../core/AppGlobals';
-import { rpx } from '../core/designUnits';
+import { rpxH } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useNotifiedValue, useStoreLookup } from '../core/storeHooks';
 import { showToast } from '../core/UiUtil';
@@ -114,7 +114,7 @@ function CartList({ cart }: { cart: CartStore }) {
         <CartMerchantCard key={group.merchantId} cart={cart} group={group} />
       ))}
       {/* room for the bottom bar */}
-      <div style={{ height: rpx(120) }} />
+      <div style={{ height: rpxH(80) }} />
     </RefreshList>
   );
 }

@@ -172,15 +172,16 @@ describe('CartStore', () => {
     expect(field).toEqual({ text: '15', quantity: 15 });
   });
 
+  // the row was at 5 before the field was typed in; an emptied field steps from that last whole quantity
   it.each([
     ['"+" on 99', '100', '99', 'increase'],
-    ['"+" on an emptied field', '2', '', 'increase'],
+    ['"+" on an emptied field', '6', '', 'increase'],
     ['"-" on 1', '1', '1', 'decrease'],
     ['"-" on 3', '2', '3', 'decrease'],
-    ['"-" on an emptied field', '1', '', 'decrease'],
+    ['"-" on an emptied field', '4', '', 'decrease'],
   ] as const)('%s gives %s', (_name, expected, text, step) => {
     const store = new CartStore();
-    store.storeCartAnswer([{ merchantId: 1, merchantName: 'x', details: [row(1, 1, '2.5')] }]);
+    store.storeCartAnswer([{ merchantId: 1, merchantName: 'x', details: [row(1, 5, '2.5')] }]);
     store.setAllCartItemsChecked(true);
     store.typeCartQuantity('1-0', text);
     if (step === 'increase') store.increaseCartQuantity('1-0');

@@ -1,9 +1,11 @@
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { centsToRealText, toCents } from '../core/money';
 import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import type { ApiResponse } from '../models/ApiResponse';
 import { CartAnswerSchema, type CartGroup, type CartRow } from './cartRecords';
 import type { MerchantGroup } from './OrderPageStore';
 
@@ -69,18 +71,18 @@ export class CartStore extends ChangeNotifier {
 
   /**
    * Loads the signed-in customer's cart. The store is reset and filled when the answer comes; an answer that a
-   * later load overtook is dropped. A refused or failed load leaves the store empty.
+   * later load overtook is dropped. A refused, failed or unreadable load leaves the store empty.
    */
   async loadCart(): Promise<CartLoadOutcome> {
     const generation = ++this.loadGeneration;
-    let groups: CartGroup[] | undefined;
+    let answer: ApiResponse | undefined;
     try {
-      const answer = await ApiClient.post(apiPath('myCart'), { authkey: AppGlobals.authKey });
-      if (answer) groups = CartAnswerSchema.parse(answer.data ?? []);
+      answer = await ApiClient.post(apiPath('myCart'), { authkey: AppGlobals.authKey });
     } catch (error) {
       console.warn('Cart load failed:', (error as Error).message);
     }
     if (generation !== this.loadGeneration) return 'overtaken';
+    const groups = answer && readOrReport('Cart', () => CartAnswerSchema.parse(answer!.data ?? []));
     this.resetCartStore();
     if (!groups) {
       this.notify();
@@ -273,15 +275,15 @@ export class CartStore extends ChangeNotifier {
     this.totalCents = total;
   }
 
+  // run on every check: walks the merchants' rows without building a map of all rows
   private checkedRows(): { key: string; row: CartRow }[] {
     const result: { key: string; row: CartRow }[] = [];
-    const rows = this.rows;
+    const details = new Map(this.groups.map((group) => [group.merchantId, group.details]));
     for (const [merchantId, flags] of this.rowChecked) {
+      const rows = details.get(merchantId);
       flags.forEach((checked, index) => {
-        if (!checked) return;
-        const key = cartRowKey(merchantId, index);
-        const row = rows.get(key);
-        if (row) result.push({ key, row });
+        const row = rows?.[index];
+        if (checked && row) result.push({ key: cartRowKey(merchantId, index), row });
       });
     }
     return result;

@@ -4,12 +4,13 @@ import { captureToasts, startAt, topLocation } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
+import { unreadableDataText } from '../core/UiUtil';
 import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setAlipayForTests } from '../platform/alipay';
 import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
 
@@ -126,18 +127,60 @@ describe('OrderListPage', () => {
     await settle();
   });
 
-  it('pulling up at the end shows "我也有底线的..." and asks for nothing more until a refresh', async () => {
+  it.each([
+    ['an object in place of the list', { orders: [order(1, 8)] }],
+    ['an id written as text', [{ ...order(1, 8), id: '1' }]],
+    ['an object in place of the order code', [{ ...order(1, 8), orderCode: { code: 'LH1' } }]],
+    ['a status missing', [{ ...order(1, 8), orderStatus: undefined }]],
+    ['goods lines that are a text', [{ ...order(1, 8), details: '商品1' }]],
+  ])('a first page with %s says it could not be read beside "点击刷新..."', async (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: unknown = data;
+    openList(() => ({ data: answer }));
+    await settle();
+    expect(toasts).toEqual([unreadableDataText]);
+    expect(screen.queryByRole('img', { name: '暂无数据' })).toBeNull();
+    answer = [order(1, 8)];
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
+    await screen.findByRole('article', { name: '订单LH1' });
+  });
+
+  it('a next page that cannot be read is said, leaves the list and is asked for again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let page2: unknown = [{ ...order(11, 8), orderStatus: 'done' }];
     const { server } = openList((fields) =>
-      fields.get('curPage') === '1' ? { data: Array.from({ length: 3 }, (_, i) => order(i + 1, 8)) } : { data: [] },
+      fields.get('curPage') === '1' ? { data: Array.from({ length: 10 }, (_, i) => order(i + 1, 8)) } : { data: page2 },
     );
     await screen.findByRole('article', { name: '订单LH1' });
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list);
     await settleLists();
-    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    expect(toasts).toEqual([unreadableDataText]);
+    expect(screen.queryByText('我也有底线的...')).toBeNull();
+    page2 = [order(11, 8)];
     fireEvent.scroll(list);
     await settleLists();
-    expect(server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'))).toEqual(['1', '2']);
+    expect(await screen.findByRole('article', { name: '订单LH11' })).toBeInTheDocument();
+    expect(server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'))).toEqual(['1', '2', '2']);
+  });
+
+  it('a short page says the list has ended; each later pull asks for the next page once, none without a pull', async () => {
+    const { server } = openList((fields) =>
+      fields.get('curPage') === '1' ? { data: Array.from({ length: 3 }, (_, i) => order(i + 1, 8)) } : { data: [] },
+    );
+    await screen.findByRole('article', { name: '订单LH1' });
+    const list = screen.getByTestId('refresh-list');
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    await settleLists();
+    const pages = () => server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'));
+    expect(pages()).toEqual(['1']);
+
+    await pullUp(list);
+    expect(pages()).toEqual(['1', '2']);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+    await pullUp(list);
+    await settleLists();
+    expect(pages()).toEqual(['1', '2', '3']);
   });
 
   it('cancels an unpaid order after the confirmation and reloads "全部" and "待付款"', async () => {

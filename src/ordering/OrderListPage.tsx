@@ -71,7 +71,7 @@ function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderL
     <TabPagedList
       tabIndex={tab}
       label={ORDER_TAB_LABELS[tab]}
-      ready={store.isTabReady(tab)}
+      ready={store.isTabShown(tab)}
       items={orders}
       itemKey={orderKey}
       renderItem={renderOrder}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
@@ -78,7 +79,8 @@ describe('OrderListStore', () => {
     });
     expect(ids(store, 3)).toEqual([1, 2]);
     expect(store.pagingByTab.get(3)?.readyStatus).toBe(true);
-    expect(listener).toHaveBeenCalledTimes(1);
+    // page 1 under way, then its answer
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing for a cached tab unless forced', async () => {
@@ -180,21 +182,60 @@ describe('OrderListStore', () => {
     expect(pagesAsked(server)).toEqual(['1', '2', '2']);
   });
 
-  it('an empty page marks the end: further pulls send nothing until page 1 is loaded again', async () => {
+  it('a short or empty page says the tab has ended; each later pull asks for the page after it, once', async () => {
     const server = heldServer();
     const store = await loadedStore(server);
-    void store.loadNextOrderPage(0);
-    await server.answerAll(() => ({ data: [] }));
-    expect(store.hasReachedEnd(0)).toBe(true);
-    await store.loadNextOrderPage(0);
-    expect(server.held).toHaveLength(0);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const pull = async (reply: FakeReply) => {
+      void store.loadNextOrderPage(0);
+      void store.loadNextOrderPage(0);
+      expect(server.held).toHaveLength(1);
+      await server.answerAll(() => reply);
+    };
 
+    await pull({ data: [] });
+    expect([store.hasReachedEnd(0), ids(store, 0)?.length]).toEqual([true, 10]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await pull({ data: orders(11, 4) });
+    expect([store.hasReachedEnd(0), ids(store, 0)?.length]).toEqual([true, 14]);
+    await pull({ data: orders(15, 10) });
+    expect([store.hasReachedEnd(0), ids(store, 0)?.length]).toEqual([false, 24]);
+    expect(pagesAsked(server.server)).toEqual(['1', '2', '3', '4']);
+
+    await settle();
+    expect(server.held).toHaveLength(0);
+  });
+
+  it('a short page 1 says the tab has ended; a reload that brings a full page takes it back', async () => {
+    const server = heldServer();
+    const store = new OrderListStore();
+    void store.loadFirstOrderPage(0, false);
+    await server.answerAll(() => ({ data: orders(1, 3) }));
+    expect(store.hasReachedEnd(0)).toBe(true);
     void store.loadFirstOrderPage(0, true);
     await server.answerAll(() => ({ data: orders(1, 10) }));
     expect(store.hasReachedEnd(0)).toBe(false);
-    void store.loadNextOrderPage(0);
-    expect(server.held.map((request) => request.fields.get('curPage'))).toEqual(['2']);
-    await server.answerAll(() => ({ data: [] }));
+  });
+
+  it.each([
+    ['its answer', { data: orders(100, 2) }, [100, 101]],
+    ['no answer', { code: '0', info: '系统繁忙' }, []],
+  ])('a forced page 1 empties the shown tab at once and then shows only %s', async (_name, reply, shownAfter) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = heldServer();
+    const store = await loadedStore(server);
+    const listener = vi.fn(() => expect(store.isTabShown(0)).toBe(false));
+    const unsubscribe = store.subscribe(listener);
+
+    void store.loadFirstOrderPage(0, true);
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(ids(store, 0)).toEqual([]);
+    unsubscribe();
+    await server.answerAll(() => reply as FakeReply);
+    expect(store.isTabShown(0)).toBe(true);
+    expect(ids(store, 0)).toEqual(shownAfter);
   });
 
   it('a page-1 answer whose data is null leaves the tab ready with no orders', async () => {
@@ -205,12 +246,13 @@ describe('OrderListStore', () => {
     expect(store.ordersByTab.get(0)).toBeNull();
   });
 
-  it('keeps nothing of an answer that is not a list of orders', async () => {
+  it('keeps nothing of an answer that is not a list of orders, and says it could not be read', async () => {
     fakeServer({ [ORDER_LIST]: () => ({ data: [{ id: 'x', orderStatus: 1 }] }) });
     const store = new OrderListStore();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
     await store.loadFirstOrderPage(0, false);
-    expect(store.isTabReady(0)).toBe(false);
+    expect([store.isTabReady(0), toasts]).toEqual([false, [unreadableDataText]]);
   });
 
   it('reloading all tabs sends seven forced page-1 requests', async () => {

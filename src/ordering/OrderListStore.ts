@@ -1,8 +1,11 @@
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { hasMorePages } from '../core/paging';
 import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
+import type { ApiResponse } from '../models/ApiResponse';
 import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
 
 /** "searchOrderStatus" sent for each of the seven status tabs; the codes are not in tab order. */
@@ -46,14 +49,20 @@ export class OrderListStore extends ChangeNotifier {
     return this.pagingByTab.get(tab)?.readyStatus === true;
   }
 
-  /** The tab's last page came back empty: pulls ask for nothing until a refresh. */
+  /** Page 1 answered and no newer page 1 on its way: the tab's orders can be shown. */
+  isTabShown(tab: number): boolean {
+    return this.isTabReady(tab) && !this.loads.isLoadingFirstPage(tab);
+  }
+
+  /** The tab's last page came back short or empty: its list says so; a later pull still asks for the next page. */
   hasReachedEnd(tab: number): boolean {
     return this.loads.hasReachedEnd(tab);
   }
 
   /**
    * Page 1 of a tab. Without force it sends nothing for a tab that is not current, whose page 1 is in, or
-   * whose page 1 is already on its way. A forced load overtakes the tab's loads under way.
+   * whose page 1 is already on its way. A forced load overtakes the tab's loads under way. The tab's orders
+   * are emptied at once, so that what comes back is never shown beside orders of an earlier load.
    */
   async loadFirstOrderPage(tab: number, force: boolean): Promise<void> {
     if (!force) {
@@ -63,15 +72,24 @@ export class OrderListStore extends ChangeNotifier {
     if (filter === undefined) return;
     const paging = newPagingMap(AppGlobals.listPageSize, 'searchOrderStatus', filter);
     const ticket = this.loads.startFirstPage(tab);
-    const orders = await this.fetchPage(paging);
-    if (!ticket.finish() || orders === undefined) return;
-    paging.readyStatus = true;
-    this.ordersByTab.set(tab, orders);
-    this.pagingByTab.set(tab, paging);
+    this.ordersByTab.set(tab, []);
+    this.notify();
+    const answer = await this.fetchPage(paging);
+    if (!ticket.finish()) return;
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
+    if (orders !== undefined) {
+      paging.readyStatus = true;
+      this.ordersByTab.set(tab, orders);
+      this.pagingByTab.set(tab, paging);
+      this.loads.setEnd(tab, this.isShortPage(1, orders));
+    }
     this.notify();
   }
 
-  /** The tab's next page, appended; a failed page is asked for again by the next pull. */
+  /**
+   * The tab's next page, appended. "curPage" goes up by one per pull, also after a short or empty page; a page
+   * that failed is asked for again by the next pull.
+   */
   async loadNextOrderPage(tab: number): Promise<void> {
     const paging = this.pagingByTab.get(tab);
     const shown = this.ordersByTab.get(tab);
@@ -80,16 +98,15 @@ export class OrderListStore extends ChangeNotifier {
     if (!ticket) return;
     const page = Number(paging.curPage) + 1;
     paging.curPage = page;
-    const orders = await this.fetchPage(paging);
+    const answer = await this.fetchPage(paging);
     if (!ticket.finish()) return;
+    const orders = answer && readOrReport('Order list', () => OrderListAnswerSchema.parse(answer.data ?? null));
     if (orders === undefined) {
       paging.curPage = page - 1;
-    } else if (!orders || orders.length === 0) {
-      paging.curPage = page - 1;
-      this.loads.markEnd(tab);
     } else {
       // a new list, so that the view can tell an appended page from nothing new
-      this.ordersByTab.set(tab, [...shown, ...orders]);
+      if (orders && orders.length > 0) this.ordersByTab.set(tab, [...shown, ...orders]);
+      this.loads.setEnd(tab, this.isShortPage(page, orders));
     }
     paging.readyStatus = true;
     this.notify();
@@ -108,21 +125,17 @@ export class OrderListStore extends ChangeNotifier {
     for (const tab of this.tabFilter.keys()) void this.loadFirstOrderPage(tab, true);
   }
 
-  /** The orders of one page; undefined when nothing usable came back (the client has said why). */
-  private async fetchPage(paging: PagingMap): Promise<OrderListRecord[] | null | undefined> {
-    let answer;
+  private isShortPage(page: number, orders: readonly OrderListRecord[] | null): boolean {
+    return !hasMorePages(page, orders?.length ?? 0, AppGlobals.listPageSize, undefined);
+  }
+
+  /** The answer of one page; undefined when none came back (the client has said why). */
+  private async fetchPage(paging: PagingMap): Promise<ApiResponse | undefined> {
     try {
-      answer = await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
+      return await ApiClient.postWithAuth(apiPath('orderList'), paging as Record<string, string | number | boolean>);
     } catch (error) {
       console.warn('Order list page failed:', (error as Error).message);
       return undefined;
     }
-    if (!answer) return undefined;
-    const parsed = OrderListAnswerSchema.safeParse(answer.data ?? null);
-    if (!parsed.success) {
-      console.warn('Order list answer rejected:', parsed.error.issues[0]?.message);
-      return undefined;
-    }
-    return parsed.data;
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
+import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
 import { hideLoading } from '../core/UiUtil';
 import { setAlipayForTests } from '../platform/alipay';
@@ -238,7 +239,8 @@ describe('OrderPage: a new order', () => {
     await settle();
     await pickPayMethod('支付宝');
     act(() => void store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' }));
-    expect(screen.getByRole('button', { name: '优惠券：满减券' })).toBeInTheDocument();
+    // the coupon's name comes with its fees
+    expect(screen.getByRole('button', { name: '优惠券：选择优惠券' })).toBeInTheDocument();
 
     await tap(payButton());
     expect(server.sent(PATHS.order)).toEqual([]);
@@ -269,7 +271,11 @@ describe('OrderPage: a new order', () => {
 
     expect(sent(server, PATHS.diamonds)).toEqual([{ id: '77' }]);
     expect(server.sent(PATHS.payOrder)).toEqual([]);
-    expect(screen.getByText('支付成功，前往查看订单！')).toBeInTheDocument();
+    // the "支付成功" check first, then the dialog, which it never covers
+    expect(loadingOverlay.view).toEqual({ kind: 'success', message: '支付成功' });
+    expect(screen.queryByText('支付成功，前往查看订单！')).toBeNull();
+    expect(await screen.findByText('支付成功，前往查看订单！', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(loadingOverlay.view.kind).toBe('hidden');
   });
 
   it.each([
@@ -313,6 +319,19 @@ describe('OrderPage: a new order', () => {
     openOrderPage(buyNow);
     await settle();
     expect(locations()).toEqual(['main']);
+  });
+
+  it('stays with its retry and says so when the fees cannot be read', async () => {
+    let answer: unknown = { ...fees, payMoney: { value: '29.80' } };
+    const server = fakeServer({ [PATHS.fee]: () => ({ data: answer }) });
+    openOrderPage(buyNow);
+    await settle();
+    expect(toasts).toEqual(['服务器返回的数据格式有误']);
+    expect(locations()).toEqual(['main', '/order/detail']);
+    answer = fees;
+    await tap(screen.getByRole('button', { name: '点击刷新...' }));
+    expect(server.sent(PATHS.fee)).toHaveLength(2);
+    expect(payButton()).toBeInTheDocument();
   });
 
   it('a page opened without a purchase leads back to the main frame', async () => {
@@ -373,6 +392,7 @@ describe('OrderPage: an existing order', () => {
     await tap(screen.getByRole('button', { name: '立即支付' }));
     expect(sent(server, PATHS.diamonds)).toEqual([{ id: '9' }]);
     expect(server.sent(PATHS.payOrder)).toEqual([]);
+    expect(await screen.findByText('支付成功，前往查看订单！', undefined, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('an order without a pay type asks for one first', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { reportUnreadableData } from '../core/answerData';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
@@ -50,7 +51,10 @@ export function OrderPage() {
         if (outcome === 'closeFees') leave();
         else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
       },
-      (error: unknown) => console.warn('Order page load failed:', (error as Error)?.message),
+      (error: unknown) => {
+        console.warn('Order page load failed:', (error as Error)?.message);
+        reportUnreadableData(error);
+      },
     );
   }, [store, closed]);
   useEffect(load, [load]);

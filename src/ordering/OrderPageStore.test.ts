@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
@@ -222,13 +224,44 @@ describe('OrderPageStore loads', () => {
   it.each([
     ['a refusal', { code: '0', info: '库存不足' }],
     ['an expired sign-in', { code: '-7', info: '登录已失效', data: fees }],
-    ['fees that are no object', { data: 'oops' }],
   ])('fees with %s close the page and leave it not loaded', async (_case, reply) => {
     fakeServer({ [FEE]: () => reply as FakeReply });
     const store = buyNowStore();
     await expect(store.loadOrderPage()).resolves.toBe('closeFees');
     expect(store.loaded).toBe(false);
     expect(store.payMoney).toBeNull();
+  });
+
+  it.each([
+    ['a text in place of the fees', 'oops'],
+    ['a list in place of the fees', [fees]],
+    ['an object in place of the amount to pay', { ...fees, payMoney: { value: '29.80' } }],
+    ['a truth value in place of the price', { ...fees, originalPrice: true }],
+    ['a goods kind written as a word', { ...fees, spuType: 'diamond' }],
+    ['a list of gifts that is a text', { ...fees, gifts: '积分' }],
+  ])('fees with %s fail the load as unreadable: the page stays, not loaded, and can retry', async (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: unknown = data;
+    fakeServer({ [FEE]: () => ({ data: answer }) });
+    const store = buyNowStore();
+    await expect(store.loadOrderPage()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect([store.loaded, store.payMoney]).toEqual([false, null]);
+    answer = fees;
+    await expect(store.loadOrderPage()).resolves.toBe('loaded');
+    expect(store.payMoney).toBe('29.80');
+  });
+
+  it.each([
+    ['a text in place of the detail', 'oops'],
+    ['an object in place of the amount to pay', { ...orderDetail, payableAmount: { yuan: 45 } }],
+    ['a status written as a word', { ...orderDetail, orderStatus: 'paid' }],
+    ['a coupon that is a text', { ...orderDetail, coupon: '满50减5' }],
+  ])('an order detail with %s fails the load as unreadable', async (_case, data) => {
+    fakeServer({ [DETAIL]: () => ({ data }) });
+    const store = new OrderPageStore();
+    store.openExistingOrder(9);
+    await expect(store.loadOrderPage()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    expect(store.loaded).toBe(false);
   });
 
   it('an existing order from its detail', async () => {
@@ -294,10 +327,20 @@ describe('OrderPageStore coupon', () => {
     return { server, store };
   }
 
-  it('re-prices with the coupon and keeps the deductions of the full load', async () => {
-    const { server, store } = await loadedStore(() => ({ data: { originalPrice: '39.80', payMoney: '19.80', spuType: 1, virtualPriceList: [] } }));
-    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+  it('re-prices with the coupon, shows its name only with the fees, and keeps the deductions of the full load', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const { server, store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const choosing = store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
     expect(fields(server, FEE)[1].couponId).toBe('3');
+    expect(listener).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ couponName: '选择优惠券', payMoney: '29.80' });
+
+    replies[0]({ data: { originalPrice: '39.80', payMoney: '19.80', spuType: 1, virtualPriceList: [] } });
+    await choosing;
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(store).toMatchObject({ couponName: '满减券', coupon: { id: 3, name: '满减券' }, payMoney: '19.80', virtualPrices: fees.virtualPriceList, gifts: [] });
   });
 
@@ -305,7 +348,8 @@ describe('OrderPageStore coupon', () => {
     ['a refusal', () => ({ code: '0', info: '未达到优惠券使用门槛' })],
     ['an expired sign-in', () => ({ code: '-7', data: { payMoney: '1.00' } })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
-  ])('takes the coupon back after %s, with the earlier amounts', async (_case, route) => {
+    ['fees that cannot be read', () => ({ data: { ...fees, payMoney: { value: '19.80' } } })],
+  ])('keeps no coupon after %s, with the earlier amounts', async (_case, route) => {
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
     const { store } = await loadedStore(route as () => FakeReply);
     await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
@@ -314,21 +358,69 @@ describe('OrderPageStore coupon', () => {
     expect(store.createOrderParams()).not.toHaveProperty('couponId');
   });
 
-  it('drops an answer overtaken by a newer coupon, and feesSettled waits for the last', async () => {
+  it('says that re-priced fees could not be read', async () => {
+    const toasts = captureToasts();
+    const { store } = await loadedStore(() => ({ data: { ...fees, gifts: { title: '积分' } } }));
+    await store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' });
+    expect(toasts).toEqual([unreadableDataText]);
+  });
+
+  it('drops an answer overtaken by a newer coupon', async () => {
     const replies: ((reply: FakeReply) => void)[] = [];
     const { store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
-    void store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
-    void store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
-    let settled = false;
-    void store.feesSettled().then(() => (settled = true));
+    const first = store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
+    const second = store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
     await vi.waitFor(() => expect(replies).toHaveLength(2));
 
     replies[1]({ data: { ...fees, payMoney: '25.80' } });
-    await vi.waitFor(() => expect(store.payMoney).toBe('25.80'));
+    await second;
     replies[0]({ data: { ...fees, payMoney: '26.80' } });
-    await vi.waitFor(() => expect(settled).toBe(true));
+    await first;
 
-    expect(store).toMatchObject({ couponName: '四元券', payMoney: '25.80' });
+    expect(store).toMatchObject({ coupon: { id: 4, name: '四元券' }, couponName: '四元券', payMoney: '25.80' });
+  });
+
+  it('feesSettled waits for the latest re-pricing, also one chosen after it was asked', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const { store } = await loadedStore(() => new Promise((resolve) => replies.push(resolve)));
+    const first = store.chooseOrderCoupon(undefined, { id: 3, name: '三元券' });
+    let settled = false;
+    void store.feesSettled().then(() => (settled = true));
+    void store.chooseOrderCoupon(undefined, { id: 4, name: '四元券' });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+
+    replies[0]({ data: { ...fees, payMoney: '26.80' } });
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+
+    replies[1]({ data: { ...fees, payMoney: '25.80' } });
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(store.payMoney).toBe('25.80');
+  });
+
+  it.each([
+    ['a load', (store: OrderPageStore) => store.loadOrderPage()],
+    ['a coupon re-pricing', (store: OrderPageStore) => store.chooseOrderCoupon(undefined, { id: 3, name: '满减券' })],
+  ])('fees of %s still on their way when the customer is forgotten are dropped', async (_case, start) => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    let loading = true;
+    fakeServer({ [FEE]: () => (loading ? { data: fees } : new Promise((resolve) => replies.push(resolve))) });
+    const store = buyNowStore();
+    await store.loadOrderPage();
+    loading = false;
+    store.loaded = false;
+    const pending = start(store);
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+
+    store.forgetCustomer();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    replies[0]({ data: { ...fees, payMoney: '1.00' } });
+    await pending;
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ mode: undefined, loaded: false, coupon: null, couponName: '选择优惠券', payMoney: null, originalPrice: null, gifts: [], virtualPrices: [] });
   });
 
   it.each([

@@ -1,7 +1,9 @@
+import { readAnswer, readOrReport, UnreadableAnswerError } from '../core/answerData';
 import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { ApiResponse } from '../models/ApiResponse';
 import { isJsonObject } from '../models/record';
 import { CreatedOrder, FeeAnswer, OrderDetailAnswer } from './orderPageRecords';
 import { OrderStatusBits } from './OrderStatusBits';
@@ -77,12 +79,16 @@ function sameInputs(a: OpenerInputs, b: OpenerInputs): boolean {
 export type OrderPageLoad =
   /** The fees or the order are shown (also when they already were). */
   | 'loaded'
-  /** The fees came back with nothing: the page closes. */
+  /** The fees were refused: the page closes. Fees that came back unreadable fail the load instead. */
   | 'closeFees'
   /** The order detail came back with nothing: the placeholder stays. */
   | 'notLoaded'
   /** No opener wrote a purchase (a reload of the page's address, or a sign-in change). */
   | 'noPurchase';
+
+function readFees(envelope: ApiResponse): FeeAnswer {
+  return readAnswer('Fees', () => FeeAnswer.parse(envelope.data));
+}
 
 /** Shared state of the one order page: its openers write the inputs, the page loads and shows the rest. */
 export class OrderPageStore extends ChangeNotifier {
@@ -171,27 +177,25 @@ export class OrderPageStore extends ChangeNotifier {
   }
 
   /**
-   * Re-prices with the coupon. A coupon whose fees did not come back is taken back, so that the page never
-   * shows or sends a coupon that the amounts leave out.
+   * Re-prices with the coupon; the coupon and its name are shown with the fees that count it. A coupon whose
+   * fees did not come back is never taken, so that the page never shows or sends a coupon that the amounts leave out.
    */
   chooseOrderCoupon(_context: unknown, coupon: JsonMap): Promise<void> {
     if (this.choicesFrozen) return Promise.resolve();
-    const before = { coupon: this.coupon, couponName: this.couponName };
-    this.coupon = coupon;
-    this.couponName = textOf(coupon.name) ?? '';
-    this.notify();
     const request = ++this.feeRequest;
-    const repricing = this.requestFees().then(
-      (fees) => {
+    const repricing = this.requestFees(this.calcFeeParams(coupon)).then(
+      (envelope) => {
         if (request !== this.feeRequest) return;
-        if (fees) this.applyFees(fees, { withDeductions: false });
-        else Object.assign(this, before);
+        const fees = envelope && readOrReport('Fees', () => readFees(envelope));
+        if (fees) {
+          this.coupon = coupon;
+          this.couponName = textOf(coupon.name) ?? '';
+          this.applyFees(fees, { withDeductions: false });
+        }
         this.notify();
       },
       (error: unknown) => {
         if (request !== this.feeRequest) return;
-        Object.assign(this, before);
-        this.notify();
         console.warn('Coupon fees failed:', (error as Error)?.message);
       },
     );
@@ -226,29 +230,28 @@ export class OrderPageStore extends ChangeNotifier {
     const request = ++this.feeRequest;
     const overtaken = () => request !== this.feeRequest || !sameInputs(inputs, this.openerInputs());
     if (mode === OrderPageMode.buyNow || mode === OrderPageMode.fromCart) {
-      const fees = await this.requestFees();
+      const envelope = await this.requestFees(this.calcFeeParams());
       if (overtaken()) return 'notLoaded';
-      if (!fees) return 'closeFees';
-      this.applyFees(fees, { withDeductions: true });
+      if (!envelope) return 'closeFees';
+      this.applyFees(readFees(envelope), { withDeductions: true });
     } else if (mode === OrderPageMode.existingOrder) {
       const envelope = await ApiClient.postWithAuth(apiPath('orderDetail'), { id: String(inputs.orderId) });
       if (overtaken()) return 'notLoaded';
-      const detail = envelope && isJsonObject(envelope.data) ? OrderDetailAnswer.safeParse(envelope.data) : undefined;
-      if (!detail?.success) {
-        if (envelope) console.warn('Order detail rejected:', detail?.error.message ?? 'no object');
-        return 'notLoaded';
-      }
-      this.orderDetail = envelope!.data as JsonMap;
-      this.originalPrice = detail.data.originalAmount;
-      this.payMoney = detail.data.payableAmount;
-      this.orderStatus = detail.data.orderStatus;
-      this.virtualPrices = detail.data.virtualPriceList;
-      if (detail.data.payType !== undefined) {
-        this.payType = detail.data.payType;
-        this.payTypeName = AppGlobals.payTypeNames[detail.data.payType] ?? null;
+      if (!envelope) return 'notLoaded';
+      const data = envelope.data;
+      if (!isJsonObject(data)) throw new UnreadableAnswerError('Order detail: no object');
+      const detail = readAnswer('Order detail', () => OrderDetailAnswer.parse(data));
+      this.orderDetail = data;
+      this.originalPrice = detail.originalAmount;
+      this.payMoney = detail.payableAmount;
+      this.orderStatus = detail.orderStatus;
+      this.virtualPrices = detail.virtualPriceList;
+      if (detail.payType !== undefined) {
+        this.payType = detail.payType;
+        this.payTypeName = AppGlobals.payTypeNames[detail.payType] ?? null;
         this.payTypeChosen = true;
       }
-      this.coupon = detail.data.coupon;
+      this.coupon = detail.coupon;
       if (this.coupon) this.couponName = textOf(this.coupon.name) ?? '';
       this.buildGroupsFromOrderDetail();
     } else {
@@ -259,15 +262,8 @@ export class OrderPageStore extends ChangeNotifier {
     return 'loaded';
   }
 
-  private async requestFees(): Promise<FeeAnswer | undefined> {
-    const envelope = await ApiClient.postWithAuth(apiPath('calcFee'), this.calcFeeParams());
-    if (!envelope) return undefined;
-    const fees = FeeAnswer.safeParse(envelope.data);
-    if (!fees.success) {
-      console.warn('Fees rejected:', fees.error.message);
-      return undefined;
-    }
-    return fees.data;
+  private requestFees(params: FormData_): Promise<ApiResponse | undefined> {
+    return ApiClient.postWithAuth(apiPath('calcFee'), params);
   }
 
   private applyFees(fees: FeeAnswer, { withDeductions }: { withDeductions: boolean }): void {
@@ -330,17 +326,18 @@ export class OrderPageStore extends ChangeNotifier {
     return {};
   }
 
-  calcFeeParams(): FormData_ {
+  /** The body of "calcFee", with the chosen coupon unless another one is being priced. */
+  calcFeeParams(coupon: JsonMap | null = this.coupon): FormData_ {
     if (this.mode === OrderPageMode.buyNow) {
       const { group, row } = this.firstRow();
       const params: FormData_ = { goodsId: row?.goodsId, goodsNum: row?.num };
-      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (coupon) params.couponId = coupon.id as FormData_[string];
       if (group?.aid !== undefined) params.promotionsId = group.aid;
       return params;
     }
     if (this.mode === OrderPageMode.fromCart) {
       const params: FormData_ = { cartIds: this.cartIds };
-      if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
+      if (coupon) params.couponId = coupon.id as FormData_[string];
       return params;
     }
     return {};

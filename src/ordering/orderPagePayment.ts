@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/UiUtil';
 import { showAlertDialog } from '../components/AlertDialog';
 import type { DialogHandle } from '../components/openDialog';
 import { CreatedOrder } from './orderPageRecords';
@@ -115,7 +115,9 @@ export class OrderPagePayment {
   private async payWithDiamonds(payId: string | number): Promise<void> {
     if ((await payWithDiamondsAfterConfirm(this.store.payMoney, payId, this.pageClosed)) !== 'paid' || this.pageClosed.aborted) return;
     this.store.markOrderPaid();
-    this.showSuccessDialog();
+    // the dialog comes once the "支付成功" check has gone, so the check never lies over it or what it leads to
+    await whenSuccessEnds();
+    if (!this.pageClosed.aborted) this.showSuccessDialog();
   }
 
   private handleResult(result: PaymentResult | undefined): void {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ platform: true, listeners: new Map<string, () => void>() }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.platform } }));
+// what the native shell's bridge tells
+(window as Window & { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => native.platform };
 vi.mock('@capacitor/app', () => ({
   App: {
     // the App plugin sends Android's back to its listeners instead of the web view's history while one is registered
@@ -14,6 +15,10 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const { onHardwareBack } = await import('./appLifecycle');
+
+afterAll(() => {
+  delete (window as Window & { Capacitor?: unknown }).Capacitor;
+});
 
 afterEach(() => {
   native.platform = true;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { shellPlatform } from './nativeShell';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -7,7 +7,7 @@ let override: DevicePlatform | undefined;
 /** The platform the app runs on. */
 export function devicePlatform(): DevicePlatform {
   if (override) return override;
-  const platform = Capacitor.getPlatform();
+  const platform = shellPlatform();
   return platform === 'ios' || platform === 'android' ? platform : 'web';
 }
 

@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { nativeImagePicker } from './imagePicker.native';
 import type { ImagePicker } from './imagePickerPort';
 import { webImagePicker } from './imagePicker.web';
 
-let current: ImagePicker = Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
+let current: ImagePicker = isNativeShell() ? nativeImagePicker : webImagePicker;
 
 export function imagePicker(): ImagePicker {
   return current;

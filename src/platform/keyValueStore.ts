@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 /** A store of texts on the device. */
 export interface TextStore {
@@ -88,7 +88,7 @@ let opened: Promise<TextStore> | undefined;
  * the sign-in included, stays in localStorage.
  */
 export function openKeyValueStore(): Promise<TextStore> {
-  opened ??= Capacitor.isNativePlatform() ? nativeStore() : Promise.resolve(localStorageStore());
+  opened ??= isNativeShell() ? nativeStore() : Promise.resolve(localStorageStore());
   return opened;
 }
 

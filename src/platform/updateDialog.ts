@@ -1,2 +1,2 @@
 // the dialog of the update offer, in a chunk of its own
-export { Dialog } from 'antd-mobile';
+export { Dialog } from './antdOverlays';

@@ -93,20 +93,24 @@ describe('PagedList', () => {
     expect(list.rows).toHaveLength(4);
   });
 
-  it('asks nothing more once the last page is in, until a refresh starts over', async () => {
+  it('says it has ended after the last page, and a later pull asks for the page after it', async () => {
     const { list, calls, fetchPage } = scriptedList();
     const first = list.refresh();
     calls[0].answer.resolve(page(1, false));
     await first;
     expect(list.reachedEnd).toBe(true);
-    await list.loadMore();
-    expect(fetchPage).toHaveBeenCalledTimes(1);
 
-    const refresh = list.refresh();
-    calls[1].answer.resolve(page(1, true));
-    await refresh;
-    void list.loadMore();
+    const second = list.loadMore();
     expect(fetchPage).toHaveBeenLastCalledWith(2);
+    calls[1].answer.resolve({ rows: [], data: { page: 2 }, more: false });
+    await second;
+    expect([list.reachedEnd, list.rows.length]).toEqual([true, 2]);
+
+    const third = list.loadMore();
+    expect(fetchPage).toHaveBeenLastCalledWith(3);
+    calls[2].answer.resolve(page(3, true));
+    await third;
+    expect([list.reachedEnd, fetchPage.mock.calls.length]).toEqual([false, 3]);
   });
 
   it('sends one load-more at a time', async () => {

@@ -13,7 +13,8 @@ export type PageFetcher<Row, Data> = (page: number) => Promise<PageAnswer<Row, D
 
 /**
  * One list loaded page by page: page 1 replaces the rows, later pages append. An answer overtaken by a newer
- * refresh is dropped, a page that failed gives its number back, and once the last page is in nothing more is asked.
+ * refresh is dropped and a page that failed gives its number back. After a short or empty page the list says it
+ * has ended, and a later pull asks for the page after it.
  */
 export class PagedList<Row, Data> extends ChangeNotifier {
   rows: Row[] = [];
@@ -59,7 +60,7 @@ export class PagedList<Row, Data> extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    if (this.loadingMore || this.reachedEnd || !this.loaded) return;
+    if (this.loadingMore || !this.loaded) return;
     this.loadingMore = true;
     const current = this.generation;
     const previousPage = this.curPage;

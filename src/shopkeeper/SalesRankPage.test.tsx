@@ -62,7 +62,7 @@ describe('SalesRankPage', () => {
     expect(document.body.textContent).not.toMatch(/null|undefined/);
   });
 
-  it('appends the next page on a pull-up, and once a short page came says so and asks nothing more', async () => {
+  it('appends the next page on a pull-up, and once a short page came says so; a later pull asks for the next page', async () => {
     const server = fakeServer({
       [RANK]: (fields) => (fields.get('curPage') === '1' ? answer(rows(1, PAGE_SIZE)) : answer(rows(PAGE_SIZE + 1, 3), { curRanking: 9, nickname: '我的店' })),
     });
@@ -75,9 +75,11 @@ describe('SalesRankPage', () => {
     expect(ownCard().getByText('9')).toBeInTheDocument();
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
 
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
     await settleLists();
     expect(server.sent(RANK)).toHaveLength(2);
+    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    await settleLists();
+    expect(server.sent(RANK).map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '3']);
   });
 
   it('asks for the same page again on the next pull after that page failed', async () => {

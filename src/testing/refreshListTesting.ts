@@ -13,20 +13,13 @@ export function showListFooters(): void {
 export const settleLists = () => act(() => new Promise((done) => setTimeout(done, 150)));
 
 /**
- * One pull-up at the end of a list that starts a load: scrolls once, then waits until that load is over
- * (the footer then reads "加载完成" or "我也有底线的...").
+ * One pull-up at the end of a list that starts a load: scrolls once, lets the footer check start the load,
+ * then waits until that load is over (the footer then reads "加载完成" or "我也有底线的...").
  */
 export async function pullUp(list: HTMLElement): Promise<void> {
   fireEvent.scroll(list);
   const footer = list.querySelector('.adm-infinite-scroll');
   if (!footer) throw new Error('the list has no load-more footer');
+  await settleLists();
   await waitFor(() => expect([footerTexts.loaded, footerTexts.noMore]).toContain(footer.textContent));
-}
-
-/** Scrolls a list `times` times, letting the load and footer check of each scroll run before the next. */
-export async function scrollRepeatedly(list: HTMLElement, times: number): Promise<void> {
-  for (let scroll = 0; scroll < times; scroll++) {
-    fireEvent.scroll(list);
-    await settleLists();
-  }
 }

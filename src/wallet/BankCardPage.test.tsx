@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startAt } from '../account/accountTestKit';
 import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
+import { unreadableDataText } from '../core/UiUtil';
 import { renderWithStores } from '../testing/renderWithStores';
 import { BankCardPage } from './BankCardPage';
 
@@ -26,9 +27,25 @@ describe('BankCardPage', () => {
     expect(screen.getByTestId('bank-card').textContent).not.toMatch(/null|undefined/);
   });
 
-  it.each(['', '[]', 'not json'])('without a card in "%s" says there is none', (bankData) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each(['', '[]', 'null'])('without a card in "%s" says there is none', (bankData) => {
     renderWithStores(<BankCardPage bankData={bankData} />);
     expect(screen.getByText('暂无银行卡')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no JSON', 'not json'],
+    ['an object in place of the list', JSON.stringify({ cards: [card] })],
+    ['a text in place of the list', JSON.stringify('[]')],
+    ['a card that is no object', JSON.stringify(['6217000012345678901'])],
+    ['an object in place of the bank name', JSON.stringify([{ ...card, bankName: { name: '中国建设银行' } }])],
+    ['a truth value in place of the card number', JSON.stringify([{ ...card, cardCode: true }])],
+  ])('with %s says the answer could not be read, never that there is no card', (_case, bankData) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithStores(<BankCardPage bankData={bankData} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(unreadableDataText);
+    expect(screen.queryByText('暂无银行卡')).toBeNull();
+    expect(screen.queryByTestId('bank-card')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/6217000012345678901|13812345678/);
   });
 });

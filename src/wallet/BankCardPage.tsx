@@ -1,20 +1,38 @@
 import { useState } from 'react';
 import { argb, rpx } from '../core/designUnits';
 import { maskCardNumber, maskPhone } from '../core/masking';
-import { assetUrl } from '../core/UiUtil';
+import { UnreadableAnswerError } from '../core/answerData';
+import { assetUrl, unreadableDataText } from '../core/UiUtil';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
-import { firstBankCard } from './bankCardRecord';
+import { firstBankCard, type BankCardRecord } from './bankCardRecord';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const cardLine = { ...oneLine, whiteSpace: 'pre', color: argb(0xff998a77), fontSize: 12 } as const;
+const notice = { margin: `${rpx(200)} 0 0`, textAlign: 'center', color: palette.secondaryText, fontSize: 14 } as const;
+
+/** The first card, or the failure: a list that cannot be read is no "none". */
+function readCard(bankData: string): BankCardRecord | undefined | UnreadableAnswerError {
+  try {
+    return firstBankCard(bankData);
+  } catch (error) {
+    if (!(error instanceof UnreadableAnswerError)) throw error;
+    // the message names keys only, never values
+    console.warn('Bank card list unreadable:', error.message);
+    return error;
+  }
+}
 
 /** The bound card, its numbers masked. */
 export function BankCardPage({ bankData }: { bankData: string }) {
-  const [card] = useState(() => firstBankCard(bankData));
+  const [card] = useState(() => readCard(bankData));
   return (
     <PageScaffold title="我的银行卡">
-      {card ? (
+      {card instanceof UnreadableAnswerError ? (
+        <p role="alert" style={notice}>
+          {unreadableDataText}
+        </p>
+      ) : card ? (
         <div
           data-testid="bank-card"
           style={{
@@ -39,7 +57,7 @@ export function BankCardPage({ bankData }: { bankData: string }) {
           </div>
         </div>
       ) : (
-        <p style={{ margin: `${rpx(200)} 0 0`, textAlign: 'center', color: palette.secondaryText, fontSize: 14 }}>暂无银行卡</p>
+        <p style={notice}>暂无银行卡</p>
       )}
     </PageScaffold>
   );

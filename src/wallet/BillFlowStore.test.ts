@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStores } from '../app/createStores';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
@@ -155,28 +156,32 @@ describe('statement loading', () => {
     expect(server.requests.map((r) => r.fields.get('searchType'))).toEqual(['1', '2']);
   });
 
-  it('appends the next page, and after a short page says so and sends nothing more until reloaded', async () => {
+  it('appends the next page; after a short or empty page says so, and each later pull asks for the page after it', async () => {
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 13) });
     const store = new AccountFlowStore();
     await store.loadFirstBillPage(0, false);
     expect(store.hasMore(0)).toBe(true);
     await store.loadNextBillPage(0);
+    expect(store.hasMore(0)).toBe(false);
     await store.loadNextBillPage(0);
     expect(ids(store, 0)).toEqual(rows(1, 13).map((r) => r.id));
     expect(store.hasMore(0)).toBe(false);
     expect(server.requests.map((r) => [r.fields.get('curPage'), r.fields.get('readyStatus')])).toEqual([
       ['1', 'false'],
       ['2', 'true'],
+      ['3', 'true'],
     ]);
     await store.loadFirstBillPage(0, true);
-    expect([store.hasMore(0), ids(store, 0).length, server.requests.length]).toEqual([true, 10, 3]);
+    expect([store.hasMore(0), ids(store, 0).length, server.requests.length]).toEqual([true, 10, 4]);
   });
 
   it.each([
-    ['a refusal', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
-    ['a bad status', () => new Response('', { status: 500 })],
-    ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } }))],
-  ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure) => {
+    ['a refusal', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' })), '系统繁忙'],
+    ['a bad status', () => new Response('', { status: 500 }), 'Exception: 服务器异常，请稍后再试code[500]'],
+    ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } })), unreadableDataText],
+  ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure, said) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 25) });
     const store = new AccountFlowStore();
     await store.loadFirstBillPage(0, false);
@@ -187,6 +192,7 @@ describe('statement loading', () => {
     expect(ids(store, 0).length).toBe(20);
     const pagesAsked = server.fetchMock.mock.calls.map(([, init]) => new URLSearchParams(String(init?.body)).get('curPage'));
     expect(pagesAsked).toEqual(['1', '2', '2']);
+    expect(toasts).toEqual([said]);
   });
 
   it('a failed reload keeps the rows shown before it', async () => {
@@ -196,6 +202,19 @@ describe('statement loading', () => {
     server.fetchMock.mockImplementationOnce(async () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' })));
     await store.loadFirstBillPage(0, true);
     expect([ids(store, 0), store.isTabLoaded(0)]).toEqual([[1, 2, 3, 4], true]);
+  });
+
+  it.each([
+    ['an object in place of the rows', { rows: rows(1, 2) }],
+    ['a row that is a text', [row(1), '第2笔']],
+    ['a number in place of the rows', 3],
+  ])('an answer with %s is said with the shared text and loads nothing', async (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
+    fakeServer({ [FLOW_LIST]: () => ({ data }) });
+    const store = new AccountFlowStore();
+    await store.loadFirstBillPage(0, false);
+    expect([toasts, store.isTabLoaded(0), ids(store, 0)]).toEqual([[unreadableDataText], false, []]);
   });
 
   it('drops an answer that a newer load of its tab overtook', async () => {

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
+import type { ApiResponse } from '../models/ApiResponse';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
@@ -31,7 +33,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   abstract readonly requestKey: string;
   abstract readonly filterKey: string;
 
-  /** Tabs whose last page came back short: nothing more is asked until a reload. */
+  /** Tabs whose last page came back short or empty: their lists say so; a later pull still asks for the next page. */
   private readonly endedTabs = new Set<number>();
   private readonly loadingTabs = new Map<number, { ticket: LoadTicket; firstPage: boolean }>();
   /** Raised when the customer changes, so that answers for the previous one are dropped. */
@@ -96,7 +98,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   /** The page after the last one in; "curPage" advances only when that page came back. */
   async loadNextBillPage(tab: number): Promise<void> {
     const stored = this.pagingByTab.get(tab);
-    if (!stored || this.endedTabs.has(tab) || this.loadingTabs.has(tab)) return;
+    if (!stored || this.loadingTabs.has(tab)) return;
     const paging: PagingMap = { ...stored, curPage: Number(stored.curPage) + 1, readyStatus: true };
     const rows = await this.request(tab, paging, false);
     if (rows === 'dropped') return;
@@ -123,25 +125,21 @@ export abstract class BillFlowStore extends ChangeNotifier {
   private async request(tab: number, paging: PagingMap, firstPage: boolean): Promise<BillRow[] | undefined | 'dropped'> {
     const ticket: LoadTicket = { epoch: this.epoch, serial: ++this.serial };
     this.loadingTabs.set(tab, { ticket, firstPage });
-    let rows: BillRow[] | undefined;
+    let envelope: ApiResponse | undefined;
     try {
-      const envelope = await ApiClient.postWithAuth(apiPath(this.requestKey), { ...paging } as Record<string, string | number | boolean>);
-      if (envelope) rows = this.rowsOf(envelope.data);
+      envelope = await ApiClient.postWithAuth(apiPath(this.requestKey), { ...paging } as Record<string, string | number | boolean>);
     } catch (error) {
       // the client has shown the failure already
       console.warn(`${this.requestKey} page ${String(paging.curPage)} failed:`, (error as Error).message);
     }
     if (this.loadingTabs.get(tab)?.ticket !== ticket || ticket.epoch !== this.epoch) return 'dropped';
     this.loadingTabs.delete(tab);
-    return rows;
+    return envelope && this.rowsOf(envelope.data);
   }
 
   private rowsOf(data: unknown): BillRow[] | undefined {
     if (data === null || data === undefined) return [];
-    const parsed = billRows.safeParse(data);
-    if (parsed.success) return parsed.data;
-    console.warn(`${this.requestKey}: the answer holds no list of rows`);
-    return undefined;
+    return readOrReport(this.requestKey, () => billRows.parse(data));
   }
 
   private markEnd(tab: number, paging: PagingMap, rows: readonly BillRow[]): void {

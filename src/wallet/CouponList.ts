@@ -4,6 +4,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hasMorePages } from '../core/paging';
+import { readOrReport, reportUnreadableData } from '../core/answerData';
+import type { ApiResponse } from '../models/ApiResponse';
 import { isJsonObject } from '../models/record';
 import { readCouponList, type CouponRecord } from './couponRecord';
 
@@ -43,7 +45,7 @@ export class CouponList extends ChangeNotifier {
   loaded = false;
   /** The last page that came in. */
   curPage = 0;
-  /** The last page came back short: pulls send nothing until page 1 is loaded again. */
+  /** The last page came back short or empty: the list says so; a later pull still asks for the next page. */
   ended = false;
   readonly redeeming = new InFlightFlag();
   private readonly orderQuery: FormData_ | undefined;
@@ -61,7 +63,7 @@ export class CouponList extends ChangeNotifier {
   }
 
   loadNextPage(): Promise<void> {
-    if (!this.loaded || this.ended || this.loading) return Promise.resolve();
+    if (!this.loaded || this.loading) return Promise.resolve();
     return this.load(this.curPage + 1);
   }
 
@@ -90,20 +92,22 @@ export class CouponList extends ChangeNotifier {
       isPaging: '1',
       curPage: page,
     };
-    let coupons: CouponRecord[] | undefined;
+    let envelope: ApiResponse | undefined;
     // refused, or not sent without a sign-in: the load has ended all the same, with no coupons
     let noAnswer = false;
     try {
-      const envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
+      envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
       noAnswer = !envelope;
-      if (envelope) coupons = readCouponList(envelope.data);
     } catch (error) {
       // the client has shown the failure already
       console.warn(`Coupon page ${page} failed:`, (error as Error).message);
     }
     if (request !== this.serial) return;
     this.loading = false;
-    if (!coupons) {
+    const read = envelope && readOrReport('Coupon list', () => readCouponList(envelope!.data));
+    reportUnreadableData(read?.leftOut);
+    const coupons = read?.records;
+    if (!envelope || !coupons) {
       if (noAnswer) this.loaded = true;
       this.notify();
       return;
@@ -111,7 +115,9 @@ export class CouponList extends ChangeNotifier {
     this.coupons = page === 1 ? coupons : [...this.coupons, ...coupons];
     this.curPage = page;
     this.loaded = true;
-    this.ended = !hasMorePages(page, coupons.length, AppGlobals.altListPageSize, undefined);
+    // a page whose coupons were partly left out still came back whole
+    const received = Array.isArray(envelope.data) ? envelope.data.length : 0;
+    this.ended = !hasMorePages(page, received, AppGlobals.altListPageSize, undefined);
     this.notify();
   }
 }

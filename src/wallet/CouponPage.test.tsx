@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, settle } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { scrollRepeatedly, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
 import { renderWithStores } from '../testing/renderWithStores';
 import type { CouponRecord } from './couponRecord';
 import { CouponPage } from './CouponPage';
@@ -116,15 +117,75 @@ describe('CouponPage, my coupons', () => {
     expect(cardNames()).toEqual([]);
   });
 
-  it('appends the next page on a pull and, after a short page, shows the end and sends nothing more', async () => {
+  it('appends the next page on a pull and, after a short page, shows the end; a later pull asks for the next page once', async () => {
     const server = fakeServer({ [MY_LIST]: pagesOf(coupons(1, 13)) });
     renderWithStores(<CouponPage data={undefined} />);
     await settle();
     const list = screen.getByTestId('refresh-list');
-    await scrollRepeatedly(list, 3);
+    const pages = () => server.requests.map((request) => request.fields.get('curPage'));
+    await pullUp(list);
+    await settleLists();
     expect(cardNames()).toHaveLength(13);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
-    expect(server.requests.map((request) => request.fields.get('curPage'))).toEqual(['1', '2']);
+    expect(pages()).toEqual(['1', '2']);
+
+    await pullUp(list);
+    await settleLists();
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(cardNames()).toHaveLength(13);
+    expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+  });
+});
+
+describe('CouponPage, unreadable answers', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['a name that is a number', [coupon(1, { name: 7 }), coupon(2)], ['券2']],
+    ['an object in place of the rules', [coupon(1), coupon(2, { useRules: { first: '满2元可用' } })], ['券1']],
+    ['a usable flag written as text', [coupon(1, { canUse: 'true' }), coupon(2), coupon(3)], ['券2', '券3']],
+    ['an element that is no object', [null, 'coupon', coupon(3)], ['券3']],
+  ])('with %s shows the coupons that could be read and says that others were left out', async (_case, data, shown) => {
+    fakeServer({ [MY_LIST]: () => ({ data }) });
+    renderWithStores(<CouponPage data={undefined} />);
+    await settle();
+    expect(cardNames()).toEqual(shown);
+    expect(toasts).toEqual([unreadableDataText]);
+  });
+
+  it.each([
+    ['every coupon unreadable', [coupon(1, { name: { text: '券1' } }), coupon(2, { beginTime: 20261201 })]],
+    ['an object in place of the list', { list: [coupon(1)] }],
+    ['a text in place of the list', '[]'],
+    ['a number in place of the list', 0],
+  ])('with %s says so and offers the retry, never the empty view', async (_case, data) => {
+    let answer: unknown = data;
+    const server = fakeServer({ [MY_LIST]: () => ({ data: answer }) });
+    renderWithStores(<CouponPage data={undefined} />);
+    await settle();
+    expect(toasts).toEqual([unreadableDataText]);
+    expect(screen.queryByRole('img', { name: '暂无数据' })).toBeNull();
+    answer = [coupon(5)];
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
+    await settle();
+    expect(cardNames()).toEqual(['券5']);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a next page that cannot be read leaves the list as it was and is asked for again', async () => {
+    let page2: unknown = { broken: true };
+    const server = fakeServer({
+      [MY_LIST]: (fields) => (fields.get('curPage') === '1' ? { data: coupons(1, 10) } : { data: page2 }),
+    });
+    renderWithStores(<CouponPage data={undefined} />);
+    await settle();
+    const list = screen.getByTestId('refresh-list');
+    await pullUp(list);
+    expect([cardNames().length, toasts]).toEqual([10, [unreadableDataText]]);
+    page2 = [coupon(11)];
+    await pullUp(list);
+    expect(cardNames()).toHaveLength(11);
+    expect(server.requests.map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '2']);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, expectSignInOnTop, settle, startAt } from '../account/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/UiUtil';
 import { appRouter } from '../core/navigation/Navigator';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';
@@ -43,11 +44,13 @@ const direction = () => [screen.getByTestId('transfer-source').textContent, scre
 
 describe('DiamondTransferPage', () => {
   it('keeps "加载中..." for an answer without a fee rate', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { zodiacToShopHandlingFee: _left, ...partial } = balances;
     void _left;
     const server = await openPage({}, partial);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(server.sent(INFO)).toHaveLength(1);
+    expect(toasts).toEqual([unreadableDataText]);
   });
 
   it('shows the fee before the transfer and sends the amount once; then says "划转成功", empties the field and reloads', async () => {

@@ -1,5 +1,6 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { reportUnreadableData } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { argb, rpx } from '../core/designUnits';
@@ -27,6 +28,7 @@ async function fetchDiamondInfo(): Promise<DiamondInfo | undefined> {
     return envelope ? DiamondInfo.parse(envelope.data) : undefined;
   } catch (error) {
     console.warn('Diamond balances failed:', (error as Error).message);
+    reportUnreadableData(error);
     return undefined;
   }
 }

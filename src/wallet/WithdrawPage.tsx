@@ -1,4 +1,5 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { reportUnreadableData } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -32,6 +33,7 @@ async function fetchWithdrawInfo(): Promise<InfoState> {
     return { kind: 'ready', info: WithdrawInfo.parse(envelope.data) };
   } catch (error) {
     console.warn('Withdrawal information failed:', (error as Error).message);
+    reportUnreadableData(error);
     return { kind: 'failed' };
   }
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readAnswer, UnreadableAnswerError } from '../core/answerData';
 import { defineRecord, type RecordOf } from '../models/record';
 
 const shownText = () =>
@@ -19,16 +20,19 @@ const shape = {
 export const BankCardRecord = defineRecord('BankCardRecord', shape);
 export type BankCardRecord = RecordOf<typeof shape>;
 
-/** The first card of the JSON text of a card list; undefined for none, or for a text that holds no card. */
+/**
+ * The first card of the JSON text of a card list; undefined only for no text, null or an empty list. A text that
+ * holds no list, or a first card that cannot be read, throws an UnreadableAnswerError.
+ */
 export function firstBankCard(bankData: string): BankCardRecord | undefined {
   if (bankData === '') return undefined;
+  let list: unknown;
   try {
-    const list: unknown = JSON.parse(bankData);
-    if (!Array.isArray(list) || list.length === 0) return undefined;
-    return BankCardRecord.parse(list[0]);
-  } catch (error) {
-    // the message names keys only, never values
-    console.warn('Bank card list unreadable:', (error as Error).name);
-    return undefined;
+    list = JSON.parse(bankData);
+  } catch {
+    throw new UnreadableAnswerError('Bank card list: no JSON');
   }
+  if (list === null || (Array.isArray(list) && list.length === 0)) return undefined;
+  if (!Array.isArray(list)) throw new UnreadableAnswerError('Bank card list: no list');
+  return readAnswer('Bank card list', () => BankCardRecord.parse(list[0]));
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readEach, UnreadableAnswerError, type ReadElements } from '../core/answerData';
 import { anyValue, defineRecord, text, truth, type RecordOf } from '../models/record';
 import { shownText } from './walletRecords';
 
@@ -19,19 +20,14 @@ const shape = {
 export const CouponRecord = defineRecord('CouponRecord', shape);
 export type CouponRecord = RecordOf<typeof shape>;
 
-/** The coupons of a list answer's "data"; none for null, undefined when "data" is no list. Elements that are no coupon are left out. */
-export function readCouponList(data: unknown): CouponRecord[] | undefined {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) return undefined;
-  const coupons: CouponRecord[] = [];
-  data.forEach((element, index) => {
-    try {
-      coupons.push(CouponRecord.parse(element));
-    } catch (error) {
-      console.warn(`Coupon ${index} of the list left out:`, (error as Error).message);
-    }
-  });
-  return coupons;
+/**
+ * The coupons of a list answer's "data"; none for null. Elements that are no coupon are left out and said in
+ * `leftOut`; "data" that is no list, or a list of which no coupon could be read, throws.
+ */
+export function readCouponList(data: unknown): ReadElements<CouponRecord> {
+  if (data === null || data === undefined) return { records: [], leftOut: undefined };
+  if (!Array.isArray(data)) throw new UnreadableAnswerError('Coupon list: "data" is no list');
+  return readEach('Coupon list', data, (element) => CouponRecord.parse(element));
 }
 
 /** "有效时间:" with the begin time and the end time, "不限" for an open end. */

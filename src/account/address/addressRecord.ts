@@ -1,3 +1,4 @@
+import { readEach, UnreadableAnswerError, type ReadElements } from '../../core/answerData';
 import { anyValue, defineRecord, num, text, type RecordOf } from '../../models/record';
 
 const shape = {
@@ -24,16 +25,14 @@ export interface ListedAddress {
   record: AddressRecord;
 }
 
-/** The addresses of a list answer's "data"; undefined when "data" is not a list. Elements that are no address are left out. */
-export function readAddressList(data: unknown): ListedAddress[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const listed: ListedAddress[] = [];
-  data.forEach((element, index) => {
-    try {
-      listed.push({ raw: element as Record<string, unknown>, record: AddressRecord.parse(element) });
-    } catch (error) {
-      console.warn(`Address ${index} of the list left out:`, (error as Error).message);
-    }
-  });
-  return listed;
+/**
+ * The addresses of a list answer's "data". Elements that are no address are left out and said in `leftOut`;
+ * "data" that is no list, or a list of which no address could be read, throws an UnreadableAnswerError.
+ */
+export function readAddressList(data: unknown): ReadElements<ListedAddress> {
+  if (!Array.isArray(data)) throw new UnreadableAnswerError('Address list: "data" is no list');
+  return readEach('Address list', data, (element) => ({
+    raw: element as Record<string, unknown>,
+    record: AddressRecord.parse(element),
+  }));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
+import { reportUnreadableData } from '../../core/answerData';
 import { rpx, rpxH } from '../../core/designUnits';
 import { ApiClient } from '../../core/ApiClient';
 import { apiPath } from '../../core/ApiRouteMap';
@@ -25,7 +26,7 @@ export function CategoryTypeStrip() {
       setCategoryTypes(types);
       store.stripTypesArrived(types);
     };
-    void loadCategoryTypes().catch(() => undefined);
+    void loadCategoryTypes().catch(reportUnreadableData);
   }, [store]);
 
   const highlighted = store.selectedIndex;

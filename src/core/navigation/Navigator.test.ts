@@ -89,6 +89,18 @@ describe('Navigator', () => {
     expect(shown(navigator)).toEqual(['new frame']);
   });
 
+  it('an entry replaced by another gives its opener undefined; the replacement\'s result goes to its own pusher', async () => {
+    const navigator = makeNavigator();
+    const opened = navigator.push('/detail?id=1');
+    const replacement = navigator.push('/detail?id=2', { replace: true });
+    const settledSoon = <T,>(promise: Promise<T>) => Promise.race([promise.then((value) => ({ value })), flush().then(() => 'pending' as const)]);
+    await expect(settledSoon(opened)).resolves.toEqual({ value: undefined });
+
+    navigator.pop('done');
+    await expect(replacement).resolves.toBe('done');
+    expect(shown(navigator)).toEqual(['frame']);
+  });
+
   it('never replaces or removes the bottom page: a replace on it opens above', () => {
     const navigator = makeNavigator();
     const frame = navigator.entries[0];

@@ -36,15 +36,15 @@ describe('lazyPage', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 
-  it('shows its own loading view until the code has come, and the failure view gets the props', async () => {
+  it('shows its own loading view until the code has come; both it and the failure view get the props', async () => {
     let arrive: (page: typeof Greeting) => void = () => undefined;
     const Page = lazyPage(
       () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
       (_retry, props) => <p>no page for {props.name}</p>,
-      () => <p>on its way</p>,
+      (props) => <p>on its way to {props.name}</p>,
     );
     render(<Page name="a" />);
-    expect(screen.getByText('on its way')).toBeInTheDocument();
+    expect(screen.getByText('on its way to a')).toBeInTheDocument();
     arrive(Greeting);
     expect(await screen.findByText('hello a')).toBeInTheDocument();
 

@@ -8,13 +8,13 @@ export interface LazyPage<P> {
 
 /**
  * A page whose code is fetched the first time it is made, so that it does not weigh on the first screen.
- * Until the code has come it shows `loading` (an empty page); when the fetch fails it shows `failed`, whose
- * `retry` fetches again (a page made later fetches again as well).
+ * Until the code has come it shows `loading` (an empty page unless given); when the fetch fails it shows
+ * `failed`, whose `retry` fetches again (a page made later fetches again as well).
  */
 export function lazyPage<P extends object>(
   fetchPage: () => Promise<ComponentType<P>>,
   failed: (retry: () => void, props: P) => ReactNode,
-  loading: () => ReactNode = emptyPage,
+  loading: (props: P) => ReactNode = emptyPage,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P> | undefined> | undefined;
@@ -52,7 +52,7 @@ export function lazyPage<P extends object>(
       return <Loaded {...props} />;
     }
     if (attempt.failed) return failed(() => setAttempt({ failed: false }), props);
-    return loading();
+    return loading(props);
   }
   return Object.assign(Page, { load });
 }

@@ -4,7 +4,7 @@ import { settle, startAt } from '../../account/accountTestKit';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
 import { fakeServer } from '../../testing/fakeFetch';
-import { scrollRepeatedly, showListFooters } from '../../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters } from '../../testing/refreshListTesting';
 
 /** Rows per filter value: 13 of each, two pages of 10. */
 function statementServer(path: string, filterKey: string, count = 13) {
@@ -65,7 +65,8 @@ describe('statement pages', () => {
     expect(within(rowsShown(tabs[1])[0]).getByText(`${secondFilter}号第1笔`)).toBeInTheDocument();
 
     const list = within(screen.getByRole('tabpanel', { name: tabs[1] })).getByTestId('refresh-list');
-    await scrollRepeatedly(list, 2);
+    await pullUp(list);
+    await settleLists();
     expect(rowsShown(tabs[1])).toHaveLength(13);
     expect(within(screen.getByRole('tabpanel', { name: tabs[1] })).getByText('我也有底线的...')).toBeInTheDocument();
 

@@ -1,4 +1,4 @@
-import { unstableSetRender } from 'antd-mobile';
+import { Dialog, ImageViewer, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 export interface AntdRenderShim {
@@ -6,8 +6,18 @@ export interface AntdRenderShim {
   unmountAll(): void;
 }
 
-/** antd-mobile's Toast and Dialog render through this under React 19; without it they show nothing. */
+let installed: AntdRenderShim | undefined;
+
+/**
+ * antd-mobile's Toast and Dialog render through this under React 19; without it they show nothing. It comes with
+ * them (below), so that the first screen, which opens none, does not carry it.
+ */
 export function installAntdRenderShim(): AntdRenderShim {
+  installed ??= createShim();
+  return installed;
+}
+
+function createShim(): AntdRenderShim {
   const open = new Map<Root, Element | DocumentFragment>();
   const unmount = (root: Root) => {
     const container = open.get(root);
@@ -32,3 +42,8 @@ export function installAntdRenderShim(): AntdRenderShim {
     },
   };
 }
+
+installAntdRenderShim();
+
+/** antd-mobile's overlays that render through the shim: import them from here. */
+export { Dialog, ImageViewer, Toast };
