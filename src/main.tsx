@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { createFirstScreenStores } from './app/firstScreenStores';
 import { Root } from './app/Root';
 import { framedByAnotherSite } from './app/framing';
+import { installPorts } from './app/installPorts';
 import { initScreenAdapter } from './core/designUnits';
 import { StoreRegistryProvider } from './core/storeHooks';
 import { setAppStores } from './core/StoreRegistry';
@@ -14,6 +15,8 @@ import { setUpdater } from './platform/updater';
 import './app/app.css';
 
 function startApp(): void {
+  installPorts();
+
   if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
   const registry = createFirstScreenStores();

@@ -6,7 +6,7 @@ import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './platform/antdOverlays';
 import { loadAfterFirstScreen } from './app/afterFirstScreen';
 import { loadingOverlay } from './core/loadingOverlay';
-import { CashierSheet } from './platform/demoCashier';
+import { CashierSheet } from './ordering/payment/demoCashier';
 
 reduceMotion();
 // findBy and waitFor: room for a loaded machine

@@ -2,11 +2,11 @@ import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { fakeServer } from '../testing/fakeFetch';
 import * as regionData from './address/regionData';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from './accountTestKit';
+import { captureConsole, captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const ADD = '/user/simple/address/add';
 const EDIT = '/user/simple/address/edit';

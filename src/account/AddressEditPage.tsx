@@ -4,7 +4,7 @@ import { rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { buttonReset } from '../components/buttonReset';
 import { showConfirmation } from '../components/AlertDialog';
 import type { DialogHandle } from '../components/openDialog';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { decodeRouteParam, splitLocation } from '../core/navigation/routeParams';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureToasts, settle, startAt, topLocation } from './accountTestKit';
+import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const LIST = '/user/simple/address/queryMyAddress';
 

@@ -4,7 +4,7 @@ import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
 import { useStoreLookup } from '../core/storeHooks';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { BottomPrimaryBar } from '../components/BottomPrimaryBar';
 import { EmptyView } from '../components/EmptyView';
 import { GapBlock } from '../components/GapBlock';

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
+import { captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const codeField = () => screen.getByLabelText('邀请码') as HTMLInputElement;
 

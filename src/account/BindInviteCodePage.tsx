@@ -4,7 +4,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { FormTextField } from '../components/FormTextField';
 import { parseSignedInUser, saveInviteCodeSession, SignInAnswerError, startSave } from './signInSession';

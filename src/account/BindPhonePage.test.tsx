@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
+import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const PHONE = '13812345678';
 

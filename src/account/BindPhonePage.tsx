@@ -5,7 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { PhoneCodeFields, usePhoneCodeForm } from './PhoneCodeFields';
 import { parseSignedInUser, saveSignIn, SignInAnswerError, startSave } from './signInSession';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { setClipboardForTests } from '../platform/clipboard';
-import { captureToasts, settle, startAt } from './accountTestKit';
+import { captureToasts, settle, startAt } from '../testing/accountTestKit';
 import { inviteQrImageUrl } from './InvitePage';
 
 beforeEach(() => {

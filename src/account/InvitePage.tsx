@@ -1,7 +1,8 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
-import { assetUrl, showToast } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
+import { showToast } from '../core/toast';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
 import { PageScaffold } from '../components/PageScaffold';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { createDemoWeChat, createWebWeChat, setWeChatForTests, type DemoWeChatPort } from '../platform/wechat';
+import { createDemoWeChat, createWebWeChat, installWeChat, type DemoWeChatPort } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from './accountTestKit';
+import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const PHONE = '13812345678';
 const CODE = '123456';
@@ -38,13 +38,13 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '', serviceHtml: 'https://h5.example.com/terms', privacyAgreement: 'https://h5.example.com/privacy' } as never;
   AppGlobals.wxAppId = 'wx123';
   toasts = captureToasts();
-  setWeChatForTests(createWebWeChat());
+  installWeChat(createWebWeChat());
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  setWeChatForTests(undefined);
+  installWeChat(undefined);
 });
 
 describe('LoginPage fields', () => {
@@ -221,15 +221,15 @@ describe('LoginPage sign-in', () => {
 describe('LoginPage WeChat', () => {
   let port: DemoWeChatPort;
   beforeEach(() => {
-    port = createDemoWeChat(0);
+    port = createDemoWeChat(() => Promise.reject(new Error('no payment in a sign-in')), 0);
     vi.spyOn(port, 'authorize').mockResolvedValue(true);
-    setWeChatForTests(port);
+    installWeChat(port);
   });
 
   const lastState = () => (port.authorize as unknown as ReturnType<typeof vi.fn>).mock.calls.at(-1)![1] as string;
 
   it('without WeChat shows "拉取用户信息失败，未安装微信"', async () => {
-    setWeChatForTests(createWebWeChat());
+    installWeChat(createWebWeChat());
     startAt('/login?type=1');
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
     await settle();

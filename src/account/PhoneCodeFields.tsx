@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
-import { hideLoading } from '../core/UiUtil';
+import { hideLoading } from '../core/toast';
 import { FormTextField } from '../components/FormTextField';
 import { SendCodeLink } from './signInLayout';
 import { requestSmsCode } from './smsSignIn';

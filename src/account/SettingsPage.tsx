@@ -1,6 +1,7 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { encodeRouteParam, showToast } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
+import { showToast } from '../core/toast';
 import { showConfirmation } from '../components/AlertDialog';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';

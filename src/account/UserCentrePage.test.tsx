@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CurrentTabContext } from '../app/tabContext';
+import { CurrentTabContext } from '../core/navigation/tabContext';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { OrderListStore } from '../ordering/OrderListStore';
-import { createWebWeChat, setWeChatForTests } from '../platform/wechat';
+import { createWebWeChat, installWeChat } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { encodeRouteParam, encodedParam, splitLocation } from '../core/navigation/routeParams';
-import { captureToasts, settle } from './accountTestKit';
+import { captureToasts, settle } from '../testing/accountTestKit';
 import { UserCentrePage } from './UserCentrePage';
 import { UserCentreStore } from './UserCentreStore';
 
@@ -42,13 +42,13 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '', kfMiniId: 'gh_1', kfMiniPath: 'pages/kf' } as never;
   AppGlobals.authKey = 'key-1';
   toasts = captureToasts();
-  setWeChatForTests(createWebWeChat());
+  installWeChat(createWebWeChat());
   appRouter.entries = [];
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setWeChatForTests(undefined);
+  installWeChat(undefined);
 });
 
 describe('UserCentrePage', () => {

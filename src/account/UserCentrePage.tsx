@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsCurrentTab } from '../app/tabContext';
+import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
+import { openBindInviteCode } from '../core/signInGuard';
 import { rpx } from '../core/designUnits';
 import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
@@ -10,7 +11,7 @@ import { usePageContext } from '../core/navigation/PageContext';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { lookupStore } from '../core/StoreRegistry';
 import { reportUnreadableData } from '../core/answerData';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { GapBlock } from '../components/GapBlock';
 import { IconTile } from '../components/IconTile';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -83,7 +84,7 @@ function ServiceSection() {
   const cells: ReadonlyArray<{ name: string; icon: string; onTap: () => void } | undefined> = [
     { name: '收货地址', icon: 'assets/images/my-accept.png', onTap: () => push('/address/list?type=1') },
     { name: '我的银行卡', icon: 'assets/images/my-bankCard.png', onTap: () => void openBankCards().catch(() => undefined) },
-    { name: '绑定邀请码', icon: 'assets/images/my-bind.png', onTap: () => AppGlobals.openBindInviteCode() },
+    { name: '绑定邀请码', icon: 'assets/images/my-bind.png', onTap: () => openBindInviteCode() },
     { name: '我的优惠券', icon: 'assets/images/my-card.png', onTap: () => push('/user/yhcard') },
     { name: '系统设置', icon: 'assets/images/setting.png', onTap: () => push('/setting') },
     { name: '客服', icon: 'assets/images/concat-service.png', onTap: () => void openCustomerService() },

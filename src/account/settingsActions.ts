@@ -1,9 +1,9 @@
-import { buildUpdateEntity } from '../app/updateOffer';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { NavigationActions } from '../core/NavigationActions';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
+import { buildUpdateEntity } from '../core/updateEntity';
 import { closeApp } from '../platform/appLifecycle';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { absentUpdater, updater, type UpdateEntity } from '../platform/updater';

@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath, weChatApiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import type { ApiResponse } from '../models/ApiResponse';
 import type { TextStore } from '../platform/keyValueStore';
 import { leaveLoginPage, parseSignedInUser, saveLoginSession, startSave } from './signInSession';

@@ -2,7 +2,7 @@ import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { lookupStore } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
 import { palette } from '../components/palette';

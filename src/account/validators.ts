@@ -1,4 +1,4 @@
-import { mobilePhonePattern } from '../core/UiUtil';
+import { mobilePhonePattern } from '../core/validators';
 
 export const PHONE_MAX_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;

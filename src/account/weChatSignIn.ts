@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { weChatApiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { WeChatAuthResult, type UserInfo } from '../models/user';
 import { wechat, type WeChatAuthResponse } from '../platform/wechat';
 import { parseSignedInUser, SignInAnswerError } from './signInSession';

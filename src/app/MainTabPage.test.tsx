@@ -6,7 +6,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { TabIndexStore } from '../core/TabIndexStore';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { setUpdater, type UpdaterPort } from '../platform/updater';
 import { renderWithStores } from '../testing/renderWithStores';
 import { MainTabPage } from './MainTabPage';
@@ -44,7 +44,7 @@ describe('MainTabPage', () => {
     AppGlobals.resetForTests();
     resetFirstScreenForTests();
     toasts = [];
-    vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -1,15 +1,15 @@
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomePage } from '../catalogue/HomePage';
-import { AppGlobals } from '../core/AppGlobals';
+import { guardTabLogin } from '../core/signInGuard';
 import { initScreenAdapter } from '../core/designUnits';
 import { whenFirstScreenIdle } from '../core/firstScreen';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { CurrentTabContext } from '../core/navigation/tabContext';
 import { loadLaterStores } from './firstScreenStores';
-import { CurrentTabContext } from './tabContext';
 import { initUpdater, offerUpdateOnce } from './updateOffer';
 import './mainTab.css';
 
@@ -54,7 +54,7 @@ export function MainTabPage() {
   });
 
   const onTabTapped = (index: number) => {
-    AppGlobals.guardTabLogin(index);
+    guardTabLogin(index);
     tabStore.setTabIndex(index);
   };
 

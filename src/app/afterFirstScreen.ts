@@ -1,5 +1,5 @@
 import { PullToRefresh } from '../components/RefreshList';
-import { loadToast } from '../core/UiUtil';
+import { loadToast } from '../core/toast';
 import { loadRecordMessages } from '../models/record';
 import { LoadingSpinner, SuccessMark } from './LoadingHost';
 

@@ -2,7 +2,7 @@ import { createStores } from './createStores';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { GoodsSortStore } from '../catalogue/GoodsSortStore';
 import { ShopkeeperInfoStore } from '../shopkeeper/ShopkeeperInfoStore';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from '../catalogue/GoodsListStore';
 import { setAppStores } from '../core/StoreRegistry';
 import { CartStore } from '../ordering/CartStore';
 import { createFirstScreenStores, loadLaterStores } from './firstScreenStores';

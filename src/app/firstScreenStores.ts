@@ -1,7 +1,7 @@
 import { CategorySearchStore } from '../catalogue/CategorySearchStore';
 import { GoodsSortStore } from '../catalogue/GoodsSortStore';
 import { forgetCustomerOnSignInChange } from '../core/customerScope';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from '../catalogue/GoodsListStore';
 import { appStoresIfMade, StoreRegistry } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
 

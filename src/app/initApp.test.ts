@@ -1,9 +1,9 @@
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { setDevicePlatformForTests } from '../platform/device';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
-import { setWeChatForTests, createWebWeChat } from '../platform/wechat';
+import { installWeChat, createWebWeChat } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { initApp, startupFailureReason } from './initApp';
 
@@ -40,10 +40,10 @@ describe('initApp', () => {
     saved = memoryStore();
     setKeyValueStoreForTests(saved);
     setDevicePlatformForTests('android');
-    setWeChatForTests(createWebWeChat());
+    installWeChat(createWebWeChat());
     pushes = [];
     vi.spyOn(appRouter, 'push').mockImplementation(async (location) => void pushes.push(location));
-    vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -185,7 +185,7 @@ describe('initApp', () => {
   it('does not wait for the WeChat registration', async () => {
     server();
     let registered = false;
-    setWeChatForTests({
+    installWeChat({
       ...createWebWeChat(),
       register: () => new Promise<boolean>(() => undefined),
       isInstalled: async () => {

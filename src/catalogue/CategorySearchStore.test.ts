@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStores } from '../app/createStores';
 import { AppGlobals } from '../core/AppGlobals';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from './GoodsListStore';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { setAppStores, type StoreRegistry } from '../core/StoreRegistry';
 import { captureToasts } from '../testing/captureToasts';

@@ -1,10 +1,10 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { GoodsListStore } from '../core/GoodsListStore';
+import { GoodsListStore } from './GoodsListStore';
 import { hasMorePages } from '../core/paging';
 import { lookupStore } from '../core/StoreRegistry';
-import { hideLoading, showLoading } from '../core/UiUtil';
+import { hideLoading, showLoading } from '../core/toast';
 import type { GoodsType } from '../models/catalogue';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { GoodsSortStore } from './GoodsSortStore';

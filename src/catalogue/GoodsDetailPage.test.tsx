@@ -7,7 +7,7 @@ import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { lookupStore } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
@@ -77,7 +77,7 @@ beforeEach(() => {
   AppGlobals.resetForTests();
   AppGlobals.config = { baseUrl: '', fileUrl: '' } as never;
   toasts = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
 
 afterEach(() => {

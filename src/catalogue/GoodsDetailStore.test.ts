@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
 import { lookupStore, setAppStores } from '../core/StoreRegistry';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { GoodsDetailStore, PendingSpecAction, SupersededLoadError } from './GoodsDetailStore';
@@ -68,7 +68,7 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '' } as never;
   setAppStores(createStores());
   toasts = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
 
 afterEach(() => {
@@ -365,7 +365,7 @@ describe('adding to the cart', () => {
 
   it('signed out sends nothing, opens the sign-in page and hides the overlay', async () => {
     const login = vi.spyOn(NavigationActions, 'pushLogin').mockImplementation(() => undefined);
-    const hide = vi.spyOn(UiUtil, 'hideLoading');
+    const hide = vi.spyOn(toastModule, 'hideLoading');
     const { store, fake } = await chosen();
     store.pendingSpecAction = PendingSpecAction.addToCart;
     await store.addToCart();

@@ -3,7 +3,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { appRouter } from '../core/navigation/Navigator';
 import { lookupStore } from '../core/StoreRegistry';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { GoodsDetail, Sku, SpuType } from '../models/catalogue';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { CodeBoxInput } from './CodeBoxInput';
 
 const BLUE = 'rgb(33, 150, 243)';
@@ -12,7 +12,7 @@ function setup() {
   const boxes = () => screen.getAllByTestId('code-box');
   const blueBoxes = () => boxes().flatMap((box, index) => (box.style.border.includes(BLUE) ? [index] : []));
   const toasts: string[] = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
   return { onComplete, input, boxes, blueBoxes, toasts, user: userEvent.setup() };
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { argb, rpx } from '../core/designUnits';
+import { useInFlightFlag } from '../core/useInFlightFlag';
 import type { AspectPreset, CropOptions } from '../platform/imageCropperPort';
 import { cropToFile, type PixelArea } from '../platform/imageCropperCanvas';
 import { buttonReset } from './buttonReset';
@@ -42,18 +43,20 @@ export function CropScreen({ image, options, minimumAspectRatio, onCancel, onCon
   const [preset, setPreset] = useState<AspectPreset>(options.initialAspect);
   const [originalRatio, setOriginalRatio] = useState(1);
   const [area, setArea] = useState<PixelArea | null>(null);
-  const [busy, setBusy] = useState(false);
+  const cropping = useInFlightFlag();
+  const busy = cropping.busy;
   const widget = argb(options.toolbarWidgetColor);
   const aspect = Math.max(aspectOf(preset, originalRatio), minimumAspectRatio ?? 0);
 
-  const confirm = async () => {
-    if (!area || busy) return;
-    setBusy(true);
-    try {
-      onConfirm(await cropToFile(image, area));
-    } catch (error) {
-      onError(error);
-    }
+  const confirm = () => {
+    if (!area) return;
+    void cropping.run(async () => {
+      try {
+        onConfirm(await cropToFile(image, area));
+      } catch (error) {
+        onError(error);
+      }
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { rpx } from '../core/designUnits';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { buttonReset } from './buttonReset';
 import { palette } from './palette';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CurrentTabContext } from '../app/tabContext';
+import { CurrentTabContext } from '../core/navigation/tabContext';
 import { PageContext } from '../core/navigation/PageContext';
 import { NetworkImage } from './NetworkImage';
 

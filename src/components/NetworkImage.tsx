@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { useIsCurrentTab } from '../app/tabContext';
+import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { rpx } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
-import { imageSource } from '../core/UiUtil';
+import { imageSource } from '../core/assetUrls';
 
 export interface NetworkImageProps {
   /** A server path, an "assets/images/" path, or nothing for the default picture. */

@@ -3,7 +3,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { gridRows, PictureGrid } from './PictureGrid';
 
-vi.mock('../core/UiUtil', () => ({ imageSource: (path: string) => `https://files.test${path}` }));
+vi.mock('../core/assetUrls', () => ({ imageSource: (path: string) => `https://files.test${path}` }));
 
 describe('PictureGrid', () => {
   it('lays out five pictures as four and one, in list order', () => {

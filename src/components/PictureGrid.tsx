@@ -2,7 +2,7 @@ import { ImageViewer } from '../platform/antdOverlays';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
-import { imageSource } from '../core/UiUtil';
+import { imageSource } from '../core/assetUrls';
 import { buttonReset } from './buttonReset';
 import { NetworkImage } from './NetworkImage';
 import { openDialog } from './openDialog';

@@ -1,5 +1,5 @@
 import { rpx } from '../core/designUnits';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 
 /** The small grey arrow at the right edge of its box. */
 export function RightArrow() {

@@ -1,6 +1,6 @@
 import type { ClipboardEvent } from 'react';
 import { textEntry, type FieldEntry } from '../core/fieldEntry';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 
 /** Hands an accepted entry on; a refused one leaves the field as it was and tells the customer why. */
 export function takeEntry(entry: FieldEntry, onChange: (text: string) => void): void {

@@ -1,7 +1,7 @@
 import { ApiClient, formBody, HttpError } from './ApiClient';
 import { AppGlobals } from './AppGlobals';
 import { appRouter } from './navigation/Navigator';
-import * as UiUtil from './UiUtil';
+import * as toastModule from './toast';
 import { startLocalServer, type LocalReply, type RecordedRequest } from '../testing/localHttpServer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
@@ -35,8 +35,8 @@ describe('ApiClient against a local HTTP server', () => {
     toasts = [];
     pushes = [];
     logs = [];
-    vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
-    vi.spyOn(UiUtil, 'hideLoading').mockImplementation(() => undefined);
+    vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(toastModule, 'hideLoading').mockImplementation(() => undefined);
     vi.spyOn(appRouter, 'push').mockImplementation(async (location) => void pushes.push(location));
     for (const level of ['info', 'warn', 'error', 'log'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
@@ -142,7 +142,7 @@ describe('ApiClient against a local HTTP server', () => {
     answer(body, status);
     await expect(ApiClient.post('/x')).rejects.toThrow(new HttpError(`${server.origin}/x`, reason).message);
     expect(toasts).toEqual([reason]);
-    expect(UiUtil.hideLoading).toHaveBeenCalled();
+    expect(toastModule.hideLoading).toHaveBeenCalled();
   });
 
   it('a transport error fails the request with the address and a network reason', async () => {
@@ -158,7 +158,7 @@ describe('ApiClient against a local HTTP server', () => {
     await expect(ApiClient.post(undefined)).rejects.toThrow();
     expect(server.requests).toHaveLength(0);
     expect(toasts).toEqual([]);
-    expect(UiUtil.hideLoading).not.toHaveBeenCalled();
+    expect(toastModule.hideLoading).not.toHaveBeenCalled();
   });
 
   it('a GET carries the common fields in its query', async () => {
@@ -200,7 +200,7 @@ describe('ApiClient against a local HTTP server', () => {
     AppGlobals.authKey = 'k';
     expect(await ApiClient.upload('/upload', await emptyForm())).toBeUndefined();
     expect(pushes).toEqual(['/login?type=2']);
-    expect(UiUtil.hideLoading).toHaveBeenCalled();
+    expect(toastModule.hideLoading).toHaveBeenCalled();
     expect(AppGlobals.authKey).toBeUndefined();
   });
 });
@@ -211,8 +211,8 @@ describe('ApiClient transport failures', () => {
   beforeEach(() => {
     toasts = [];
     logs = [];
-    vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
-    vi.spyOn(UiUtil, 'hideLoading').mockImplementation(() => undefined);
+    vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(toastModule, 'hideLoading').mockImplementation(() => undefined);
     for (const level of ['info', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
     }
@@ -247,12 +247,12 @@ describe('ApiClient transport failures', () => {
       await vi.advanceTimersByTimeAsync(1);
       await check;
       expect(toasts).toEqual(['请求超时，请检查网络']);
-      expect(UiUtil.hideLoading).toHaveBeenCalledTimes(1);
+      expect(toastModule.hideLoading).toHaveBeenCalledTimes(1);
 
       answerLate(new Response(JSON.stringify({ code: '0', info: '迟到的回答' })));
       await vi.advanceTimersByTimeAsync(60000);
       expect(toasts).toEqual(['请求超时，请检查网络']);
-      expect(UiUtil.hideLoading).toHaveBeenCalledTimes(1);
+      expect(toastModule.hideLoading).toHaveBeenCalledTimes(1);
     },
   );
 

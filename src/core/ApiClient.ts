@@ -1,6 +1,6 @@
 import { ApiResponse } from '../models/ApiResponse';
 import { AppGlobals } from './AppGlobals';
-import { hideLoading, showToast, unreadableDataText } from './UiUtil';
+import { hideLoading, showToast, unreadableDataText } from './toast';
 
 export type FormValue = string | number | boolean | null | undefined;
 export type FormData_ = Record<string, FormValue>;

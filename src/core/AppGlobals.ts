@@ -4,7 +4,6 @@ import type { UserInfo } from '../models/user';
 import { openKeyValueStore } from '../platform/keyValueStore';
 import { appRouter } from './navigation/Navigator';
 import { NavigationActions } from './NavigationActions';
-import { showToast } from './UiUtil';
 
 export type LatestVersion = Record<string, unknown>;
 
@@ -81,28 +80,6 @@ export class AppGlobals {
     // a sign-in page that is already open (the tab guard's, say) is the one to use
     if (appRouter.entries.some((entry) => entry.location?.split('?')[0] === '/login')) return;
     NavigationActions.pushLogin('2');
-  }
-
-  /** Tabs 2 to 4 need a sign-in; the caller switches the tab in any case. */
-  static guardTabLogin(index: number): void {
-    if (index === 0 || index === 1) return;
-    if (AppGlobals.isSignedIn()) return;
-    showToast('请先登录');
-    NavigationActions.pushLogin('1');
-  }
-
-  static openBindInviteCode(): void {
-    const user = AppGlobals.currentUser;
-    if (!user) {
-      showToast('请先登录');
-      NavigationActions.pushLogin('1');
-      return;
-    }
-    if (user.parentId === undefined || user.parentId === '') {
-      void appRouter.push('/bindCode?type=1', { transition: 'right' });
-      return;
-    }
-    showToast('您已完成绑定');
   }
 
   static resetForTests(): void {

@@ -35,7 +35,7 @@ describe('ImageHelper', () => {
     await expect(ImageHelper.takePhoto()).rejects.toThrow('camera permission denied');
   });
 
-  it('crops with the app\'s settings', async () => {
+  it("crops with the app's settings", async () => {
     cropper.crop.mockResolvedValue(photo);
     await expect(ImageHelper.cropPhoto('blob:photo')).resolves.toBe(photo);
     expect(cropper.crop).toHaveBeenCalledWith('blob:photo', {
@@ -54,8 +54,11 @@ describe('ImageHelper', () => {
     await expect(ImageHelper.cropPhoto('blob:photo')).resolves.toBeNull();
   });
 
-  it.each([[undefined], [null], [42], [{ path: 'blob:photo' }]])('fails with a type error for the path %j before asking the cropper', async (path) => {
-    await expect(ImageHelper.cropPhoto(path as unknown as string)).rejects.toThrow(TypeError);
-    expect(cropper.crop).not.toHaveBeenCalled();
-  });
+  it.each([[undefined], [null], [42], [{ path: 'blob:photo' }]])(
+    'fails with a type error for the path %j before asking the cropper',
+    async (path) => {
+      await expect(ImageHelper.cropPhoto(path as unknown as string)).rejects.toThrow(TypeError);
+      expect(cropper.crop).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRecord, text } from '../models/record';
 import { readAnswer, readEach, readOrReport, reportUnreadableData, UnreadableAnswerError } from './answerData';
-import * as UiUtil from './UiUtil';
+import * as toasts from './toast';
 
 const Named = defineRecord('Named', { name: text() });
 const Counted = z.object({ count: z.number() });
@@ -62,21 +62,21 @@ describe('readEach', () => {
 describe('reportUnreadableData', () => {
   it('says the shared text for an unreadable answer only', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const toast = vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
     reportUnreadableData(new UnreadableAnswerError('Demo: name'));
     reportUnreadableData(new Error('offline'));
     reportUnreadableData(undefined);
-    expect(toast.mock.calls).toEqual([[UiUtil.unreadableDataText]]);
+    expect(toast.mock.calls).toEqual([[toasts.unreadableDataText]]);
   });
 });
 
 describe('readOrReport', () => {
   it('reads an unreadable answer as a failed load, said once; a readable one as it is', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const toast = vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
     expect(readOrReport('Demo', () => Named.parse({ name: [] }))).toBeUndefined();
     expect(readOrReport('Demo', () => Named.parse({ name: '禾' }))).toEqual({ name: '禾' });
-    expect(toast.mock.calls).toEqual([[UiUtil.unreadableDataText]]);
+    expect(toast.mock.calls).toEqual([[toasts.unreadableDataText]]);
   });
 
   it('lets other errors through', () => {

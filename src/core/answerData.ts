@@ -1,6 +1,6 @@
 import { $ZodError } from 'zod/v4/core';
 import { RecordParseError } from '../models/record';
-import { showToast, unreadableDataText } from './UiUtil';
+import { showToast, unreadableDataText } from './toast';
 
 /** An answer came, but its data is not what its record expects: a failed load, never "none" of the customer's data. */
 export class UnreadableAnswerError extends Error {

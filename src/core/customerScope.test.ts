@@ -43,7 +43,18 @@ describe('sign-in changes', () => {
     AppGlobals.authKey = 'k2';
 
     const fresh = new OrderPageStore();
-    for (const field of ['mode', 'merchantGroups', 'cartIds', 'orderId', 'loaded', 'address', 'remark', 'createdOrder', 'orderDetail', 'paid'] as const) {
+    for (const field of [
+      'mode',
+      'merchantGroups',
+      'cartIds',
+      'orderId',
+      'loaded',
+      'address',
+      'remark',
+      'createdOrder',
+      'orderDetail',
+      'paid',
+    ] as const) {
       expect(store[field]).toEqual(fresh[field]);
     }
     expect(listener).toHaveBeenCalledTimes(1);

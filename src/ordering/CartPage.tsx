@@ -1,6 +1,6 @@
 import { CloseOutline, EditSOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsCurrentTab } from '../app/tabContext';
+import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { buttonReset } from '../components/buttonReset';
 import { EmptyView } from '../components/EmptyView';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -11,7 +11,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { rpxH } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useNotifiedValue, useStoreLookup } from '../core/storeHooks';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { CartBottomBar } from './cart/CartBottomBar';
 import { CartMerchantCard } from './cart/CartMerchantCard';

@@ -4,7 +4,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { centsToRealText, toCents } from '../core/money';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import type { ApiResponse } from '../models/ApiResponse';
 import { CartAnswerSchema, type CartGroup, type CartRow } from './cartRecords';
 import type { MerchantGroup } from './OrderPageStore';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, startAt } from '../account/accountTestKit';
+import { captureToasts, startAt } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { setImageCropper } from '../platform/imageCropper';
-import { webImageCropper } from '../platform/imageCropper.web';
+import { webImageCropper } from '../components/webImageCropper';
 import { setImagePicker } from '../platform/imagePicker';
 import { webImagePicker } from '../platform/imagePicker.web';
 import { signedInGlobals } from '../testing/signedInGlobals';

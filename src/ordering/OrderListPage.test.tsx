@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, startAt, topLocation } from '../account/accountTestKit';
+import { captureToasts, startAt, topLocation } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { decodeRouteParam } from '../core/navigation/routeParams';
-import { setAlipayForTests } from '../platform/alipay';
-import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayResponse } from '../platform/wechat';
+import { installAlipay } from '../platform/alipay';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
@@ -24,7 +24,7 @@ const weChatAnswer = { rsltJson: JSON.stringify({ nonceStr: 'n', timeStamp: '170
 /** An installed WeChat whose payments end when the test emits on its stream. */
 function installedWeChat() {
   const stream = new Broadcast<WeChatPayResponse>();
-  setWeChatForTests({ ...createWebWeChat(), isInstalled: async () => true, pay: async () => true, onPayResponse: (listener) => stream.subscribe(listener) });
+  installWeChat({ ...createWebWeChat(), isInstalled: async () => true, pay: async () => true, onPayResponse: (listener) => stream.subscribe(listener) });
   return stream;
 }
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -49,8 +49,8 @@ beforeEach(() => {
   showListFooters();
 });
 afterEach(() => {
-  setWeChatForTests(undefined);
-  setAlipayForTests(undefined);
+  installWeChat(undefined);
+  installAlipay(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   loadingOverlay.hideLoading();
@@ -275,7 +275,7 @@ describe('OrderListPage', () => {
     ['4000', '付款失败', false],
   ])('pays again by Alipay; its result %s toasts "%s"', async (resultStatus, message, reloads) => {
     const pay = vi.fn(async () => ({ resultStatus }));
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     const { server } = openList(() => ({ data: [order(3, 1 | 4, { payType: 8 })] }), { [PAY_ORDER]: () => ({ data: { rsltStr: 'app_id=1&sign=x' } }) });
     fireEvent.click(within(await screen.findByRole('article', { name: '订单LH3' })).getByRole('button', { name: '去支付' }));
     await settle();
@@ -287,7 +287,7 @@ describe('OrderListPage', () => {
 
   it('an order without a pay type asks for one before it posts "payOrder"', async () => {
     const pay = vi.fn(async () => ({ resultStatus: '9000' }));
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     const { server } = openList(() => ({ data: [order(3, 1 | 4, { payType: null })] }), { [PAY_ORDER]: () => ({ data: { rsltStr: 'o' } }) });
     fireEvent.click(within(await screen.findByRole('article', { name: '订单LH3' })).getByRole('button', { name: '去支付' }));
     await settle();
@@ -330,7 +330,7 @@ describe('OrderListPage', () => {
 
   it('a "payOrder" answer that comes after the list was closed hands nothing to the provider and says nothing', async () => {
     const pay = vi.fn(async () => ({ resultStatus: '9000' }));
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     let answer: (reply: FakeReply) => void = () => undefined;
     const { server } = openList(() => ({ data: [order(3, 1 | 4, { payType: 8 })] }), {
       [PAY_ORDER]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),

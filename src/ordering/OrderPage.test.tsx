@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
-import { hideLoading } from '../core/UiUtil';
-import { setAlipayForTests } from '../platform/alipay';
+import { hideLoading } from '../core/toast';
+import { installAlipay } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
-import { setWeChatForTests } from '../platform/wechat';
+import { installWeChat } from '../platform/wechat';
 import { fakeServer as fakeFetch, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { captureToasts, settle } from '../account/accountTestKit';
+import { captureToasts, settle } from '../testing/accountTestKit';
 import { OrderListStore } from './OrderListStore';
 import {
   PATHS,
@@ -20,7 +20,7 @@ import {
   payButton,
   prepay,
   signedIn,
-} from './orderPageTestKit';
+} from '../testing/orderPageTestKit';
 
 /** The order list that a payment leads to answers an empty first page. */
 const fakeServer = (routes: Record<string, FakeRoute>) => fakeFetch({ '/order/queryMyOrder': () => ({ data: [] }), ...routes });
@@ -57,8 +57,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   hideLoading();
-  setWeChatForTests(undefined);
-  setAlipayForTests(undefined);
+  installWeChat(undefined);
+  installAlipay(undefined);
   setClipboardForTests(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -176,7 +176,7 @@ describe('OrderPage: a new order', () => {
     const payAnswers: FakeReply[] = [{ code: '0', info: '支付通道繁忙' }, { data: { rsltStr: 'order-string' } }];
     const server = fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => payAnswers.shift()! });
     const pay = vi.fn(async () => ({ resultStatus: '4000' }));
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     openOrderPage(buyNow);
     await settle();
     await pickPayMethod('支付宝');
@@ -204,7 +204,7 @@ describe('OrderPage: a new order', () => {
     ['4000', ['付款失败'], ['/order/detail']],
   ])('Alipay %s toasts %j and leaves %j on top of the main frame', async (resultStatus, expectedToasts, top) => {
     fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
-    setAlipayForTests({ pay: async () => ({ resultStatus }) });
+    installAlipay({ pay: async () => ({ resultStatus }) });
     openOrderPage(buyNow);
     await settle();
     await pickPayMethod('支付宝');
@@ -369,7 +369,7 @@ describe('OrderPage: an existing order', () => {
     ['8000', ['支付结果确认中'], 2],
   ])('pays again by its own pay type; Alipay %s stays on the page', async (resultStatus, expectedToasts, detailLoads) => {
     const server = fakeServer({ [PATHS.detail]: () => ({ data: detailOf() }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
-    setAlipayForTests({ pay: async () => ({ resultStatus }) });
+    installAlipay({ pay: async () => ({ resultStatus }) });
     openOrderPage(existingOrder(9));
     await settle();
     await tap(payButton());

@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';

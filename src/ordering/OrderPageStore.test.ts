@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswerError } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';

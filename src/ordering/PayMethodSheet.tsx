@@ -1,7 +1,7 @@
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
-import { imageSource } from '../core/UiUtil';
+import { imageSource } from '../core/assetUrls';
 import { argb } from '../core/designUnits';
 import { palette } from '../components/palette';
 import { PayType } from './orderTypes';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createStores } from '../app/createStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { appRouter } from '../core/navigation/Navigator';
-import { captureToasts, settle, startAt } from '../account/accountTestKit';
+import { captureToasts, settle, startAt } from '../testing/accountTestKit';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { readRemarkParam, RemarkPage } from './RemarkPage';
 

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { isJsonObject } from '../models/record';
 import type { CartStore } from './CartStore';
 import { OrderPageMode, type OrderAddress, type OrderPageStore } from './OrderPageStore';

@@ -2,7 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/toast';
 import { showAlertDialog } from '../components/AlertDialog';
 import type { DialogHandle } from '../components/openDialog';
 import { CreatedOrder } from './orderPageRecords';

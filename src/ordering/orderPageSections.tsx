@@ -1,6 +1,7 @@
 import { argb, rpx } from '../core/designUnits';
 import { centsToFixedText, toCents } from '../core/money';
-import { assetUrl, showToast } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
+import { showToast } from '../core/toast';
 import { buttonReset } from '../components/buttonReset';
 import { GiftRow } from '../components/GiftRow';
 import { NetworkImage } from '../components/NetworkImage';

@@ -1,5 +1,4 @@
-import { createDemoCashier, type DemoCashier } from './demoCashier';
-import { isDemoMode } from './device';
+import type { DemoCashier } from './demoCashierPort';
 
 export interface AlipayResult {
   resultStatus: string;
@@ -30,7 +29,7 @@ export function tradeNumberOf(orderString: string): string | undefined {
 }
 
 /** Simulates Alipay for the demo: the demo cashier answers what the customer picked there. */
-export function createDemoAlipay(cashier: DemoCashier = createDemoCashier()): AlipayPort {
+export function createDemoAlipay(cashier: DemoCashier): AlipayPort {
   return {
     async pay(orderString) {
       const paymentNo = tradeNumberOf(orderString);
@@ -43,10 +42,11 @@ export function createDemoAlipay(cashier: DemoCashier = createDemoCashier()): Al
 let current: AlipayPort | undefined;
 
 export function alipay(): AlipayPort {
-  current ??= isDemoMode() ? createDemoAlipay() : webAlipay;
+  current ??= webAlipay;
   return current;
 }
 
-export function setAlipayForTests(port: AlipayPort | undefined): void {
+/** The demo build puts its simulated Alipay in place, tests a fake; undefined goes back to the browser's. */
+export function installAlipay(port: AlipayPort | undefined): void {
   current = port;
 }

@@ -1,5 +1,5 @@
 import { callPageFunction } from './pageCallback';
-import type { PageCall, WebViewController, WebViewSettings } from './webView';
+import type { PageCall, WebViewController, WebViewSettings } from './webViewTypes';
 
 /**
  * Web view of a browser: an iframe.

@@ -1,5 +1,4 @@
-import { createDemoCashier, type DemoCashier } from './demoCashier';
-import { isDemoMode } from './device';
+import type { DemoCashier } from './demoCashierPort';
 
 export interface WeChatAuthResponse {
   errCode: number;
@@ -84,7 +83,7 @@ export interface DemoWeChatPort extends WeChatPort {
  * Simulates WeChat for the demo: an authorisation answers a code at once, a payment shows the demo cashier
  * and answers what the customer picked there, a mini program launches.
  */
-export function createDemoWeChat(delayMs = 300, cashier: DemoCashier = createDemoCashier()): DemoWeChatPort {
+export function createDemoWeChat(cashier: DemoCashier, delayMs = 300): DemoWeChatPort {
   const authStream = new Broadcast<WeChatAuthResponse>();
   const payStream = new Broadcast<WeChatPayResponse>();
   const miniProgramStream = new Broadcast<WeChatMiniProgramResponse>();
@@ -121,10 +120,11 @@ export function createDemoWeChat(delayMs = 300, cashier: DemoCashier = createDem
 let current: WeChatPort | undefined;
 
 export function wechat(): WeChatPort {
-  current ??= isDemoMode() ? createDemoWeChat() : createWebWeChat();
+  current ??= createWebWeChat();
   return current;
 }
 
-export function setWeChatForTests(port: WeChatPort | undefined): void {
+/** The demo build puts its simulated WeChat in place, tests a fake; undefined goes back to the browser's. */
+export function installWeChat(port: WeChatPort | undefined): void {
   current = port;
 }

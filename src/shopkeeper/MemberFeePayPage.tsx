@@ -4,7 +4,7 @@ import { argb, rpx, rpxH } from '../core/designUnits';
 import { centsToRealText, toCents } from '../core/money';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { showAlertDialog } from '../components/AlertDialog';
 import { PageScaffold } from '../components/PageScaffold';

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
 import { StoreRegistry } from '../core/StoreRegistry';
 import { StoreRegistryProvider } from '../core/storeHooks';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import type { ApiResponse } from '../models/ApiResponse';
 import { MemberTabPage } from './MemberTabPage';
 import { ShopkeeperInfoStore } from './ShopkeeperInfoStore';
@@ -26,7 +26,7 @@ describe('MemberTabPage', () => {
 
   beforeEach(() => {
     AppGlobals.resetForTests();
-    toast = vi.spyOn(UiUtil, 'showToast').mockImplementation(() => undefined);
+    toast = vi.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.restoreAllMocks();

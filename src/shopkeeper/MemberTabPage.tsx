@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { rpx } from '../core/designUnits';
 import { useStore } from '../core/storeHooks';
-import { assetUrl, showToast } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
+import { showToast } from '../core/toast';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { PrimaryButton } from '../components/PrimaryButton';

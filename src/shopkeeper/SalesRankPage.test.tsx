@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import type { UserInfo } from '../models/user';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
-import { settle, startAt, topLocation } from '../account/accountTestKit';
+import { settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const RANK = '/shopkeeper/order/leaderBoard';
 const PAGE_SIZE = AppGlobals.altListPageSize;

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import * as UiUtil from '../core/UiUtil';
-import { encodeRouteParam } from '../core/UiUtil';
+import * as toastModule from '../core/toast';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import type { UserInfo } from '../models/user';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 import { applicationValidators } from './applicationForm';
-import { refusedApplication } from './shopkeeperTestKit';
+import { refusedApplication } from '../testing/shopkeeperTestKit';
 
 const ADD = '/shopkeeper/info/beKP';
 const UPDATE = '/shopkeeper/info/reUpInfo';
@@ -21,8 +21,8 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '' } as never;
   AppGlobals.authKey = 'key-1';
   AppGlobals.currentUser = { phone: '13812345678', nickname: '小禾' } as UserInfo;
-  vi.spyOn(UiUtil, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(UiUtil, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(toastModule, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(toastModule, 'hideLoading').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { maskCardNumber, maskIdNumber } from '../core/masking';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
 import { GapBlock } from '../components/GapBlock';

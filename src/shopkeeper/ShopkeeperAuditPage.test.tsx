@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { fakeServer } from '../testing/fakeFetch';
-import { settle, startAt, topLocation } from '../account/accountTestKit';
-import { refusedApplication } from './shopkeeperTestKit';
+import { settle, startAt, topLocation } from '../testing/accountTestKit';
+import { refusedApplication } from '../testing/shopkeeperTestKit';
 
 const record = refusedApplication;
 

@@ -3,7 +3,7 @@ import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigationActions } from '../core/NavigationActions';
 import { handOverParam } from '../core/navigation/handOver';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';

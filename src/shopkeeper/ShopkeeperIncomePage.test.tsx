@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
-import { settle, startAt } from '../account/accountTestKit';
+import { settle, startAt } from '../testing/accountTestKit';
 
 const INCOME = '/shopkeeper/summary/querySkIncome';
 const PAGE_SIZE = AppGlobals.altListPageSize;

@@ -1,5 +1,5 @@
 import { rpx, rpxH } from '../core/designUnits';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
 import { PageScaffold } from '../components/PageScaffold';

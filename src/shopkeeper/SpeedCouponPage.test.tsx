@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import * as UiUtil from '../core/UiUtil';
+import * as toastModule from '../core/toast';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { showListFooters } from '../testing/refreshListTesting';
-import { captureToasts, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const LIST = '/shopkeeper/speed/coupon/queryMyCoupon';
 const USE = '/shopkeeper/speed/coupon/use';
@@ -24,8 +24,8 @@ beforeEach(() => {
   AppGlobals.authKey = 'key-1';
   showListFooters();
   loading = {
-    show: vi.spyOn(UiUtil, 'showLoading').mockImplementation(() => undefined),
-    hide: vi.spyOn(UiUtil, 'hideLoading').mockImplementation(() => undefined),
+    show: vi.spyOn(toastModule, 'showLoading').mockImplementation(() => undefined),
+    hide: vi.spyOn(toastModule, 'hideLoading').mockImplementation(() => undefined),
   };
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { FormData_ } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
-import { idCardPattern } from '../core/UiUtil';
+import { idCardPattern } from '../core/validators';
 import { readJsonRecord, ApplicationRecord } from './shopkeeperRecords';
 import { ShopkeeperAuditStatus } from './ShopkeeperInfoStore';
 

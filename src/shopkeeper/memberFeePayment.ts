@@ -1,4 +1,4 @@
-import { showToast } from '../core/UiUtil';
+import { showToast } from '../core/toast';
 import { PayType } from '../ordering/orderTypes';
 import { payOrderBody, payThroughProvider } from '../ordering/payment/paymentHandOff';
 import type { PaymentResult } from '../ordering/payment/paymentResult';

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../testing/accountTestKit';
 import { UserCentreStore } from '../account/UserCentreStore';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';

@@ -8,7 +8,7 @@ import { dropFocus } from '../core/dropFocus';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
 import { useStoreLookup } from '../core/storeHooks';
-import { hideLoading, showLoading } from '../core/UiUtil';
+import { hideLoading, showLoading } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
 import { showConfirmation } from '../components/AlertDialog';

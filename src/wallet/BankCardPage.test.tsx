@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startAt } from '../account/accountTestKit';
+import { startAt } from '../testing/accountTestKit';
 import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { renderWithStores } from '../testing/renderWithStores';
 import { BankCardPage } from './BankCardPage';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStores } from '../app/createStores';
 import { AppGlobals } from '../core/AppGlobals';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';

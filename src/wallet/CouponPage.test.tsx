@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, settle } from '../account/accountTestKit';
+import { captureToasts, settle } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';

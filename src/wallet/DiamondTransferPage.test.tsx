@@ -1,9 +1,9 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, expectSignInOnTop, settle, startAt } from '../account/accountTestKit';
+import { captureToasts, expectSignInOnTop, settle, startAt } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
-import { unreadableDataText } from '../core/UiUtil';
+import { unreadableDataText } from '../core/toast';
 import { appRouter } from '../core/navigation/Navigator';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';

@@ -7,7 +7,7 @@ import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { centsToFixedText } from '../core/money';
 import { usePageClosed } from '../core/navigation/PageContext';
-import { hideLoading, showLoading, showSuccess, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showSuccess, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
 import { showConfirmation } from '../components/AlertDialog';

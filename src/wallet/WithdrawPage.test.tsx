@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../account/accountTestKit';
+import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';

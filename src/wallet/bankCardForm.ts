@@ -1,4 +1,4 @@
-import { mobilePhonePattern } from '../core/UiUtil';
+import { mobilePhonePattern } from '../core/validators';
 
 export const CARD_NUMBER_MAX_LENGTH = 20;
 const CARD_NUMBER_MIN_LENGTH = 12;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../core/UiUtil';
+import { assetUrl } from '../core/assetUrls';
 import { rpx, rpxH } from '../core/designUnits';
 import { GifFramePlayer, type GifSurface } from './gameLoadingFrames';
 

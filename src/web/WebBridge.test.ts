@@ -1,12 +1,12 @@
 import { AppGlobals } from '../core/AppGlobals';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import { setClipboardForTests } from '../platform/clipboard';
 import type { PageCall, WebViewController } from '../platform/webView';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { WebBridge } from './WebBridge';
 
-vi.mock('../core/UiUtil', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/UiUtil')>()),
+vi.mock('../core/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/toast')>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

@@ -1,6 +1,6 @@
 import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { AppGlobals } from '../core/AppGlobals';
-import { hideLoading, showLoading, showToast } from '../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../core/toast';
 import type { ApiResponse } from '../models/ApiResponse';
 import { clipboard } from '../platform/clipboard';
 import type { WebViewController } from '../platform/webView';

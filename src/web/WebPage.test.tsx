@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { render } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
-import { encodeRouteParam } from '../core/UiUtil';
+import { encodeRouteParam } from '../core/navigation/routeParams';
 import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setWebViewPortForTests, type WebViewController, type WebViewSettings } from '../platform/webView';
 import { WebPage } from './WebPage';

@@ -1,5 +1,5 @@
 import { rpx } from '../../core/designUnits';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { isDefaultAddress, type AddressRecord } from './addressRecord';

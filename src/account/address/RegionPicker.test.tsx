@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appRouter } from '../../core/navigation/Navigator';
-import { captureToasts, settle, startAt } from '../accountTestKit';
+import { captureToasts, settle, startAt } from '../../testing/accountTestKit';
 import type { RegionProvince } from './regionData';
 import { resetRegionDataForTests } from './regionData';
 import { showRegionPicker } from './RegionPicker';

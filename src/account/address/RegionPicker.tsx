@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { argb } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
-import { showToast } from '../../core/UiUtil';
+import { showToast } from '../../core/toast';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { loadRegionData, type RegionArea, type RegionProvince } from './regionData';

@@ -1,4 +1,4 @@
-import { mobilePhonePattern } from '../../core/UiUtil';
+import { mobilePhonePattern } from '../../core/validators';
 import type { Validator } from '../validators';
 
 export const ADDRESS_PHONE_MAX_LENGTH = 11;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 
 export const REGION_DATA_ASSET = 'assets/data/addr.json';
 

@@ -1,7 +1,9 @@
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { useStore } from '../../core/storeHooks';
-import { assetUrl, encodeRouteParam, showToast } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
+import { encodeRouteParam } from '../../core/navigation/routeParams';
+import { showToast } from '../../core/toast';
 import { buttonReset } from '../../components/buttonReset';
 import { IndentedDivider } from '../../components/IndentedDivider';
 import { palette } from '../../components/palette';

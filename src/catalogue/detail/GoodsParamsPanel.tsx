@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { rpx } from '../../core/designUnits';
 import { useStore } from '../../core/storeHooks';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { GoodsDetailStore } from '../GoodsDetailStore';

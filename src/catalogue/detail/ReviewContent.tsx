@@ -1,5 +1,6 @@
 import { rpx } from '../../core/designUnits';
-import { assetUrl, splitText } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
+import { splitText } from '../../core/textFormat';
 import { ExpandableText } from '../../components/ExpandableText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';

@@ -1,6 +1,6 @@
 import { rpx } from '../../core/designUnits';
 import { useStore } from '../../core/storeHooks';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { GoodsDetailStore } from '../GoodsDetailStore';

@@ -3,7 +3,7 @@ import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { argb, rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
-import { imageSource } from '../../core/UiUtil';
+import { imageSource } from '../../core/assetUrls';
 import type { BannerItem } from '../../models/catalogue';
 
 export const AUTOPLAY_INTERVAL_MS = 5000;

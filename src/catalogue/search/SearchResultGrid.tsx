@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { EmptyView } from '../../components/EmptyView';
 import { RefreshList } from '../../components/RefreshList';
 import { rpx, rpxH } from '../../core/designUnits';
-import { GoodsListStore } from '../../core/GoodsListStore';
+import { GoodsListStore } from '../GoodsListStore';
 import { useStore, useStoreLookup } from '../../core/storeHooks';
 import { CategorySearchStore } from '../CategorySearchStore';
 import { GoodsGrid } from '../GoodsGrid';

@@ -2,7 +2,7 @@ import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { rpx, rpxH } from '../../core/designUnits';
 import { useStore, useStoreLookup } from '../../core/storeHooks';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import { CategorySearchStore } from '../CategorySearchStore';
 import { GoodsSortStore, SortType } from '../GoodsSortStore';
 import { dropFocus } from '../../core/dropFocus';

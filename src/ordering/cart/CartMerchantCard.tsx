@@ -8,7 +8,7 @@ import { twoLineClamp } from '../../components/textOverflow';
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { useNotifiedValue } from '../../core/storeHooks';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import type { CartGroup, CartRow } from '../cartRecords';
 import { cartRowKey, type CartStore } from '../CartStore';
 import { QuantityStepper } from './QuantityStepper';

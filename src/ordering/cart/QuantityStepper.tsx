@@ -4,7 +4,7 @@ import { palette } from '../../components/palette';
 import { rpx } from '../../core/designUnits';
 import { QUANTITY_MAX_DIGITS, quantityEntry } from '../../core/fieldEntry';
 import { useNotifiedValue } from '../../core/storeHooks';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import type { CartStore } from '../CartStore';
 
 /** "-", the quantity field and "+" of one cart row; the field edits the row's quantity text in the store. */

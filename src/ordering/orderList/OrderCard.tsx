@@ -6,7 +6,7 @@ import { palette } from '../../components/palette';
 import { twoLineClamp } from '../../components/textOverflow';
 import { visuallyHidden } from '../../components/visuallyHidden';
 import { rpx } from '../../core/designUnits';
-import { assetUrl } from '../../core/UiUtil';
+import { assetUrl } from '../../core/assetUrls';
 import { mainActionButtonStyle } from '../OrderBars';
 import type { OrderLine, OrderListRecord } from '../orderRecords';
 import { canCancel, orderMainAction, orderStatusText } from './orderStatusText';

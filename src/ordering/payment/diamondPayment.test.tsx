@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
-import * as UiUtil from '../../core/UiUtil';
+import * as toastModule from '../../core/toast';
 import { fakeServer } from '../../testing/fakeFetch';
 import { payWithDiamondsAfterConfirm, type DiamondPaymentResult } from './paymentHandOff';
 
@@ -12,7 +12,7 @@ beforeEach(() => {
   AppGlobals.resetForTests();
   AppGlobals.config = { baseUrl: '' } as never;
   AppGlobals.authKey = 'key';
-  vi.spyOn(UiUtil, 'showSuccess').mockImplementation(() => undefined);
+  vi.spyOn(toastModule, 'showSuccess').mockImplementation(() => undefined);
   appRouter.replaceAll(() => <p>page</p>);
   render(<NavigatorView navigator={appRouter} />);
 });

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../../core/AppGlobals';
-import * as UiUtil from '../../core/UiUtil';
-import { setAlipayForTests } from '../../platform/alipay';
-import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
+import * as toastModule from '../../core/toast';
+import { installAlipay } from '../../platform/alipay';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
 import { fakeServer } from '../../testing/fakeFetch';
 import { handOffToPaymentSdk, payByPlatform, payThroughProvider, WECHAT_RETURN_GRACE_MS } from './paymentHandOff';
 
@@ -23,7 +23,7 @@ function installedWeChat(pay: (request: WeChatPayRequest) => Promise<boolean> = 
     },
     onPayResponse: (listener) => stream.subscribe(listener),
   };
-  setWeChatForTests(port);
+  installWeChat(port);
   return { stream, requests };
 }
 
@@ -37,11 +37,11 @@ beforeEach(() => {
   AppGlobals.config = { baseUrl: '' } as never;
   AppGlobals.wxAppId = 'wx-app';
   toasts = [];
-  vi.spyOn(UiUtil, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
 afterEach(() => {
-  setWeChatForTests(undefined);
-  setAlipayForTests(undefined);
+  installWeChat(undefined);
+  installAlipay(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -49,7 +49,7 @@ afterEach(() => {
 describe('handOffToPaymentSdk', () => {
   it('asks to install WeChat when it is missing and hands nothing over', async () => {
     const pay = vi.fn(async () => true);
-    setWeChatForTests({ ...createWebWeChat(), pay });
+    installWeChat({ ...createWebWeChat(), pay });
     await expect(handOffToPaymentSdk(weChatData(), 10)).resolves.toBeUndefined();
     expect(toasts).toEqual(['请先安装微信']);
     expect(pay).not.toHaveBeenCalled();
@@ -133,7 +133,7 @@ describe('handOffToPaymentSdk', () => {
     ['6002', 'failed'],
   ])('Alipay %s ends the payment as %s', async (resultStatus, status) => {
     const pay = vi.fn(async () => ({ resultStatus }));
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     await expect(handOffToPaymentSdk({ rsltStr: 'order-string' }, 8)).resolves.toEqual({ provider: 'alipay', status, code: resultStatus });
     expect(pay).toHaveBeenCalledWith('order-string');
   });
@@ -143,7 +143,7 @@ describe('handOffToPaymentSdk', () => {
     ['WeChat with an unreadable prepay record', { rsltJson: 'x', paymentNo: 'p' }, 10],
   ])('%s toasts "付款失败" and reaches no provider', async (_case, data, payType) => {
     const alipayPay = vi.fn();
-    setAlipayForTests({ pay: alipayPay });
+    installAlipay({ pay: alipayPay });
     const { requests } = installedWeChat();
     await expect(handOffToPaymentSdk(data, payType)).resolves.toBeUndefined();
     expect(toasts).toEqual(['付款失败']);
@@ -164,7 +164,7 @@ describe('requests', () => {
   ])('payByPlatform with %s counts as paid: %s', async (_case, reply, paid) => {
     const server = fakeServer({ '/order/payByPlatform': () => reply });
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
-    const success = vi.spyOn(UiUtil, 'showSuccess').mockImplementation(() => undefined);
+    const success = vi.spyOn(toastModule, 'showSuccess').mockImplementation(() => undefined);
     await expect(payByPlatform(31)).resolves.toBe(paid);
     expect(server.sent('/order/payByPlatform')[0].fields.get('id')).toBe('31');
     expect(success).toHaveBeenCalledTimes(paid ? 1 : 0);
@@ -174,7 +174,7 @@ describe('requests', () => {
     fakeServer({ '/pay/createOrder': () => ({ code: '-7', data: { rsltStr: 'order-string' } }) });
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
     const pay = vi.fn();
-    setAlipayForTests({ pay });
+    installAlipay({ pay });
     await expect(payThroughProvider({ orderId: 1, type: 2, payType: 8 }, 8, { overlay: true })).resolves.toBeUndefined();
     expect(pay).not.toHaveBeenCalled();
   });

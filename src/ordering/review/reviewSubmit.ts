@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/ApiClient';
 import { apiPath } from '../../core/ApiRouteMap';
 import { AppGlobals } from '../../core/AppGlobals';
-import { hideLoading, showLoading, showToast } from '../../core/UiUtil';
+import { hideLoading, showLoading, showToast } from '../../core/toast';
 import type { ReviewPicture } from './reviewDraft';
 
 export interface ReviewToSend {

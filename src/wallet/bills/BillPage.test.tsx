@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startAt } from '../../account/accountTestKit';
+import { settle, startAt } from '../../testing/accountTestKit';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
 import { fakeServer } from '../../testing/fakeFetch';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppGlobals } from '../core/AppGlobals';
-import { appRouter } from '../core/navigation/Navigator';
-import { NavigatorView } from '../core/navigation/NavigatorView';
-import { fakeServer } from '../testing/fakeFetch';
-import { createDemoAlipay, tradeNumberOf } from './alipay';
+import { AppGlobals } from '../../core/AppGlobals';
+import { appRouter } from '../../core/navigation/Navigator';
+import { NavigatorView } from '../../core/navigation/NavigatorView';
+import { fakeServer } from '../../testing/fakeFetch';
+import { createDemoAlipay, tradeNumberOf } from '../../platform/alipay';
 import { createDemoCashier, noticeDemoBackend } from './demoCashier';
-import { createDemoWeChat, type WeChatPayResponse } from './wechat';
+import { createDemoWeChat, type WeChatPayResponse } from '../../platform/wechat';
 
 const weChatRequest = {
   appId: 'wx',
@@ -35,7 +35,7 @@ describe('demo cashier', () => {
     ['支付失败（-1）', true, -1, false],
   ])('WeChat: "%s" with the notice answering %s ends in errCode %i', async (label, noticed, errCode, asked) => {
     const notice = vi.fn(async () => noticed);
-    const port = createDemoWeChat(0, createDemoCashier(notice));
+    const port = createDemoWeChat(createDemoCashier(notice), 0);
     const responses: WeChatPayResponse[] = [];
     port.onPayResponse((response) => void responses.push(response));
 

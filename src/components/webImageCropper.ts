@@ -1,10 +1,10 @@
 import { createElement, useEffect } from 'react';
-import type { CropScreenProps } from '../components/CropScreen';
+import type { CropScreenProps } from './CropScreen';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { appRouter } from '../core/navigation/Navigator';
-import { devicePlatform } from './device';
-import type { CropOptions, ImageCropper } from './imageCropperPort';
-import type { PhotoFile } from './imagePickerPort';
+import { devicePlatform } from '../platform/device';
+import type { CropOptions, ImageCropper } from '../platform/imageCropperPort';
+import type { PhotoFile } from '../platform/imagePickerPort';
 
 function CropScreenUnavailable({ onError }: Pick<CropScreenProps, 'onError'>) {
   useEffect(() => onError(new Error('imageCropper: the crop screen could not be fetched')), [onError]);
@@ -13,7 +13,7 @@ function CropScreenUnavailable({ onError }: Pick<CropScreenProps, 'onError'>) {
 
 // the cropper library comes with the crop screen, the first time a picture is cropped
 const CropScreen = lazyPage(
-  () => import('../components/CropScreen').then((m) => m.CropScreen),
+  () => import('./CropScreen').then((m) => m.CropScreen),
   (_retry, props: CropScreenProps) => createElement(CropScreenUnavailable, { onError: props.onError }),
 );
 

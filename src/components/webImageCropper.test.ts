@@ -3,11 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cropSettings } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
-import { webImageCropper } from './imageCropper.web';
-import { cropToFile } from './imageCropperCanvas';
+import { webImageCropper } from './webImageCropper';
+import { cropToFile } from '../platform/imageCropperCanvas';
 
 vi.mock('../core/navigation/Navigator', () => ({ appRouter: { showOverlay: vi.fn(), pop: vi.fn() } }));
-vi.mock('./imageCropperCanvas', () => ({ cropToFile: vi.fn() }));
+vi.mock('../platform/imageCropperCanvas', () => ({ cropToFile: vi.fn() }));
 // The real cropper needs layout; this one reports a crop area at once.
 vi.mock('react-easy-crop', async () => {
   const { useEffect } = await import('react');
@@ -81,7 +81,7 @@ describe('webImageCropper', () => {
 
 describe('webImageCropper on iOS', () => {
   it('applies the iOS minimum ratio only there', async () => {
-    const { setDevicePlatformForTests } = await import('./device');
+    const { setDevicePlatformForTests } = await import('../platform/device');
     const shown: unknown[] = [];
     vi.mocked(appRouter.showOverlay).mockImplementation((draw) => {
       shown.push((draw() as ReactElement<{ minimumAspectRatio?: number }>).props.minimumAspectRatio);

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { cropSettings } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
-import { webImageCropper } from './imageCropper.web';
+import { webImageCropper } from './webImageCropper';
 
 vi.mock('../core/navigation/Navigator', () => ({ appRouter: { showOverlay: vi.fn(), pop: vi.fn() } }));
-vi.mock('../components/CropScreen', () => {
+vi.mock('./CropScreen', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 

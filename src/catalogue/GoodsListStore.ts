@@ -1,5 +1,5 @@
 import type { GoodsListItem } from '../models/catalogue';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 
 /** The search results that the category tab's grid shows. */
 export class GoodsListStore extends ChangeNotifier {

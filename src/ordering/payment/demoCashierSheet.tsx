@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { palette } from '../components/palette';
-import { rpx } from '../core/designUnits';
-import { appRouter } from '../core/navigation/Navigator';
-import { useBackGuard, usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
-import { failureResultOf, type CashierProvider, type CashierSheetProps } from './demoCashier';
+import { palette } from '../../components/palette';
+import { rpx } from '../../core/designUnits';
+import { appRouter } from '../../core/navigation/Navigator';
+import { useBackGuard, usePageContext, useOverlayTitleId } from '../../core/navigation/PageContext';
+import { useInFlightFlag } from '../../core/useInFlightFlag';
+import type { CashierProvider } from '../../platform/demoCashierPort';
+import { failureResultOf, type CashierSheetProps } from './demoCashierAnswers';
 
 interface CashierOption {
   label: string;
@@ -38,19 +39,19 @@ const holdBack = () => true;
 export function DemoCashierSheet({ request, notice }: CashierSheetProps) {
   const { entryId } = usePageContext();
   const titleId = useOverlayTitleId();
-  const [busy, setBusy] = useState(false);
+  const paying = useInFlightFlag();
+  const busy = paying.busy;
   const { title, options } = optionsOf[request.provider];
   const finish = (result: string) => appRouter.remove(entryId, result);
   // while the provider takes the money, a back does not turn the payment into a cancel
   useBackGuard(busy ? holdBack : undefined);
   const choose = async (option: CashierOption) => {
-    if (busy) return;
+    if (paying.busy) return;
     if (!option.takesPayment) {
       finish(option.result);
       return;
     }
-    setBusy(true);
-    finish((await notice(request)) ? option.result : failureResultOf[request.provider]);
+    await paying.run(async () => finish((await notice(request)) ? option.result : failureResultOf[request.provider]));
   };
   return (
     <div style={{ background: palette.white, padding: rpx(30), display: 'flex', flexDirection: 'column', gap: rpx(20) }}>

@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
-import { renderWithStores } from '../testing/renderWithStores';
+import { renderWithStores } from './renderWithStores';
 
 await loadRouteScreens();
 
@@ -35,7 +35,7 @@ export function expectSignInOnTop(beneath: string): void {
   expect(takingInput[0]).toHaveTextContent('手机快捷登录');
 }
 
-export { captureToasts } from '../testing/captureToasts';
+export { captureToasts } from './captureToasts';
 
 /** Everything written to the console, as one text. */
 export function captureConsole(): () => string {

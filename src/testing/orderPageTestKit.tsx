@@ -5,9 +5,9 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
-import { Broadcast, createWebWeChat, setWeChatForTests, type WeChatPayRequest, type WeChatPayResponse } from '../platform/wechat';
-import { renderWithStores } from '../testing/renderWithStores';
-import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse } from '../platform/wechat';
+import { renderWithStores } from './renderWithStores';
+import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
 
 export const PATHS = {
   fee: '/order/calcOrderFeeByCart',
@@ -62,7 +62,7 @@ export const existingOrder = (id: number) => (store: OrderPageStore) => store.op
 export function fakeWeChat() {
   const stream = new Broadcast<WeChatPayResponse>();
   const requests: WeChatPayRequest[] = [];
-  setWeChatForTests({
+  installWeChat({
     ...createWebWeChat(),
     isInstalled: async () => true,
     pay: async (request) => {

@@ -1,21 +1,10 @@
 import { useEffect } from 'react';
-import { AppGlobals } from '../core/AppGlobals';
-import { appRouter } from '../core/navigation/Navigator';
-import { lazyPage } from '../core/navigation/lazyPage';
-import { usePageContext } from '../core/navigation/PageContext';
-
-export type CashierProvider = 'wechat' | 'alipay';
-
-export interface CashierRequest {
-  provider: CashierProvider;
-  /** The payment the provider was asked to take; the demo back-end knows it by this number. */
-  paymentNo: string;
-}
-
-/** Answers the provider's result code for one payment. */
-export type DemoCashier = (request: CashierRequest) => Promise<string>;
-
-export type ProviderNotice = (request: CashierRequest) => Promise<boolean>;
+import { AppGlobals } from '../../core/AppGlobals';
+import { appRouter } from '../../core/navigation/Navigator';
+import { lazyPage } from '../../core/navigation/lazyPage';
+import { usePageContext } from '../../core/navigation/PageContext';
+import type { DemoCashier } from '../../platform/demoCashierPort';
+import { cancelResultOf, failureResultOf, type CashierSheetProps, type ProviderNotice } from './demoCashierAnswers';
 
 /** Tells the demo back-end that the provider took the payment, as a provider's own notice would. */
 export const noticeDemoBackend: ProviderNotice = async ({ provider, paymentNo }) => {
@@ -32,16 +21,6 @@ export const noticeDemoBackend: ProviderNotice = async ({ provider, paymentNo })
     return false;
   }
 };
-
-export interface CashierSheetProps {
-  request: CashierRequest;
-  notice: ProviderNotice;
-}
-
-/** What a provider answers when its payment failed. */
-export const failureResultOf: Record<CashierProvider, string> = { wechat: '-1', alipay: '4000' };
-/** What a provider answers when the customer left its cashier. */
-export const cancelResultOf: Record<CashierProvider, string> = { wechat: '-2', alipay: '6001' };
 
 function CashierUnavailable({ request }: CashierSheetProps) {
   const { entryId } = usePageContext();

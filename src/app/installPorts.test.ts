@@ -1,0 +1,25 @@
+import { webImageCropper } from '../components/webImageCropper';
+import { alipay, installAlipay } from '../platform/alipay';
+import { imageCropper } from '../platform/imageCropper';
+import { installWeChat, wechat } from '../platform/wechat';
+import { installPorts } from './installPorts';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  installWeChat(undefined);
+  installAlipay(undefined);
+});
+
+it.each([
+  ['demo', true, '订单信息错误'],
+  ['', false, '支付宝不可用'],
+])(
+  'with platform mode %j the WeChat port reports installed: %s, Alipay answers %s',
+  async (mode, weChat, memo) => {
+    vi.stubEnv('VITE_PLATFORM_MODE', mode);
+    installPorts();
+    expect(imageCropper()).toBe(webImageCropper);
+    expect(await wechat().isInstalled()).toBe(weChat);
+    expect(await alipay().pay('')).toMatchObject({ resultStatus: '4000', memo });
+  },
+);
