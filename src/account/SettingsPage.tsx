@@ -2,7 +2,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { showToast } from '../core/toast';
-import { showConfirmation } from '../components/confirmationDialog';
+import { showConfirmation } from '../components/AlertDialog';
 import { GapBlock } from '../components/GapBlock';
 import { IndentedDivider } from '../components/IndentedDivider';
 import { PageScaffold } from '../components/PageScaffold';

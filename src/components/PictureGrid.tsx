@@ -5,6 +5,7 @@ import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/assetUrls';
 import { buttonReset } from './buttonReset';
 import { NetworkImage } from './NetworkImage';
+import { openDialog } from './openDialog';
 
 const COLUMNS = 4;
 
@@ -33,7 +34,7 @@ export function PictureGrid({ pictures, itemWidth, itemHeight, mainSpacing, cros
   const tileWidth = `calc((100% - ${COLUMNS - 1} * ${rpx(crossSpacing)}) / ${COLUMNS})`;
   const showLarge = (index: number) => {
     const images = pictures.map((picture) => imageSource(picture));
-    void appRouter.showOverlay(() => <LargePictures images={images} defaultIndex={index} />, { kind: 'dialog', bare: true });
+    openDialog(() => <LargePictures images={images} defaultIndex={index} />, { dismissible: true, bare: true });
   };
   return (
     <div role="list" aria-label="评价图片" style={{ display: 'flex', flexDirection: 'column', rowGap: rpx(mainSpacing) }}>

@@ -4,11 +4,12 @@ import { InFlightFlag } from '../core/InFlightFlag';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { hideLoading, showLoading, showToast } from '../core/toast';
-import { showTipDialog } from '../components/TipDialog';
+import { showTipDialog } from '../components/AlertDialog';
 import { PayType } from './orderTypes';
 import { payAgainRoad } from './payment/payAgain';
 import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
 import type { PaymentResult } from './payment/paymentResult';
+import { paymentReply } from './payment/paymentReplies';
 import { showPayMethodSheet } from './PayMethodSheet';
 import type { OrderListRecord } from './orderRecords';
 import type { OrderListStore } from './OrderListStore';
@@ -134,21 +135,8 @@ function reloadAfterPayment(store: OrderListStore, tab: number): void {
 
 /** What the order list says for the result of a payment it started. */
 function onOrderListPaymentResult(store: OrderListStore, tab: number, result: PaymentResult): void {
-  if (result.status === 'paid') {
-    showToast('支付成功');
-    reloadAfterPayment(store, tab);
-    return;
-  }
-  if (result.provider === 'wechat') {
-    showToast(result.status === 'cancelled' ? '支付失败，用户取消' : '付款失败');
-    return;
-  }
-  if (result.status === 'pending') {
-    // The provider may still settle it: the list asks the server again instead of offering to pay twice.
-    showToast('支付结果确认中');
-    reloadAfterPayment(store, tab);
-    return;
-  }
-  showToast(result.status === 'cancelled' ? '支付宝调用失败' : '付款失败');
+  const { toast, next } = paymentReply('orderList', result);
+  showToast(toast);
+  // a pending payment may still settle: the list asks the server again instead of offering to pay twice
+  if (next === 'paid' || next === 'recheck') reloadAfterPayment(store, tab);
 }
-

@@ -5,13 +5,15 @@ import { routes } from '../core/navigation/routePaths';
 import { InFlightFlag } from '../core/InFlightFlag';
 import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/toast';
 import { RecordParseError } from '../models/record';
-import { showAlertDialog } from './AlertDialog';
+import { showAlertDialog } from '../components/AlertDialog';
+import type { DialogHandle } from '../components/openDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
 import type { OrderListStore } from './OrderListStore';
 import { PayType } from './orderTypes';
 import { payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
 import type { PaymentResult } from './payment/paymentResult';
+import { PAYMENT_FAILED, paymentReply } from './payment/paymentReplies';
 import { showPayMethodSheet } from './PayMethodSheet';
 
 const EXISTING_ORDER_PAY_KIND = 2;
@@ -97,7 +99,7 @@ export class OrderPagePayment {
         if (!(error instanceof RecordParseError)) throw error;
         hideLoading();
         console.warn('Created order rejected:', error.message);
-        showToast('付款失败');
+        showToast(PAYMENT_FAILED);
         return;
       }
       store.keepCreatedOrder(created);
@@ -123,22 +125,18 @@ export class OrderPagePayment {
 
   private handleResult(result: PaymentResult | undefined): void {
     if (!result || this.pageClosed.aborted) return;
-    switch (result.status) {
+    const { toast, next } = paymentReply('orderPage', result);
+    if (next === 'paid') this.store.markOrderPaid();
+    showToast(toast);
+    switch (next) {
       case 'paid':
-        this.store.markOrderPaid();
-        showToast('支付成功');
         this.showSuccessDialog();
         return;
       case 'cancelled':
-        showToast('支付取消');
         if (this.store.mode !== OrderPageMode.existingOrder) this.goToOrderList();
         return;
-      case 'pending':
-        showToast('支付结果确认中');
+      case 'recheck':
         this.reloadOrder();
-        return;
-      case 'failed':
-        showToast('付款失败');
     }
   }
 
@@ -177,14 +175,14 @@ export class OrderPagePayment {
       '提示',
       '是否确认收货？',
       [
-        { label: '取消', onTap: (dialog) => appRouter.remove(dialog) },
+        { label: '取消', onTap: (dialog) => dialog.close() },
         { label: '确定', onTap: (dialog) => void this.requestConfirmReceipt(dialog) },
       ],
       true,
     );
   }
 
-  private async requestConfirmReceipt(dialog: number): Promise<void> {
+  private async requestConfirmReceipt(dialog: DialogHandle): Promise<void> {
     await this.confirmingReceipt.run(async () => {
       const store = this.store;
       const orderId = store.orderId;
@@ -197,7 +195,7 @@ export class OrderPagePayment {
       } catch (error) {
         console.warn('Confirm receipt failed:', (error as Error)?.message);
       } finally {
-        appRouter.remove(dialog);
+        dialog.close();
       }
     });
   }

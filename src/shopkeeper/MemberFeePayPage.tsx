@@ -3,10 +3,10 @@ import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx, rpxH } from '../core/designUnits';
 import { centsToRealText, toCents } from '../core/money';
 import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
+import { usePageContext } from '../core/navigation/PageContext';
 import { assetUrl } from '../core/assetUrls';
 import { useInFlightFlag } from '../core/useInFlightFlag';
-import { buttonReset } from '../components/buttonReset';
+import { showAlertDialog } from '../components/AlertDialog';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { SectionTitle } from '../components/SectionTitle';
@@ -16,7 +16,6 @@ import { payMemberFee, type FeePayType } from './memberFeePayment';
 import { MemberPay, readJsonRecord } from './shopkeeperRecords';
 
 const labelGrey = argb(0xff666666);
-const dialogBlue = argb(0xff4886ff);
 
 const payOptions: { code: FeePayType; label: string; image: string }[] = [
   { code: PayType.weChatPay, label: '微信支付', image: 'assets/images/pay-wechat.png' },
@@ -47,7 +46,22 @@ export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
       .run(async () => {
         if (!fee || !(await payMemberFee(fee, payType, closed))) return;
         setPaid(true);
-        void appRouter.showOverlay(() => <FeePaidDialog feePageId={entryId} />, { kind: 'dialog', dismissible: true });
+        // "确定" closes the dialog and then the fee page; a tap beside it closes only the dialog
+        showAlertDialog(
+          '提示',
+          '支付成功，前往您的排名！',
+          [
+            { label: '' },
+            {
+              label: '确定',
+              onTap: (dialog) => {
+                dialog.close();
+                appRouter.remove(entryId);
+              },
+            },
+          ],
+          true,
+        );
       })
       .catch(() => undefined);
   };
@@ -108,32 +122,5 @@ export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
         </section>
       </div>
     </PageScaffold>
-  );
-}
-
-/** "确定" closes the dialog and then the fee page; a tap beside it closes only the dialog. */
-function FeePaidDialog({ feePageId }: { feePageId: number }) {
-  const { entryId } = usePageContext();
-  const titleId = useOverlayTitleId();
-  const dialogButton = { ...buttonReset, flex: 1, height: rpx(90), fontSize: 14, color: dialogBlue, textAlign: 'center' } as const;
-  return (
-    <div style={{ width: rpx(560), borderRadius: 10, background: palette.white, overflow: 'hidden' }}>
-      <h2 id={titleId} style={{ margin: `${rpx(40)} 0 ${rpx(20)}`, fontSize: 16, fontWeight: 700, textAlign: 'center', color: palette.mainText }}>提示</h2>
-      <p style={{ margin: `0 ${rpx(40)} ${rpx(40)}`, fontSize: 14, textAlign: 'center', color: palette.mainText }}>支付成功，前往您的排名！</p>
-      <div style={{ display: 'flex', borderTop: `1px solid ${palette.pageGrey}` }}>
-        {/* the dialog's first button has no label and does nothing */}
-        <button type="button" aria-hidden="true" tabIndex={-1} style={dialogButton} onClick={() => undefined} />
-        <button
-          type="button"
-          style={dialogButton}
-          onClick={() => {
-            appRouter.remove(entryId);
-            appRouter.remove(feePageId);
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </div>
   );
 }

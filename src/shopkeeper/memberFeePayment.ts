@@ -2,26 +2,16 @@ import { showToast } from '../core/toast';
 import { PayType } from '../ordering/orderTypes';
 import { payOrderBody, payThroughProvider } from '../ordering/payment/paymentHandOff';
 import type { PaymentResult } from '../ordering/payment/paymentResult';
+import { paymentReply } from '../ordering/payment/paymentReplies';
 import type { MemberPay } from './shopkeeperRecords';
 
 export type FeePayType = typeof PayType.weChatPay | typeof PayType.alipay;
 
-/** The fee page's own words for a provider's answer; true when the fee was paid. */
+/** The fee page's own words for a provider's result; true when the fee was paid. */
 function reportFeeResult(result: PaymentResult): boolean {
-  if (result.provider === 'wechat') {
-    if (result.code === '0') {
-      showToast('支付成功');
-      return true;
-    }
-    showToast(result.code === '-2' ? '支付失败，用户取消' : '付款失败');
-    return false;
-  }
-  if (result.code === '9000') {
-    showToast('支付成功');
-    return true;
-  }
-  showToast('支付宝调用失败');
-  return false;
+  const { toast, next } = paymentReply('memberFee', result);
+  showToast(toast);
+  return next === 'paid';
 }
 
 /**

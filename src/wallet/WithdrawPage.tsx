@@ -11,6 +11,7 @@ import { hideLoading, showLoading, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
 import { CodeBoxInput } from '../components/CodeBoxInput';
+import { openDialog } from '../components/openDialog';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { SectionTitle } from '../components/SectionTitle';
@@ -74,10 +75,7 @@ export function WithdrawPage() {
         hideLoading();
         const orderId = envelope ? orderIdOf(envelope.data) : undefined;
         if (orderId === undefined || closed.aborted) return;
-        void appRouter.showOverlay(() => <WithdrawCodeDialog orderId={orderId} onConfirmed={() => appRouter.remove(entryId)} />, {
-          kind: 'dialog',
-          dismissible: true,
-        });
+        openDialog(() => <WithdrawCodeDialog orderId={orderId} onConfirmed={() => appRouter.remove(entryId)} />, { dismissible: true });
       })
       .catch(() => undefined);
 

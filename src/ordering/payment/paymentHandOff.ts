@@ -11,6 +11,7 @@ import { readPayOrderAnswer } from './payOrderAnswer';
 
 export { payOrderBody } from './payOrderBody';
 import { alipayStatus, weChatStatus, type PaymentResult } from './paymentResult';
+import { PAYMENT_FAILED } from './paymentReplies';
 
 /** How long a WeChat response may take once the customer is back in the app. */
 export const WECHAT_RETURN_GRACE_MS = 10_000;
@@ -53,7 +54,7 @@ async function payByWeChat(request: WeChatPayRequest): Promise<WeChatPayResponse
     port.pay(request).then(
       (started) => {
         if (started || pendingWeChat !== waiting) return;
-        showToast('付款失败');
+        showToast(PAYMENT_FAILED);
         waiting.finish(undefined);
       },
       (error: unknown) => {
@@ -72,7 +73,7 @@ async function payByWeChat(request: WeChatPayRequest): Promise<WeChatPayResponse
 export async function handOffToPaymentSdk(data: unknown, payType: number): Promise<PaymentResult | undefined> {
   const handOff = readPayOrderAnswer(data, payType);
   if (!handOff) {
-    showToast('付款失败');
+    showToast(PAYMENT_FAILED);
     return undefined;
   }
   if (handOff.provider === 'wechat') {
@@ -86,7 +87,7 @@ export async function handOffToPaymentSdk(data: unknown, payType: number): Promi
     resultStatus = String((await alipay().pay(handOff.orderString)).resultStatus);
   } catch (error) {
     console.warn('Alipay could not take the payment:', (error as Error)?.message);
-    showToast('付款失败');
+    showToast(PAYMENT_FAILED);
     return undefined;
   }
   return { provider: 'alipay', status: alipayStatus(resultStatus), code: resultStatus };
