@@ -5,86 +5,34 @@ import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { ApiResponse } from '../models/ApiResponse';
 import { isJsonObject } from '../models/record';
+import { groupsFromOrderDetail, textOf } from './orderDetailGroups';
+import {
+  OrderPageMode,
+  sameInputs,
+  type MerchantGroup,
+  type OpenerInputs,
+  type OrderAddress,
+  type OrderPageLoad,
+} from './orderPageInputs';
+import { calcFeeParams, couponQueryParams, createOrderParams } from './orderPageParams';
 import { CreatedOrder, FeeAnswer, OrderDetailAnswer } from './orderPageRecords';
 import { OrderStatusBits } from './OrderStatusBits';
 import { PayType } from './orderTypes';
 import { payOrderBody } from './payment/payOrderBody';
 
-/** Why the order page is open. */
-export const OrderPageMode = {
-  buyNow: 1,
-  fromCart: 2,
-  existingOrder: 3,
-} as const;
-
-export type OrderPageMode = (typeof OrderPageMode)[keyof typeof OrderPageMode];
+export {
+  OrderPageMode,
+  type MerchantGroup,
+  type MerchantGroupGoods,
+  type MerchantGroupRow,
+  type OrderAddress,
+  type OrderPageLoad,
+} from './orderPageInputs';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The goods of one row as the order page reads them; rows from an order detail spell "subTilte". */
-export type MerchantGroupGoods = {
-  mainPic?: string | null;
-  name?: string | null;
-  subTitle?: string | null;
-  subTilte?: string | null;
-  proName?: string | null;
-  price?: string | null;
-  showPrice?: string | null;
-  [key: string]: unknown;
-};
-
-/** One row of a group; a cart row keeps the other keys of the cart answer, its row id "id" among them. */
-export type MerchantGroupRow = {
-  id?: number;
-  goodsId?: number;
-  num: number;
-  goods: MerchantGroupGoods;
-  [key: string]: unknown;
-};
-
-/** The goods of one merchant as they travel into the order page; "aid" and "aType" only for an activity purchase. */
-export type MerchantGroup = {
-  merchantId?: number;
-  merchantName?: string;
-  aid?: number;
-  aType?: number;
-  details: MerchantGroupRow[];
-};
-
-/** A delivery address record, kept as the address list or "defAddress" hands it over. */
-export type OrderAddress = {
-  id?: number;
-  contactPerson?: string;
-  phone?: string;
-  address?: string;
-  houseNumber?: string;
-  defaultAddress?: number;
-};
-
 const PAY_TYPE_PLACEHOLDER = '支付方式';
 const COUPON_PLACEHOLDER = '选择优惠券';
-
-interface OpenerInputs {
-  mode: OrderPageMode | undefined;
-  merchantGroups: MerchantGroup[];
-  cartIds: string | undefined;
-  orderId: number | undefined;
-}
-
-function sameInputs(a: OpenerInputs, b: OpenerInputs): boolean {
-  return a.mode === b.mode && a.merchantGroups === b.merchantGroups && a.cartIds === b.cartIds && a.orderId === b.orderId;
-}
-
-/** How a load of the order page ended. */
-export type OrderPageLoad =
-  /** The fees or the order are shown (also when they already were). */
-  | 'loaded'
-  /** The fees were refused: the page closes. Fees that came back unreadable fail the load instead. */
-  | 'closeFees'
-  /** The order detail came back with nothing: the placeholder stays. */
-  | 'notLoaded'
-  /** No opener wrote a purchase (a reload of the page's address, or a sign-in change). */
-  | 'noPurchase';
 
 function readFees(envelope: ApiResponse): FeeAnswer {
   return readAnswer('Fees', () => FeeAnswer.parse(envelope.data));
@@ -281,82 +229,24 @@ export class OrderPageStore extends ChangeNotifier {
 
   /** Address, message and the one merchant group of an existing order. */
   buildGroupsFromOrderDetail(): void {
-    const detail = this.orderDetail ?? {};
-    this.address = isJsonObject(detail.address) ? (detail.address as OrderAddress) : null;
-    this.remark = textOf(detail.remark) ?? '';
-    const lines = Array.isArray(detail.details) ? detail.details.filter(isJsonObject) : [];
-    this.merchantGroups = [
-      {
-        merchantId: detail.merchantId as number | undefined,
-        merchantName: textOf(detail.merchantName),
-        details: lines.map((line) => {
-          const history = isJsonObject(line.goodsHistory) ? line.goodsHistory : {};
-          return {
-            goodsId: line.id as number | undefined,
-            num: Number(line.num),
-            goods: {
-              price: textOf(line.fee),
-              name: textOf(history.name),
-              subTilte: textOf(history.subTilte),
-              proName: textOf(history.proName),
-              mainPic: textOf(history.mainPic),
-            },
-          };
-        }),
-      },
-    ];
-  }
-
-  private firstRow(): { group: MerchantGroup | undefined; row: MerchantGroupRow | undefined } {
-    const group = this.merchantGroups[0];
-    return { group, row: group?.details[0] };
+    const { address, remark, merchantGroups } = groupsFromOrderDetail(this.orderDetail ?? {});
+    this.address = address;
+    this.remark = remark;
+    this.merchantGroups = merchantGroups;
   }
 
   /** Form data of "orderMyCard" for the coupon page. */
   couponQueryParams(): FormData_ {
-    if (this.mode === OrderPageMode.buyNow) {
-      const { group, row } = this.firstRow();
-      const params: FormData_ = {};
-      if (group?.aid !== undefined) params.promotionsId = group.aid;
-      params.goodsId = row?.goodsId;
-      params.goodsNum = row?.num;
-      return params;
-    }
-    if (this.mode === OrderPageMode.fromCart) return { cartIds: this.cartIds };
-    return {};
+    return couponQueryParams(this);
   }
 
   /** The body of "calcFee", with the chosen coupon unless another one is being priced. */
   calcFeeParams(coupon: JsonMap | null = this.coupon): FormData_ {
-    if (this.mode === OrderPageMode.buyNow) {
-      const { group, row } = this.firstRow();
-      const params: FormData_ = { goodsId: row?.goodsId, goodsNum: row?.num };
-      if (coupon) params.couponId = coupon.id as FormData_[string];
-      if (group?.aid !== undefined) params.promotionsId = group.aid;
-      return params;
-    }
-    if (this.mode === OrderPageMode.fromCart) {
-      const params: FormData_ = { cartIds: this.cartIds };
-      if (coupon) params.couponId = coupon.id as FormData_[string];
-      return params;
-    }
-    return {};
+    return calcFeeParams(this, coupon);
   }
 
   createOrderParams(): FormData_ {
-    const params: FormData_ = {};
-    if (this.mode === OrderPageMode.buyNow) {
-      const { group, row } = this.firstRow();
-      params.goodsId = row?.goodsId;
-      params.goodsNum = row?.num;
-      if (group?.aid !== undefined) params.promotionsId = group.aid;
-    } else if (this.mode === OrderPageMode.fromCart) {
-      params.cartIds = this.cartIds;
-    }
-    if (this.coupon) params.couponId = this.coupon.id as FormData_[string];
-    params.addressId = this.address?.id;
-    params.remark = this.remark;
-    return params;
+    return createOrderParams(this);
   }
 
   payOrderParams(orderId: string | number, type: string | number): FormData_ {
@@ -394,10 +284,4 @@ export class OrderPageStore extends ChangeNotifier {
     this.paid = false;
     this.createdOrder = null;
   }
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
 }
