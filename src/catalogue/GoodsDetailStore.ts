@@ -1,12 +1,9 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
-import { lookupStore } from '../core/StoreRegistry';
-import { hideLoading, showLoading, showToast } from '../core/toast';
+import { showToast } from '../core/toast';
 import { GoodsDetail, Sku, SpuType } from '../models/catalogue';
-import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
+import { addSkuToCart, buySkuNow } from './goodsPurchase';
 import {
   anchoredPiece,
   attributeValues,
@@ -240,24 +237,7 @@ export class GoodsDetailStore extends ChangeNotifier {
   async addToCart(): Promise<void> {
     const sku = this.selectedSku;
     if (!sku) return;
-    if (sku.spuType !== SpuType.ordinary) {
-      showToast('该商品无法加入购物车');
-      return;
-    }
-    if (sku.aType !== undefined && sku.aType > 0) {
-      showToast('活动商品无法加入购物车');
-      return;
-    }
-    showLoading();
-    let answer;
-    try {
-      answer = await ApiClient.postWithAuth(apiPath('shopCartAdd'), { goodsId: textOf(sku.goodsId), num: this.quantity });
-    } finally {
-      hideLoading();
-    }
-    if (!answer) return;
-    showToast('添加购物车成功');
-    this.pendingSpecAction = PendingSpecAction.added;
+    if (await addSkuToCart(sku, this.quantity)) this.pendingSpecAction = PendingSpecAction.added;
   }
 
   /**
@@ -268,42 +248,11 @@ export class GoodsDetailStore extends ChangeNotifier {
     const goods = this.goods;
     const sku = this.selectedSku;
     if (!goods || !sku) return;
-    const group: MerchantGroup = { merchantId: goods.merchantId, merchantName: goods.merchantName, details: [] };
-    if (sku.aType !== 0) {
-      group.aid = goods.aid;
-      group.aType = sku.aType;
-    }
-    group.details = [
-      {
-        goodsId: sku.goodsId,
-        num: this.quantity,
-        goods: {
-          mainPic: goods.mainPic,
-          name: sku.goodsName,
-          subTitle: goods.subTitle,
-          price: sku.price,
-          proName: this.selectedSpecName(),
-          showPrice: sku.showPrice,
-        },
-      },
-    ];
-    const orderPage = lookupStore(OrderPageStore);
-    orderPage.mode = OrderPageMode.buyNow;
-    orderPage.merchantGroups = [group];
-
-    const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
-    if (!answer || pageClosed?.aborted) return;
-    orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
-    orderPage.loaded = false;
-    void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
+    await buySkuNow(goods, sku, this.quantity, this.selectedSpecName(), pageClosed);
   }
 
   private setPiece(k: number, value: string | null): void {
     this.pieceValues[k] = value;
     this.patternPieces[k] = this.specPatternPiece(value ?? WILDCARD_PIECE, k);
   }
-}
-
-function textOf(value: number | undefined): string | undefined {
-  return value === undefined ? undefined : String(value);
 }
