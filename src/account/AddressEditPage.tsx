@@ -105,71 +105,102 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
     <PageScaffold title="新增地址">
       <div onClick={onPageTap} style={{ minHeight: '100%', paddingBottom: `calc(${rpx(60)} + env(safe-area-inset-bottom))` }}>
         <GapBlock height={20} />
-        <div style={{ width: rpx(700), margin: '0 auto' }}>
-          <FormTextField
-            label="收货人"
-            value={fields.contactPerson}
-            onChange={(text) => setField('contactPerson', text)}
-            error={errors.contactPerson}
-          />
-          <FormTextField
-            label="联系电话"
-            value={fields.phone}
-            onChange={(text) => setField('phone', text)}
-            maxLength={ADDRESS_PHONE_MAX_LENGTH}
-            digits
-            error={errors.phone}
-          />
-          <RegionField label="地区" value={fields.address} error={errors.address} onTap={openRegionPicker} />
-          <FormTextField
-            label="详细地址(如 地王大厦 2005号)"
-            value={fields.houseNumber}
-            onChange={(text) => setField('houseNumber', text)}
-            error={errors.houseNumber}
-          />
-        </div>
-        <div style={{ height: rpx(100), marginLeft: 10, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 2 }}>
-            <Switch
-              aria-label="设置为默认地址"
-              checked={isDefault}
-              onChange={(checked) => setIsDefault(checked)}
-              style={{ '--checked-color': palette.accent }}
-            />
-          </div>
-          <span style={{ flex: 10, fontSize: 14, fontWeight: 700, color: palette.mainText }}>设置为默认地址</span>
-        </div>
-        <div style={{ marginTop: rpx(180), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(40) }}>
-          <button
-            type="button"
-            onClick={submitAddress}
-            style={{ ...buttonReset, width: rpx(640), height: rpx(80), borderRadius: rpx(40), background: palette.accent, color: palette.white, fontSize: 16, textAlign: 'center' }}
-          >
-            提交
-          </button>
-          {start.isEditMode && (
-            <button
-              type="button"
-              onClick={confirmDeleteAddress}
-              style={{
-                ...buttonReset,
-                boxSizing: 'border-box',
-                width: rpx(640),
-                height: rpx(82),
-                borderRadius: rpx(40),
-                border: `1px solid ${palette.accent}`,
-                background: palette.white,
-                color: palette.accent,
-                fontSize: 15,
-                fontWeight: 700,
-                textAlign: 'center',
-              }}
-            >
-              删除地址
-            </button>
-          )}
-        </div>
+        <AddressFormRows fields={fields} errors={errors} setField={setField} onRegionTap={openRegionPicker} />
+        <DefaultAddressRow checked={isDefault} onChange={setIsDefault} />
+        <AddressSaveBar isEditMode={start.isEditMode} onSubmit={submitAddress} onDelete={confirmDeleteAddress} />
       </div>
     </PageScaffold>
+  );
+}
+
+type FieldSetter = (name: FieldName, value: string) => void;
+
+function AddressFormRows({
+  fields,
+  errors,
+  setField,
+  onRegionTap,
+}: {
+  fields: Record<FieldName, string>;
+  errors: FieldErrors;
+  setField: FieldSetter;
+  onRegionTap: () => void;
+}) {
+  return (
+    <div style={{ width: rpx(700), margin: '0 auto' }}>
+      <FormTextField
+        label="收货人"
+        value={fields.contactPerson}
+        onChange={(text) => setField('contactPerson', text)}
+        error={errors.contactPerson}
+      />
+      <FormTextField
+        label="联系电话"
+        value={fields.phone}
+        onChange={(text) => setField('phone', text)}
+        maxLength={ADDRESS_PHONE_MAX_LENGTH}
+        digits
+        error={errors.phone}
+      />
+      <RegionField label="地区" value={fields.address} error={errors.address} onTap={onRegionTap} />
+      <FormTextField
+        label="详细地址(如 地王大厦 2005号)"
+        value={fields.houseNumber}
+        onChange={(text) => setField('houseNumber', text)}
+        error={errors.houseNumber}
+      />
+    </div>
+  );
+}
+
+function DefaultAddressRow({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <div style={{ height: rpx(100), marginLeft: 10, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 2 }}>
+        <Switch
+          aria-label="设置为默认地址"
+          checked={checked}
+          onChange={onChange}
+          style={{ '--checked-color': palette.accent }}
+        />
+      </div>
+      <span style={{ flex: 10, fontSize: 14, fontWeight: 700, color: palette.mainText }}>设置为默认地址</span>
+    </div>
+  );
+}
+
+/** Submit, and delete when editing an address that exists. */
+function AddressSaveBar({ isEditMode, onSubmit, onDelete }: { isEditMode: boolean; onSubmit: () => void; onDelete: () => void }) {
+  return (
+    <div style={{ marginTop: rpx(180), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(40) }}>
+      <button
+        type="button"
+        onClick={onSubmit}
+        style={{ ...buttonReset, width: rpx(640), height: rpx(80), borderRadius: rpx(40), background: palette.accent, color: palette.white, fontSize: 16, textAlign: 'center' }}
+      >
+        提交
+      </button>
+      {isEditMode && (
+        <button
+          type="button"
+          onClick={onDelete}
+          style={{
+            ...buttonReset,
+            boxSizing: 'border-box',
+            width: rpx(640),
+            height: rpx(82),
+            borderRadius: rpx(40),
+            border: `1px solid ${palette.accent}`,
+            background: palette.white,
+            color: palette.accent,
+            fontSize: 15,
+            fontWeight: 700,
+            textAlign: 'center',
+          }}
+        >
+          删除地址
+        </button>
+      )}
+    </div>
   );
 }

@@ -43,12 +43,6 @@ function chipState(store: GoodsDetailStore, k: number, value: string): ChipState
 export function SpecChooserSheet() {
   const store = useStore(GoodsDetailStore);
   const { entryId } = usePageContext();
-  const goods = store.goods;
-  const sku = store.selectedSku;
-  const currency = goods?.spuType === SpuType.diamond ? '钻 ' : '￥';
-  const price = sku ? sku.price : goods?.showPrice;
-  // the quantity field's text while the customer types; otherwise it shows the store's quantity
-  const [typed, setTyped] = useState<string | null>(null);
 
   const confirm = () => {
     if (!store.selectedSku) {
@@ -64,133 +58,165 @@ export function SpecChooserSheet() {
 
   return (
     <div style={{ position: 'relative', width: '100%', height: rpxH(750), background: palette.white, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: rpx(670), display: 'flex' }}>
-          <div style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
-            <NetworkImage path={goods?.mainPic} width={180} height={180} alt={goods?.name ?? '商品图片'} />
+      <SpecSheetHeader store={store} />
+
+      <SpecGroups store={store} />
+
+      <div style={{ position: 'absolute', bottom: rpx(20), left: '50%', transform: 'translateX(-50%)', width: rpx(670) }}>
+        <QuantityRow store={store} />
+        <ConfirmButton onConfirm={confirm} />
+      </div>
+    </div>
+  );
+}
+
+/** The picture, name, price and gift points of the goods, or of the chosen sku. */
+function SpecSheetHeader({ store }: { store: GoodsDetailStore }) {
+  const goods = store.goods;
+  const sku = store.selectedSku;
+  const currency = goods?.spuType === SpuType.diamond ? '钻 ' : '￥';
+  const price = sku ? sku.price : goods?.showPrice;
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: rpx(670), display: 'flex' }}>
+        <div style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
+          <NetworkImage path={goods?.mainPic} width={180} height={180} alt={goods?.name ?? '商品图片'} />
+        </div>
+        <div style={{ flex: 9, display: 'flex', flexDirection: 'column', paddingLeft: rpx(10) }}>
+          <div style={{ height: rpx(105), display: 'flex', alignItems: 'center' }}>
+            <span style={{ ...twoLines, fontSize: 16, fontWeight: 700, color: palette.mainText }}>{goods?.name}</span>
           </div>
-          <div style={{ flex: 9, display: 'flex', flexDirection: 'column', paddingLeft: rpx(10) }}>
-            <div style={{ height: rpx(105), display: 'flex', alignItems: 'center' }}>
-              <span style={{ ...twoLines, fontSize: 16, fontWeight: 700, color: palette.mainText }}>{goods?.name}</span>
-            </div>
-            <div data-testid="sheet-price" style={{ height: rpx(90), display: 'flex', alignItems: 'center' }}>
-              <span style={{ fontSize: 12, fontWeight: 700, color: palette.accent }}>{currency}</span>
-              <span style={{ fontSize: 18, fontWeight: 700, color: palette.accent }}>{price}</span>
-              {sku && sku.aType !== 0 && (
-                <span style={{ marginLeft: rpx(5), fontSize: 12, color: palette.secondaryText, textDecoration: 'line-through' }}>
-                  ￥{sku.showPrice}
+          <div data-testid="sheet-price" style={{ height: rpx(90), display: 'flex', alignItems: 'center' }}>
+            <span style={{ fontSize: 12, fontWeight: 700, color: palette.accent }}>{currency}</span>
+            <span style={{ fontSize: 18, fontWeight: 700, color: palette.accent }}>{price}</span>
+            {sku && sku.aType !== 0 && (
+              <span style={{ marginLeft: rpx(5), fontSize: 12, color: palette.secondaryText, textDecoration: 'line-through' }}>
+                ￥{sku.showPrice}
+              </span>
+            )}
+          </div>
+          {goods?.spuType === SpuType.pointsGift && (
+            <div data-testid="sheet-gift">
+              <span style={{ fontSize: 14, color: palette.secondaryText }}>购买送积分</span>
+              {store.giftPoints !== 0 && (
+                <span style={{ fontSize: 14, fontWeight: 700, color: palette.accent, whiteSpace: 'pre' }}>
+                  {`  ${store.quantity * store.giftPoints}`}
                 </span>
               )}
             </div>
-            {goods?.spuType === SpuType.pointsGift && (
-              <div data-testid="sheet-gift">
-                <span style={{ fontSize: 14, color: palette.secondaryText }}>购买送积分</span>
-                {store.giftPoints !== 0 && (
-                  <span style={{ fontSize: 14, fontWeight: 700, color: palette.accent, whiteSpace: 'pre' }}>
-                    {`  ${store.quantity * store.giftPoints}`}
-                  </span>
-                )}
-              </div>
-            )}
-          </div>
+          )}
         </div>
-      </div>
-
-      <div
-        style={{
-          position: 'absolute',
-          top: rpx(200),
-          bottom: rpx(180),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: rpx(670),
-          overflowY: 'auto',
-        }}
-      >
-        {(store.attributes ?? []).map((attribute, k) => (
-          <div key={k} role="group" aria-label={attribute.k ?? ''}>
-            <div style={{ fontSize: 14, color: palette.mainText }}>{attribute.k}</div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
-              {attributeValues(attribute).map((value) => {
-                const state = chipState(store, k, value);
-                const look = chipLooks[state];
-                return (
-                  <button
-                    key={value}
-                    type="button"
-                    aria-pressed={state === 'chosen'}
-                    disabled={!isOffered(store, k, value)}
-                    onClick={() => store.onSpecValueTapped(k, value)}
-                    style={{ ...chip, background: look.fill, color: look.text, border: `1px solid ${look.border}` }}
-                  >
-                    {value}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
-        ))}
-        <div style={{ height: rpx(180) }} />
-      </div>
-
-      <div style={{ position: 'absolute', bottom: rpx(20), left: '50%', transform: 'translateX(-50%)', width: rpx(670) }}>
-        <div style={{ height: rpx(50), display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 8, fontSize: 14, color: palette.mainText }}>数量</span>
-          <button
-            type="button"
-            aria-label="减少数量"
-            onClick={() => {
-              setTyped(null);
-              if (store.quantity > 1) store.decreaseQuantity();
-            }}
-            style={quantityButton}
-          >
-            <img src={assetUrl('assets/images/sub.png')} alt="" style={quantityIcon} />
-          </button>
-          <input
-            aria-label="购买数量"
-            inputMode="numeric"
-            value={typed ?? String(store.quantity)}
-            onChange={(event) =>
-              takeEntry(quantityEntry(event.target.value), (digits) => {
-                setTyped(digits);
-                if (digits) store.setQuantity(Number(digits));
-              })
-            }
-            onBlur={() => setTyped(null)}
-            style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
-          />
-          <button
-            type="button"
-            aria-label="增加数量"
-            onClick={() => {
-              setTyped(null);
-              store.increaseQuantity();
-            }}
-            style={quantityButton}
-          >
-            <img src={assetUrl('assets/images/add.png')} alt="" style={quantityIcon} />
-          </button>
-        </div>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            ...buttonReset,
-            marginTop: rpx(15),
-            width: rpx(670),
-            height: rpx(80),
-            borderRadius: rpx(40),
-            background: palette.accent,
-            color: palette.white,
-            fontSize: 18,
-            textAlign: 'center',
-          }}
-        >
-          确定
-        </button>
       </div>
     </div>
+  );
+}
+
+/** One group of value chips per spec attribute. */
+function SpecGroups({ store }: { store: GoodsDetailStore }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: rpx(200),
+        bottom: rpx(180),
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: rpx(670),
+        overflowY: 'auto',
+      }}
+    >
+      {(store.attributes ?? []).map((attribute, k) => (
+        <div key={k} role="group" aria-label={attribute.k ?? ''}>
+          <div style={{ fontSize: 14, color: palette.mainText }}>{attribute.k}</div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
+            {attributeValues(attribute).map((value) => {
+              const state = chipState(store, k, value);
+              const look = chipLooks[state];
+              return (
+                <button
+                  key={value}
+                  type="button"
+                  aria-pressed={state === 'chosen'}
+                  disabled={!isOffered(store, k, value)}
+                  onClick={() => store.onSpecValueTapped(k, value)}
+                  style={{ ...chip, background: look.fill, color: look.text, border: `1px solid ${look.border}` }}
+                >
+                  {value}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      ))}
+      <div style={{ height: rpx(180) }} />
+    </div>
+  );
+}
+
+function QuantityRow({ store }: { store: GoodsDetailStore }) {
+  // the quantity field's text while the customer types; otherwise it shows the store's quantity
+  const [typed, setTyped] = useState<string | null>(null);
+  return (
+    <div style={{ height: rpx(50), display: 'flex', alignItems: 'center' }}>
+      <span style={{ flex: 8, fontSize: 14, color: palette.mainText }}>数量</span>
+      <button
+        type="button"
+        aria-label="减少数量"
+        onClick={() => {
+          setTyped(null);
+          if (store.quantity > 1) store.decreaseQuantity();
+        }}
+        style={quantityButton}
+      >
+        <img src={assetUrl('assets/images/sub.png')} alt="" style={quantityIcon} />
+      </button>
+      <input
+        aria-label="购买数量"
+        inputMode="numeric"
+        value={typed ?? String(store.quantity)}
+        onChange={(event) =>
+          takeEntry(quantityEntry(event.target.value), (digits) => {
+            setTyped(digits);
+            if (digits) store.setQuantity(Number(digits));
+          })
+        }
+        onBlur={() => setTyped(null)}
+        style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
+      />
+      <button
+        type="button"
+        aria-label="增加数量"
+        onClick={() => {
+          setTyped(null);
+          store.increaseQuantity();
+        }}
+        style={quantityButton}
+      >
+        <img src={assetUrl('assets/images/add.png')} alt="" style={quantityIcon} />
+      </button>
+    </div>
+  );
+}
+
+function ConfirmButton({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onConfirm}
+      style={{
+        ...buttonReset,
+        marginTop: rpx(15),
+        width: rpx(670),
+        height: rpx(80),
+        borderRadius: rpx(40),
+        background: palette.accent,
+        color: palette.white,
+        fontSize: 18,
+        textAlign: 'center',
+      }}
+    >
+      确定
+    </button>
   );
 }
 

@@ -1,5 +1,5 @@
 import { LoopOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { reportUnreadableData } from '../core/answerData';
 import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
@@ -112,8 +112,6 @@ export function DiamondTransferPage() {
     if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };
 
-  const [source, target] = gameToMall ? ['游戏', '商城'] : ['商城', '游戏'];
-
   return (
     <PageScaffold
       title="钻石划转"
@@ -122,51 +120,26 @@ export function DiamondTransferPage() {
     >
       {info ? (
         <div onClick={onPageTap} style={{ height: '100%' }}>
-          <div
-            style={{
-              width: rpx(700),
-              maxWidth: `calc(100% - ${rpx(50)})`,
-              minHeight: rpx(460),
-              margin: rpx(25),
-              padding: rpx(30),
-              borderRadius: 10,
-              background: palette.white,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: rpx(20),
-            }}
-          >
-            <div style={{ height: rpx(8) }} />
-            <BalanceRow name="商城钻石" value={info.shopDiamond} />
-            <BalanceRow name="游戏钻石" value={info.zodiacDiamond} />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(80)}`, color: directionBlue, fontSize: 18 }}>
-              <span data-testid="transfer-source">{source}</span>
-              <button
-                type="button"
-                aria-label="切换划转方向"
-                onClick={toggleTransferDirection}
-                style={{ ...buttonReset, color: palette.secondaryText, fontSize: 28, lineHeight: 0 }}
-              >
-                <LoopOutline />
-              </button>
-              <span data-testid="transfer-target">{target}</span>
-            </div>
-            <WholeAmountField
-              label="钻石数量"
-              placeholder="钻石数量"
-              value={amount}
-              onChange={setAmount}
-              maxLength={AMOUNT_MAX_LENGTH}
-              notWhole="钻石数量请输入整数"
-              fontSize={24}
-              clearIconSize={30}
-            />
-          </div>
+          <TransferCard>
+            <DiamondBalances info={info} />
+            <TransferDirectionRow gameToMall={gameToMall} onToggle={toggleTransferDirection} />
+            <DiamondAmountRow value={amount} onChange={setAmount} />
+          </TransferCard>
         </div>
       ) : (
         <p style={{ margin: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>加载中...</p>
       )}
     </PageScaffold>
+  );
+}
+
+function DiamondBalances({ info }: { info: DiamondInfo }) {
+  return (
+    <>
+      <div style={{ height: rpx(8) }} />
+      <BalanceRow name="商城钻石" value={info.shopDiamond} />
+      <BalanceRow name="游戏钻石" value={info.zodiacDiamond} />
+    </>
   );
 }
 
@@ -176,5 +149,60 @@ function BalanceRow({ name, value }: { name: string; value: string }) {
       <span style={{ color: palette.mainText }}>{name}</span>
       <span style={{ color: palette.accent, fontWeight: 700 }}>{value}</span>
     </div>
+  );
+}
+
+/** The white card that holds the balances, the direction and the amount. */
+function TransferCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: rpx(700),
+        maxWidth: `calc(100% - ${rpx(50)})`,
+        minHeight: rpx(460),
+        margin: rpx(25),
+        padding: rpx(30),
+        borderRadius: 10,
+        background: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: rpx(20),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function TransferDirectionRow({ gameToMall, onToggle }: { gameToMall: boolean; onToggle: () => void }) {
+  const [source, target] = gameToMall ? ['游戏', '商城'] : ['商城', '游戏'];
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${rpx(80)}`, color: directionBlue, fontSize: 18 }}>
+      <span data-testid="transfer-source">{source}</span>
+      <button
+        type="button"
+        aria-label="切换划转方向"
+        onClick={onToggle}
+        style={{ ...buttonReset, color: palette.secondaryText, fontSize: 28, lineHeight: 0 }}
+      >
+        <LoopOutline />
+      </button>
+      <span data-testid="transfer-target">{target}</span>
+    </div>
+  );
+}
+
+function DiamondAmountRow({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <WholeAmountField
+      label="钻石数量"
+      placeholder="钻石数量"
+      value={value}
+      onChange={onChange}
+      maxLength={AMOUNT_MAX_LENGTH}
+      notWhole="钻石数量请输入整数"
+      fontSize={24}
+      clearIconSize={30}
+    />
   );
 }
