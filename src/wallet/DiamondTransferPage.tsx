@@ -1,5 +1,5 @@
 import { LoopOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { reportUnreadableData } from '../core/answerData';
 import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
@@ -14,6 +14,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { checkTransferAmount, transferFeeCents } from './amountChecks';
+import { WalletCard } from './WalletCard';
 import { WholeAmountField } from './WholeAmountField';
 import { DiamondInfo } from './walletRecords';
 import { fetchDiamondBalances, transferDiamonds } from './walletRequests';
@@ -120,11 +121,11 @@ export function DiamondTransferPage() {
     >
       {info ? (
         <div onClick={onPageTap} style={{ height: '100%' }}>
-          <TransferCard>
+          <WalletCard minHeight={460} padding={30} outside={{ maxWidth: `calc(100% - ${rpx(50)})`, margin: rpx(25) }}>
             <DiamondBalances info={info} />
             <TransferDirectionRow gameToMall={gameToMall} onToggle={toggleTransferDirection} />
             <DiamondAmountRow value={amount} onChange={setAmount} />
-          </TransferCard>
+          </WalletCard>
         </div>
       ) : (
         <p style={{ margin: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>加载中...</p>
@@ -148,28 +149,6 @@ function BalanceRow({ name, value }: { name: string; value: string }) {
     <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
       <span style={{ color: palette.mainText }}>{name}</span>
       <span style={{ color: palette.accent, fontWeight: 700 }}>{value}</span>
-    </div>
-  );
-}
-
-/** The white card that holds the balances, the direction and the amount. */
-function TransferCard({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        width: rpx(700),
-        maxWidth: `calc(100% - ${rpx(50)})`,
-        minHeight: rpx(460),
-        margin: rpx(25),
-        padding: rpx(30),
-        borderRadius: 10,
-        background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: rpx(20),
-      }}
-    >
-      {children}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { reportUnreadableData } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
@@ -16,6 +16,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { SectionTitle } from '../components/SectionTitle';
 import { checkWithdrawAmount, withdrawAmountText } from './amountChecks';
+import { WalletCard } from './WalletCard';
 import { WholeAmountField } from './WholeAmountField';
 import { WithdrawInfo } from './walletRecords';
 import { fetchWithdrawInfo, requestWithdrawal, sendWithdrawalCode } from './walletRequests';
@@ -88,7 +89,7 @@ export function WithdrawPage() {
       {state.kind === 'ready' ? (
         <div onClick={onPageTap} style={{ padding: `${rpx(20)} ${rpx(25)} ${rpx(110)}` }}>
           <SectionTitle name="提现" />
-          <Panel height={400}>
+          <WalletCard minHeight={400} padding={32}>
             <AmountRow name="可提现余额" value={state.info.canWithdrawMoney} />
             <AmountRow name="余额" value={state.info.showBalance} />
             <div style={{ color: palette.secondaryText, fontSize: 12 }}>{`提现规则： ${state.info.withdrawRule ?? ''}`}</div>
@@ -102,9 +103,9 @@ export function WithdrawPage() {
               fontSize={30}
               clearIconSize={20}
             />
-          </Panel>
+          </WalletCard>
           <div style={{ height: rpx(20) }} />
-          <Panel height={200}>
+          <WalletCard minHeight={200} padding={32}>
             <div style={{ display: 'flex', alignItems: 'center', gap: rpx(10), color: palette.secondaryText, fontSize: 14 }}>
               <img src={assetUrl('assets/images/sel-pay.png')} alt="" style={{ width: rpx(32), height: rpx(32) }} />
               提现到
@@ -120,7 +121,7 @@ export function WithdrawPage() {
                 style={{ accentColor: palette.accent, width: 20, height: 20 }}
               />
             </label>
-          </Panel>
+          </WalletCard>
           <div style={{ height: rpx(100) }} />
           <button
             type="button"
@@ -137,26 +138,6 @@ export function WithdrawPage() {
         </p>
       )}
     </PageScaffold>
-  );
-}
-
-function Panel({ height, children }: { height: number; children: ReactNode }) {
-  return (
-    <div
-      style={{
-        width: rpx(700),
-        maxWidth: '100%',
-        minHeight: rpx(height),
-        padding: rpx(32),
-        borderRadius: 10,
-        background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: rpx(20),
-      }}
-    >
-      {children}
-    </div>
   );
 }
 
