@@ -145,7 +145,8 @@ async function measureCart(context: BrowserContext, url: string): Promise<CartFi
   await page.goto(`${url}/`);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车', exact: true }).click();
   const cart = page.locator('section.main-tab-page').nth(3);
-  await cart.getByRole('group', { name: `基准商品${MERCHANTS * ROWS}`, exact: true }).waitFor({ state: 'attached', timeout: 60_000 });
+  // the last merchant's card: the rows of cards far from the screen may not be built
+  await cart.getByRole('region', { name: `基准店铺${MERCHANTS}店铺`, exact: true }).waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });

@@ -110,8 +110,9 @@ function CartList({ cart }: { cart: CartStore }) {
   }
   return (
     <RefreshList label="购物车" onRefresh={load} onLoadMore={() => showToast('没有更多数据')}>
-      {groups.map((group) => (
-        <CartMerchantCard key={group.merchantId} cart={cart} group={group} />
+      {groups.map((group, index) => (
+        // the first cards are built at once, before the browser has said which lie near the screen
+        <CartMerchantCard key={group.merchantId} cart={cart} group={group} nearAtFirst={index < 3} />
       ))}
       {/* room for the bottom bar */}
       <div style={{ height: rpxH(80) }} />

@@ -1,53 +1,67 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
-import { CircleCheckBox, CircleCheckIcon, circleCheckBoxStyle } from '../../components/CircleCheckBox';
+import { CircleCheckIcon, circleCheckBoxStyle } from '../../components/CircleCheckBox';
 import { GapBlock } from '../../components/GapBlock';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { twoLineClamp } from '../../components/textOverflow';
+import { useNearScreen } from '../../components/useNearScreen';
 import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { routes } from '../../core/navigation/routePaths';
-import { useNotifiedValue } from '../../core/storeHooks';
 import { assetUrl } from '../../core/assetUrls';
 import type { CartGroup, CartRow } from '../cartRecords';
 import { cartRowKey, type CartStore } from '../CartStore';
 import { QuantityStepper } from './QuantityStepper';
 
-/** One merchant of the cart: its check box and name, then its rows. Re-renders only with a new cart answer. */
-export const CartMerchantCard = memo(function CartMerchantCard({ cart, group }: { cart: CartStore; group: CartGroup }) {
+/** Design height of one row: the picture and the padding around it. */
+const ROW_HEIGHT = 220;
+
+/**
+ * One merchant of the cart: its check box and name, then its rows. Re-renders only with a new cart answer. The
+ * rows of a card far from the screen are not built (a blank of their height stands in), so that "全选" in a
+ * long cart touches only the rows near the screen; the others read their flags when they come near.
+ */
+export const CartMerchantCard = memo(function CartMerchantCard({ cart, group, nearAtFirst }: { cart: CartStore; group: CartGroup; nearAtFirst: boolean }) {
   const { merchantId, merchantName } = group;
+  const card = useRef<HTMLElement>(null);
+  const near = useNearScreen(card, nearAtFirst);
   return (
     <section
+      ref={card}
       aria-label={`${merchantName}店铺`}
-      // off-screen cards skip layout and paint, so ticking every row of a long cart stays quick
-      style={{ background: palette.white, contentVisibility: 'auto', containIntrinsicSize: `auto calc(${130 + group.details.length * 220} * var(--rpx))` }}
+      // off-screen cards skip layout and paint
+      style={{ background: palette.white, contentVisibility: 'auto', containIntrinsicSize: `auto calc(${130 + group.details.length * ROW_HEIGHT} * var(--rpx))` }}
     >
       <GapBlock height={40} />
       <div style={{ display: 'flex', alignItems: 'center', height: rpx(90), padding: `0 ${rpx(25)}`, gap: rpx(16) }}>
-        <MerchantCheck cart={cart} merchantId={merchantId} label={`选择${merchantName}店铺`} />
+        <FlagCheck
+          cart={cart}
+          label={`选择${merchantName}店铺`}
+          isChecked={() => cart.isMerchantChecked(merchantId) === true}
+          onTap={(checked) => cart.setMerchantChecked(merchantId, !checked)}
+        />
         <img src={assetUrl('assets/images/my-shop.png')} alt="" style={{ width: rpx(28), height: rpx(26) }} />
         <span style={{ fontSize: 14, color: palette.mainText }}>{merchantName}店铺</span>
       </div>
-      <CartRows cart={cart} merchantId={merchantId} rows={group.details} />
+      {near ? <CartRows cart={cart} merchantId={merchantId} rows={group.details} /> : <div style={{ height: rpx(group.details.length * ROW_HEIGHT) }} />}
     </section>
   );
 });
 
-function MerchantCheck({ cart, merchantId, label }: { cart: CartStore; merchantId: number; label: string }) {
-  const checked = useNotifiedValue(cart, (store) => store.isMerchantChecked(merchantId) === true);
-  return <CircleCheckBox value={checked} label={label} onChanged={() => cart.setMerchantChecked(merchantId, !checked)} />;
-}
-
 const rowStyle = { display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16) } as const;
 
-/** The merchant's rows; one subscription for all their check flags, so that "全选" wakes one view per merchant. */
 function CartRows({ cart, merchantId, rows }: { cart: CartStore; merchantId: number; rows: readonly CartRow[] }) {
   return rows.map((row, index) => {
     const name = row.goods.name ?? '';
     return (
       <div key={index} role="group" aria-label={name} style={rowStyle}>
-        <RowCheck cart={cart} merchantId={merchantId} index={index} label={`选择${name}`} />
+        <FlagCheck
+          cart={cart}
+          label={`选择${name}`}
+          isChecked={() => cart.isCartItemChecked(merchantId, index)}
+          onTap={(checked) => cart.setCartItemChecked(merchantId, index, !checked)}
+        />
         <CartRowBody cart={cart} rowKey={cartRowKey(merchantId, index)} row={row} />
       </div>
     );
@@ -55,31 +69,31 @@ function CartRows({ cart, merchantId, rows }: { cart: CartStore; merchantId: num
 }
 
 /**
- * A row's check box. "全选" flips a thousand of them at once: each box follows its flag in the store by
- * setting its own two attributes, without a React render, so that the tap re-renders within one frame.
+ * A check box that follows a flag of the cart by setting its own two attributes, without a React render, so
+ * that "全选" re-renders only the bottom bar; a tap hands over the flag as the store holds it.
  */
-const RowCheck = memo(function RowCheck({ cart, merchantId, index, label }: { cart: CartStore; merchantId: number; index: number; label: string }) {
+function FlagCheck({ cart, label, isChecked, onTap }: { cart: CartStore; label: string; isChecked: () => boolean; onTap: (checked: boolean) => void }) {
   const box = useRef<HTMLButtonElement>(null);
-  const [initial] = useState(() => cart.isCartItemChecked(merchantId, index));
+  const [initial] = useState(isChecked);
   useLayoutEffect(() => {
+    let shown = initial;
     const follow = () => {
+      const checked = isChecked();
       const element = box.current;
-      if (!element) return;
-      const checked = cart.isCartItemChecked(merchantId, index);
-      if (element.getAttribute('aria-checked') === String(checked)) return;
+      if (checked === shown || !element) return;
+      shown = checked;
       element.setAttribute('aria-checked', String(checked));
       element.firstElementChild?.setAttribute('data-icon', checked ? 'checked' : 'unchecked');
     };
     follow();
     return cart.subscribe(follow);
-  }, [cart, merchantId, index]);
-  const toggle = () => cart.setCartItemChecked(merchantId, index, !cart.isCartItemChecked(merchantId, index));
+  }, [cart, initial, isChecked]);
   return (
-    <button ref={box} type="button" role="checkbox" aria-checked={initial} aria-label={label} onClick={toggle} style={circleCheckBoxStyle}>
+    <button ref={box} type="button" role="checkbox" aria-checked={initial} aria-label={label} onClick={() => onTap(isChecked())} style={circleCheckBoxStyle}>
       <CircleCheckIcon checked={initial} />
     </button>
   );
-});
+}
 
 const CartRowBody = memo(function CartRowBody({ cart, rowKey, row }: { cart: CartStore; rowKey: string; row: CartRow }) {
   const { goods } = row;

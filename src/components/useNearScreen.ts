@@ -1,0 +1,24 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/**
+ * Whether the element lies within a screen's height of the visible part of the page, starting from `initially`
+ * until the browser has looked. Where it cannot look, always true; while the focus is inside it, it stays near.
+ */
+export function useNearScreen(target: RefObject<Element | null>, initially: boolean): boolean {
+  const canLook = typeof IntersectionObserver !== 'undefined';
+  const [near, setNear] = useState(initially || !canLook);
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!element || !canLook) return;
+    const observer = new IntersectionObserver(
+      (entries) =>
+        setNear(entries[entries.length - 1].isIntersecting || element.contains(document.activeElement)),
+      {
+        rootMargin: '100% 0px',
+      },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target, canLook]);
+  return near;
+}
