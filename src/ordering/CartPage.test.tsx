@@ -241,4 +241,66 @@ describe('CartPage', () => {
     });
     expect(screen.queryByRole('group', { name: '青团' })).toBeNull();
   });
+
+  describe('in a long cart', () => {
+    /** Stands in for the browser's view of which cards lie near the screen; the test moves them. */
+    class FakeIntersectionObserver {
+      static all: FakeIntersectionObserver[] = [];
+      targets: Element[] = [];
+      constructor(readonly report: IntersectionObserverCallback) {
+        FakeIntersectionObserver.all.push(this);
+      }
+      observe(target: Element) {
+        this.targets.push(target);
+      }
+      unobserve() {}
+      disconnect() {
+        this.targets = [];
+      }
+      takeRecords() {
+        return [];
+      }
+    }
+    const moveCard = (name: string, near: boolean) => {
+      const card = screen.getByRole('region', { name });
+      for (const observer of FakeIntersectionObserver.all.filter((o) => o.targets.includes(card))) {
+        const entry = { isIntersecting: near, target: card } as unknown as IntersectionObserverEntry;
+        act(() => observer.report([entry], observer as unknown as IntersectionObserver));
+      }
+    };
+    beforeEach(() => {
+      FakeIntersectionObserver.all = [];
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    });
+
+    it('a card far from the screen builds its rows when it comes near, with the checks made meanwhile', async () => {
+      await openCart();
+      moveCard('澜店店铺', false);
+      expect(screen.queryByRole('group', { name: '茶饼' })).toBeNull();
+      expect(screen.getByRole('checkbox', { name: '选择澜店店铺' })).not.toBeChecked();
+
+      check('全选');
+      expect(total()).toBe('￥85.2');
+      expect(screen.getByRole('checkbox', { name: '选择澜店店铺' })).toBeChecked();
+      moveCard('澜店店铺', true);
+      const box = screen.getByRole('checkbox', { name: '选择茶饼' });
+      expect(box).toBeChecked();
+      expect(box.querySelector('svg')).toHaveAttribute('data-icon', 'checked');
+      check('选择茶饼');
+      expect(total()).toBe('￥65.2');
+      expect(screen.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
+    });
+
+    it('keeps the rows of a card while the focus is in them', async () => {
+      await openCart();
+      const user = userEvent.setup();
+      const field = within(rowGroup('青团')).getByRole('textbox', { name: '数量' });
+      await user.click(field);
+      await user.type(field, '{Backspace}5');
+      moveCard('禾店店铺', false);
+      expect(field).toBeInTheDocument();
+      expect(field).toHaveFocus();
+      expect(field).toHaveValue('5');
+    });
+  });
 });
