@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { GapBlock } from '../../components/GapBlock';
 import { NetworkImage } from '../../components/NetworkImage';
 import { assetUrl } from '../../core/assetUrls';
 import { mainActionButtonStyle } from '../OrderBars';
@@ -30,7 +29,6 @@ export const OrderCard = memo(function OrderCard({ order, actions }: { order: Or
       // cards far from the screen skip layout and paint while the list grows
       style={{ containIntrinsicSize: `auto calc(${360 + (order.details?.length ?? 1) * 220} * var(--rpx))` }}
     >
-      <GapBlock height={40} />
       <div className="order-card-head">
         <div className="order-card-head-row">
           <div className="order-card-shop">
@@ -51,7 +49,6 @@ export const OrderCard = memo(function OrderCard({ order, actions }: { order: Or
           {moneyText(order.payableAmount)}
         </span>
       </div>
-      <GapBlock height={1} />
       <div className="order-card-actions">
         <div className="order-card-hint">{mainAction === 'confirmReceipt' ? '进入详情查看物流信息' : ''}</div>
         <div className="order-card-cell">
