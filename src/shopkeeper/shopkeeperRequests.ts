@@ -2,9 +2,20 @@ import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { apiPath, type ApiKey } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import type { ApiResponse } from '../models/ApiResponse';
+import { readAnswer, reportUnreadableData } from '../core/answerData';
 import { hasMorePages } from '../core/paging';
 import type { PageAnswer } from '../core/PagedList';
 import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, type SpeedCoupon } from './shopkeeperRecords';
+
+/** Reads a page's data; one that cannot be read is said to the customer once and fails the load. */
+function readPage<T>(what: string, read: () => T): T {
+  try {
+    return readAnswer(what, read);
+  } catch (error) {
+    reportUnreadableData(error);
+    throw error;
+  }
+}
 
 /** A page of a list whose answer holds its rows under "items" beside summary values. */
 async function fetchItemsPage<Row, Data extends { items: Row[] }>(
@@ -15,7 +26,7 @@ async function fetchItemsPage<Row, Data extends { items: Row[] }>(
   const pageSize = AppGlobals.altListPageSize;
   const answer = await ApiClient.postWithAuth(apiPath(key), { curPage: String(page), pageSize });
   if (!answer) return undefined;
-  const data = schema.parse(answer.data ?? {});
+  const data = readPage(key, () => schema.parse(answer.data ?? {}));
   return { rows: data.items, data, more: hasMorePages(page, data.items.length, pageSize, answer.totalPage) };
 }
 
@@ -31,7 +42,7 @@ export async function fetchSpeedCouponPage(page: number): Promise<PageAnswer<Spe
   const pageSize = AppGlobals.listPageSize;
   const answer = await ApiClient.postWithAuth(apiPath('myCouponList'), { pageSize, isPaging: '1', curPage: page });
   if (!answer) return undefined;
-  const rows = SpeedCouponList.parse(answer.data);
+  const rows = readPage('myCouponList', () => SpeedCouponList.parse(answer.data));
   return { rows, data: null, more: hasMorePages(page, rows.length, pageSize, answer.totalPage) };
 }
 
