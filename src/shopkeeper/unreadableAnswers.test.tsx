@@ -95,6 +95,18 @@ describe('a shopkeeper list whose answer cannot be read', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an unreadable answer that comes after its page was closed says nothing', async () => {
+    let answer: (data: unknown) => void = () => undefined;
+    fakeServer({ [RANK]: () => new Promise((resolve) => (answer = (data) => resolve({ data }))) });
+    startAt();
+    act(() => void appRouter.push('/member/saleRank'));
+    await settle();
+    act(() => void appRouter.back());
+    answer('a text in place of the data');
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+
   it('a later page that cannot be read keeps the rows shown, says so, and is asked again on the next pull', async () => {
     const pageSize = AppGlobals.altListPageSize;
     const full = Array.from({ length: pageSize }, (_, i) => ({ ...rankRow, curRanking: i + 1, nickname: `店长${i + 1}` }));
