@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
 });
 
 describe('CategorySearchStore', () => {
@@ -177,6 +177,8 @@ describe('CategorySearchStore', () => {
     held[0].release({ data: page(1) });
     await earlier;
     expect(results()).toEqual([100, 101, 102]);
+    // the dropped answer still ends its wait
+    expect(loadingOverlay.view.kind).toBe('hidden');
   });
 
   it('applies an earlier answer that arrives first, and then the later one', async () => {

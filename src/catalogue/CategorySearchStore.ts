@@ -76,8 +76,8 @@ export class CategorySearchStore extends ChangeNotifier {
     const body = this.searchBody(1);
     showLoading();
     const answer = await ApiClient.post(apiPath('goodsList'), body);
-    if (search < this.latestApplied) return;
     hideLoading();
+    if (search < this.latestApplied) return;
     if (!answer) return;
     const goods = goodsListOf(answer.data);
     this.latestApplied = search;
