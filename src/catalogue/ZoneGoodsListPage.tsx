@@ -29,7 +29,10 @@ async function fetchZonePage(zoneType: string, page: number) {
 export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const [title] = useState(() => zoneTitle(zoneType));
   // a page that fails in transport shows the placeholder, whose tap starts again from page 1
-  const zoneGoods = usePagedList((page) => fetchZonePage(zoneType, page), { anyFailureFailsList: true });
+  const zoneGoods = usePagedList((page) => fetchZonePage(zoneType, page), {
+    anyFailureFailsList: true,
+    onlyLaterPagesEnd: true,
+  });
   const refresh = useCallback(() => zoneGoods.refresh(), [zoneGoods]);
   const loadNextPage = useCallback(() => zoneGoods.loadMore(), [zoneGoods]);
   const retry = () => void zoneGoods.refresh();

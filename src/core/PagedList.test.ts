@@ -264,6 +264,30 @@ describe('PagedList rules', () => {
       [['refresh', 'full'], ['refresh', 'offline'], ['refresh', 'refused']],
       { asked: [1, 1, 1], rows: 2, loaded: true, failed: false, reachedEnd: false },
     ],
+    [
+      'page 1 tells the end',
+      {},
+      [['refresh', 'short']],
+      { asked: [1], rows: 1, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'onlyLaterPagesEnd: a short page 1 does not end the list',
+      { onlyLaterPagesEnd: true },
+      [['refresh', 'short']],
+      { asked: [1], rows: 1, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'onlyLaterPagesEnd: a later page does',
+      { onlyLaterPagesEnd: true },
+      [['refresh', 'short'], ['more', 'empty']],
+      { asked: [1, 2], rows: 1, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'onlyLaterPagesEnd: a refresh stops saying the end, also when it is refused',
+      { onlyLaterPagesEnd: true },
+      [['refresh', 'full'], ['more', 'short'], ['refresh', 'refused']],
+      { asked: [1, 2, 1], rows: 3, loaded: true, failed: false, reachedEnd: false },
+    ],
   ])('%s', async (_case, rules, steps, expected) => {
     expect(await run(rules, steps)).toEqual(expected);
   });

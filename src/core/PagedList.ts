@@ -19,6 +19,8 @@ export interface PagingRules {
   refusedFirstLoadFails?: boolean;
   /** A page that fails in transport fails the list also after the first load; usually only before it. */
   anyFailureFailsList?: boolean;
+  /** Only a later page tells the end, and a refresh stops saying it as it starts; usually page 1 tells it too. */
+  onlyLaterPagesEnd?: boolean;
 }
 
 /**
@@ -70,6 +72,10 @@ export class PagedList<Row, Data> extends ChangeNotifier {
   private async load(page: number): Promise<void> {
     const current = page === 1 ? ++this.generation : this.generation;
     this.loading = true;
+    if (page === 1 && this.rules.onlyLaterPagesEnd && this.reachedEnd) {
+      this.reachedEnd = false;
+      this.notify();
+    }
     try {
       const answer = await this.fetchPage(page);
       if (current !== this.generation) return;
@@ -88,7 +94,7 @@ export class PagedList<Row, Data> extends ChangeNotifier {
   private take(page: number, answer: PageAnswer<Row, Data>): void {
     this.rows = page === 1 ? answer.rows : [...this.rows, ...answer.rows];
     this.data = answer.data;
-    this.reachedEnd = !answer.more;
+    this.reachedEnd = !answer.more && !(page === 1 && this.rules.onlyLaterPagesEnd);
     this.curPage = answer.rows.length === 0 && this.rules.askEmptyPageAgain ? page - 1 : page;
     this.settle();
   }
