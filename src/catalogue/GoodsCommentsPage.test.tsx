@@ -49,6 +49,11 @@ function server(gate?: Promise<void>) {
   });
 }
 
+const failedAnswers: [string, () => Response][] = [
+  ['refused', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
+  ['failed in transport', () => new Response('down', { status: 500 })],
+];
+
 const typeData = JSON.stringify({ commentType: '1', targetId: 12 });
 
 describe('GoodsCommentsPage', () => {
@@ -89,10 +94,7 @@ describe('GoodsCommentsPage', () => {
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 
-  it.each([
-    ['refused', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
-    ['failed in transport', () => new Response('down', { status: 500 })],
-  ])('when the first answer was %s shows the failure view, whose tap asks again', async (_case, failure) => {
+  it.each(failedAnswers)('when the first answer was %s shows the failure view, whose tap asks again', async (_case, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answers = [failure, () => new Response(JSON.stringify({ code: '1', data: [review(1)] }))];
@@ -124,10 +126,7 @@ describe('GoodsCommentsPage', () => {
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 
-  it.each([
-    ['refused', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
-    ['failed in transport', () => new Response('down', { status: 500 })],
-  ])('after a page that was %s the next pull asks for that page again, losing and repeating none', async (_case, failure) => {
+  it.each(failedAnswers)('after a page that was %s the next pull asks for that page again, losing and repeating none', async (_case, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const asked: string[] = [];
