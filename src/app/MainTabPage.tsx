@@ -1,9 +1,9 @@
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomePage } from '../catalogue/HomePage';
 import { guardTabLogin } from '../core/signInGuard';
 import { initScreenAdapter } from '../core/designUnits';
-import { whenFirstScreenIdle } from '../core/firstScreen';
+import { stepsWhenFirstScreenIdle } from '../core/firstScreen';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
@@ -31,11 +31,11 @@ const tabs: ReadonlyArray<{ label: string; icon: ReactNode; page: ComponentType<
   { label: '我的', icon: <UserOutline />, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
 ];
 
-const allTabs: ReadonlySet<number> = new Set(tabs.map((_tab, index) => index));
+const laterTabs = tabs.map((_tab, index) => index).slice(1);
 
 /**
  * The main frame: the bottom navigation bar over the tab pages. The home page is built with the frame, the other
- * pages once the first screen is idle (or earlier, when their tab shows); a built page is kept.
+ * pages one per idle period once the first screen is idle (or earlier, when their tab shows); a built page is kept.
  */
 export function MainTabPage() {
   const tabIndex = useStore(TabIndexStore);
@@ -43,7 +43,13 @@ export function MainTabPage() {
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0, tabIndex.index]));
   if (!builtTabs.has(tabIndex.index)) setBuiltTabs(new Set([...builtTabs, tabIndex.index]));
 
-  useEffect(() => whenFirstScreenIdle(() => setBuiltTabs(allTabs)), []);
+  useEffect(
+    () =>
+      stepsWhenFirstScreenIdle(
+        laterTabs.map((index) => () => startTransition(() => setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index]))))),
+      ),
+    [],
+  );
 
   useEffect(() => {
     void initUpdater();

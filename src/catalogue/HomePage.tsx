@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
@@ -34,8 +34,11 @@ export function HomePage() {
     const answer = await fetchHome();
     if (!answer) return;
     const data = HomeData.parse(answer.data ?? {});
-    setHome(data);
-    setMorePicks((shown) => (shown.length > 0 ? shown : present(data.jxSpuList)));
+    // drawn in slices, so that the first screen's largest render leaves the browser free to answer between them
+    startTransition(() => {
+      setHome(data);
+      setMorePicks((shown) => (shown.length > 0 ? shown : present(data.jxSpuList)));
+    });
   }, []);
 
   const retryHome = () => {
