@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { apiPaths } from './routeKeys.ts';
+import { apiPaths, bridgePaths } from './routeKeys.ts';
 import { DEFAULT_LIMITS, INVITER_SHARE_CODE } from './state.ts';
 import { answer, ORIGIN, pngOfSize, signIn, uploadPicture, type App } from './testing.ts';
 
@@ -57,5 +57,57 @@ describe('uploaded pictures', () => {
     expect(await Promise.all([...sent, fourth].map((p) => pictureStatus(app, p)))).toEqual([
       404, 404, 404, 200,
     ]);
+  });
+});
+
+describe("a customer's lists", () => {
+  const LIMIT = 30;
+  const buyAtOnce = async (app: App, authkey: string) => {
+    const address = await answer(app, apiPaths.defAddress, { authkey });
+    return { goodsId: 101, goodsNum: 1, addressId: address.data.id };
+  };
+  it.each<[string, string, (app: App, authkey: string) => Promise<Record<string, string | number>>, string]>([
+    ['orders', apiPaths.order, buyAtOnce, '订单数量已达上限'],
+    ['withdrawals', apiPaths.withdraw, async () => ({ amount: '1.0' }), '提现记录已达上限'],
+    ['diamond listings', bridgePaths.pendingOrder, async () => ({ diamond: '1', price: '1' }), '挂单数量已达上限'],
+    ['diamond deals', bridgePaths.businessDeal, async () => ({ id: 1 }), '订单数量已达上限'],
+    ['diamond stock orders', bridgePaths.stockBuy, async () => ({ id: 1 }), '订单数量已达上限'],
+  ])('%s take a bounded number of records, then the server says why', async (_case, path, fieldsOf, refusal) => {
+    const app = createDemoApp({ limits: { recordsPerList: LIMIT } });
+    const authkey = await signIn(app, '13811110001');
+    const fields = await fieldsOf(app, authkey);
+    let made = 0;
+    let last = await answer(app, path, { ...fields, authkey });
+    while (last.code === '1' && made <= LIMIT) {
+      made += 1;
+      last = await answer(app, path, { ...fields, authkey });
+    }
+    expect(made).toBeGreaterThan(0);
+    expect(made).toBeLessThanOrEqual(LIMIT);
+    expect(last).toMatchObject({ code: '0', info: refusal });
+  });
+
+  it('customer reviews are bounded all together: the oldest goes, the seeded ones stay', async () => {
+    const app = createDemoApp({ limits: { customerReviews: 1 } });
+    const reviewsOf = async (goodsId: number) =>
+      ((await answer(app, apiPaths.commentList, { targetId: goodsId, curPage: 1, pageSize: 100 })).data as { content: string }[]).map(
+        (r) => r.content,
+      );
+    const written: { goodsId: number; content: string; before: string[] }[] = [];
+    for (const [i, phone] of ['13811110001', '13811110002'].entries()) {
+      const authkey = await signIn(app, phone);
+      const orders = (await answer(app, apiPaths.orderList, { authkey, curPage: 1, pageSize: 50, isPaging: 1, searchOrderStatus: 0 }))
+        .data as { id: number; orderStatus: number; details: { spuId: number }[] }[];
+      const order = orders.find((o) => (o.orderStatus & 512) !== 0)!;
+      const goodsId = order.details[0].spuId;
+      const content = `第${i + 1}条评价内容`;
+      written.push({ goodsId, content, before: await reviewsOf(goodsId) });
+      expect((await answer(app, apiPaths.commentAdd, { authkey, targetId: order.id, star: 5, content })).code).toBe('1');
+    }
+    const [first, second] = written;
+    // the first review went; the seeded ones of its goods are as they were
+    const kept = first.goodsId === second.goodsId ? [second.content, ...first.before] : first.before;
+    expect(await reviewsOf(first.goodsId)).toEqual(kept);
+    expect(await reviewsOf(second.goodsId)).toContain(second.content);
   });
 });

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { seedCatalogue, type Catalogue, type Goods, type SkuSeed } from './seed/catalogue.ts';
 import { IdSource, newAccount, seedAccountData, type Account } from './seed/accounts.ts';
+import { fail } from './envelope.ts';
+import type { Review } from './seed/catalogue.ts';
 import { UploadStore } from './uploads.ts';
 
 /** Phone numbers that begin with this get an account without seeded data (for empty screens). */
@@ -17,12 +19,18 @@ export interface DemoLimits {
   keysPerAccount: number;
   /** Bytes of uploaded pictures of all customers together (kept on disk); the oldest pictures go first. */
   uploadBytes: number;
+  /** Records a customer may make in each of his lists (orders, withdrawals, diamond listings and deals). */
+  recordsPerList: number;
+  /** Reviews written by customers, all goods together; the oldest goes first. */
+  customerReviews: number;
 }
 
 export const DEFAULT_LIMITS: DemoLimits = {
   accounts: 1000,
   keysPerAccount: 5,
   uploadBytes: 64 * 1024 * 1024,
+  recordsPerList: 300,
+  customerReviews: 5000,
 };
 
 /** Everything the demo back-end knows, in memory. */
@@ -37,6 +45,7 @@ export class DemoState {
   private readonly accountByAuthKey = new Map<string, Account>();
   private readonly keysByAccount = new Map<Account, string[]>();
   private readonly inviter: Account;
+  private readonly customerReviewIds: number[] = [];
   readonly uploads: UploadStore;
   readonly appVersion: { app_version_no: number; force_type: string | number } = { app_version_no: 19, force_type: '1' };
 
@@ -111,6 +120,21 @@ export class DemoState {
   /** Removes what the state keeps outside memory. */
   close(): void {
     this.uploads.close();
+  }
+
+  /** Refuses one more record once a customer's list holds the limit, with the server's message. */
+  roomIn(list: readonly unknown[], refusal: string): void {
+    if (list.length >= this.limits.recordsPerList) fail(refusal);
+  }
+
+  /** Adds a customer's review; beyond the limit the oldest customer review goes, the seeded ones stay. */
+  addCustomerReview(review: Review): void {
+    this.catalogue.reviews.push(review);
+    this.customerReviewIds.push(review.id);
+    if (this.customerReviewIds.length <= this.limits.customerReviews) return;
+    const oldest = this.customerReviewIds.shift();
+    const at = this.catalogue.reviews.findIndex((r) => r.id === oldest);
+    if (at >= 0) this.catalogue.reviews.splice(at, 1);
   }
 
   merchantName(id: number): string {

@@ -17,7 +17,7 @@ await Promise.all([loadAfterFirstScreen(), CashierSheet.load()]);
 
 afterEach(() => {
   cleanup();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
   // antd's dialogs and toasts close through an animation and a timer; end them here, inside act,
   // so that no render of theirs is left to run after the test's DOM is gone
   act(() => {

@@ -223,12 +223,13 @@ export function bridgeRoutes(api: ApiTable): void {
     const page = pageOf(gameOf(account).sales, form);
     return { data: page.items.map((x) => ({ ...x })), paging: page.paging };
   });
-  api.authed(p.pendingOrder, ({ form, account }) => {
+  api.authed(p.pendingOrder, ({ state, form, account }) => {
     const diamond = form.positiveCents('diamond', '钻石数量');
     const price = form.positiveCents('price', '价格');
     if (price > MAX_LISTING_PRICE) badRequest(`价格不能超过${money(MAX_LISTING_PRICE)}元`);
     if (diamond > account.diamonds) fail('钻石余额不足');
     const g = gameOf(account);
+    state.roomIn(g.sales, '挂单数量已达上限');
     const sale = { id: 100 + g.sales.length, diamond: money(diamond), price: money(price), status: 1 };
     g.sales.push(sale);
     return ok({ ...sale }, '挂单成功');
@@ -251,6 +252,7 @@ export function bridgeRoutes(api: ApiTable): void {
   const dealView = (deal: GameState['deals'][number]) => ({ ...detailOf(deal.listingId), ...deal });
   api.authed(p.businessDeal, ({ state, form, account }) => {
     const listing = detailOf(form.int('id', '挂单'));
+    state.roomIn(gameOf(account).deals, '订单数量已达上限');
     const deal = { orderId: state.ids.take(), listingId: listing.id, orderStatus: 1 };
     gameOf(account).deals.push(deal);
     return ok({ orderId: deal.orderId }, '下单成功');
@@ -276,6 +278,7 @@ export function bridgeRoutes(api: ApiTable): void {
   api.authed(p.stockDetail, ({ form }) => ok({ ...detailOf(form.int('id', '商品')), stock: 99 }));
   api.authed(p.stockBuy, ({ state, form, account }) => {
     const stock = detailOf(form.int('id', '商品'));
+    state.roomIn(gameOf(account).stockOrders, '订单数量已达上限');
     const order = { orderId: state.ids.take(), stockId: stock.id, orderStatus: 2 };
     gameOf(account).stockOrders.push(order);
     return ok({ orderId: order.orderId }, '购买成功');

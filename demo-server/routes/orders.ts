@@ -319,7 +319,7 @@ export function orderRoutes(api: ApiTable): void {
     if ([...content].length < 4 || [...content].length > 150) badRequest('评价内容为4-150个字');
     const pictures = ownPictures(state, account, form.optionalText('pictures'));
     for (const spuId of new Set(order.lines.map((l) => l.spuId))) {
-      state.catalogue.reviews.push({
+      state.addCustomerReview({
         id: state.ids.take(),
         goodsId: spuId,
         star: String(Math.round(star)),

@@ -91,6 +91,7 @@ export function paymentRoutes(api: ApiTable): void {
     if (!address) notFound('请选择收货地址');
     const remark = form.optionalText('remark') ?? '';
     if ([...remark].length > 150) badRequest('留言最多150字');
+    state.roomIn(account.orders, '订单数量已达上限');
     const id = state.ids.take();
     const order: Order = {
       id,

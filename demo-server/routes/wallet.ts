@@ -75,6 +75,7 @@ export function walletRoutes(api: ApiTable): void {
     if (amount < 100) fail('每笔提现最低1元');
     if (amount > account.balance) fail('可提现余额不足');
     if (!account.bankCards.length) fail('请先绑定银行卡');
+    state.roomIn(account.withdrawals, '提现记录已达上限');
     const id = state.ids.take();
     account.withdrawals.push({ id, amount, confirmed: false, createTime: formatTime(new Date()) });
     return ok(id, '验证码已发送');

@@ -6,7 +6,7 @@ import { routes } from '../core/navigation/routePaths';
 import { useBackGuard } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { assetUrl } from '../core/assetUrls';
-import { hideLoading, showToast } from '../core/toast';
+import { hideAllLoading, showToast } from '../core/toast';
 import { buttonReset } from '../components/buttonReset';
 import { palette } from '../components/palette';
 import { openKeyValueStore } from '../platform/keyValueStore';
@@ -41,7 +41,7 @@ export function LoginPage({ routeType }: { routeType: string }) {
   const pendingAuthState = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    hideLoading();
+    hideAllLoading();
   }, []);
 
   useEffect(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
-import { hideLoading } from '../core/toast';
+import { hideAllLoading } from '../core/toast';
 import { FormTextField } from '../components/FormTextField';
 import { SendCodeLink } from './signInLayout';
 import { requestSmsCode } from './smsSignIn';
@@ -51,7 +51,7 @@ export function usePhoneCodeForm(validators: { phone: Validator; code: Validator
       return found.phone === undefined && found.code === undefined;
     },
     sendSmsCode() {
-      hideLoading();
+      hideAllLoading();
       if (countdown.secondsLeft !== 0) return;
       setCodeText('');
       requestSmsCode(phone)

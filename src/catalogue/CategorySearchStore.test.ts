@@ -8,6 +8,7 @@ import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { CategorySearchStore } from './CategorySearchStore';
 import { GoodsSortStore } from './GoodsSortStore';
+import { TabIndexStore } from '../core/TabIndexStore';
 
 const goods = (spuId: number) => ({ name: `商品${spuId}`, mainPic: `/files/goods/${spuId}-0.svg`, showPrice: '9.90', buyer: '3', spuId, skuId: spuId * 10 });
 const page = (first: number, count = 10) => Array.from({ length: count }, (_, i) => goods(first + i));
@@ -40,7 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
 });
 
 describe('CategorySearchStore', () => {
@@ -100,6 +101,20 @@ describe('CategorySearchStore', () => {
     await vi.waitFor(() => expect(server.sent(GOODS_LIST)).toHaveLength(1));
     expect(server.sent(GOODS_LIST)[0].fields.get('typeCode')).toBe('');
     expect(store.categoryIndexByCode.get('T02')).toBe(2);
+  });
+
+  it.each([
+    ['shown', 1, 'spinner'],
+    ['built unseen while another tab shows', 0, 'hidden'],
+  ])("the strip's first search of a tab %s puts the overlay up or not", async (_case, tab, kind) => {
+    const { held } = heldServer();
+    registry.get(TabIndexStore).index = tab;
+    store.stripTypesArrived([{ typeCode: '' }]);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect(loadingOverlay.view.kind).toBe(kind);
+    held[0].release({ data: page(1) });
+    await vi.waitFor(() => expect(results()).toHaveLength(10));
+    expect(loadingOverlay.view.kind).toBe('hidden');
   });
 
   it("a home choice made before the strip's types keeps its category, now at its strip position, without a second search", async () => {
@@ -177,6 +192,8 @@ describe('CategorySearchStore', () => {
     held[0].release({ data: page(1) });
     await earlier;
     expect(results()).toEqual([100, 101, 102]);
+    // the dropped answer still ends its wait
+    expect(loadingOverlay.view.kind).toBe('hidden');
   });
 
   it('applies an earlier answer that arrives first, and then the later one', async () => {

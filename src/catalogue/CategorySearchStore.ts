@@ -4,10 +4,13 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { GoodsListStore } from './GoodsListStore';
 import { hasMorePages } from '../core/paging';
 import { lookupStore } from '../core/StoreRegistry';
+import { TabIndexStore } from '../core/TabIndexStore';
 import { hideLoading, showLoading } from '../core/toast';
 import type { GoodsType } from '../models/catalogue';
 import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
 import { GoodsSortStore } from './GoodsSortStore';
+
+const CATEGORY_TAB = 1;
 
 /** The category tab's selection, keywords and next page; it runs the tab's searches. */
 export class CategorySearchStore extends ChangeNotifier {
@@ -35,7 +38,8 @@ export class CategorySearchStore extends ChangeNotifier {
   stripTypesArrived(types: readonly Pick<GoodsType, 'typeCode'>[]): void {
     this.indexCategoryCodes(types);
     if (this.searchesStarted === 0) {
-      this.selectCategory(types[0]?.typeCode ?? '', 0);
+      // the tab may have been built unseen, while the customer is elsewhere: no overlay over his page then
+      this.selectCategory(types[0]?.typeCode ?? '', 0, { overlay: lookupStore(TabIndexStore).index === CATEGORY_TAB });
       return;
     }
     this.selectedIndex = this.categoryIndexByCode.get(this.typeCode) ?? 0;
@@ -47,13 +51,13 @@ export class CategorySearchStore extends ChangeNotifier {
   }
 
   /** Resets page and keywords and starts the first-page search; the search notifies when it has answered. */
-  selectCategory(typeCode: string, index: number): void {
+  selectCategory(typeCode: string, index: number, options?: { overlay: boolean }): void {
     this.typeCode = typeCode;
     this.selectedIndex = index;
     this.curPage = 1;
     this.keywords = '';
     // the client has already reported a failed request
-    void this.searchFirstPage().catch(() => undefined);
+    void this.searchFirstPage(options).catch(() => undefined);
   }
 
   /** The search body, built from this store and the sort at the moment of the request. */
@@ -71,13 +75,13 @@ export class CategorySearchStore extends ChangeNotifier {
    * Page 1 replaces the results. An answer that comes after the answer of a later search is dropped,
    * so the grid never ends on an older search.
    */
-  async searchFirstPage(): Promise<void> {
+  async searchFirstPage({ overlay = true }: { overlay: boolean } = { overlay: true }): Promise<void> {
     const search = ++this.searchesStarted;
     const body = this.searchBody(1);
-    showLoading();
+    if (overlay) showLoading();
     const answer = await ApiClient.post(apiPath('goodsList'), body);
+    if (overlay) hideLoading();
     if (search < this.latestApplied) return;
-    hideLoading();
     if (!answer) return;
     const goods = goodsListOf(answer.data);
     this.latestApplied = search;

@@ -46,6 +46,30 @@ describe('LoadingOverlay', () => {
     expect(overlay.loadingCountdown).toBe(0);
   });
 
+  it.each([
+    ['the first hide of two shows', (o: LoadingOverlay) => (o.showLoading(), o.showLoading(), o.hideLoading()), 'spinner'],
+    ['the second hide of two shows', (o: LoadingOverlay) => (o.showLoading(), o.showLoading(), o.hideLoading(), o.hideLoading()), 'hidden'],
+    ['a hide too many', (o: LoadingOverlay) => (o.showLoading(), o.hideLoading(), o.hideLoading(), o.showLoading()), 'spinner'],
+    ['hideAll over two shows', (o: LoadingOverlay) => (o.showLoading(), o.showLoading(), o.hideAll()), 'hidden'],
+    ['a success message over two shows, then a hide', (o: LoadingOverlay) => (o.showLoading(), o.showLoading(), o.showSuccess('支付成功'), o.hideLoading()), 'hidden'],
+  ])('each show is a hold of its own: after %s the overlay is %s', (_case, steps, kind) => {
+    const overlay = new LoadingOverlay();
+    steps(overlay);
+    expect(overlay.view.kind).toBe(kind);
+  });
+
+  it('a closed owner ends its own holds only', () => {
+    const overlay = new LoadingOverlay();
+    const page = new AbortController();
+    const other = new AbortController();
+    overlay.showLoading(page.signal);
+    overlay.showLoading(other.signal);
+    page.abort();
+    expect(overlay.view.kind).toBe('spinner');
+    other.abort();
+    expect(overlay.view.kind).toBe('hidden');
+  });
+
   it('shows a success message for two seconds', () => {
     const overlay = new LoadingOverlay();
     overlay.showSuccess('支付成功');

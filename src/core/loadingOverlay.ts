@@ -2,17 +2,25 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 export type OverlayView = { kind: 'hidden' } | { kind: 'spinner'; status: string } | { kind: 'success'; message: string };
 
-/** The one app-wide loading overlay; it hides itself seven seconds after the show that armed its countdown. */
+/**
+ * The one app-wide loading overlay; it hides itself seven seconds after the show that armed its countdown.
+ * Every show is a hold and each hide ends the latest one, so one action's end never hides the wait of another.
+ */
 export class LoadingOverlay extends ChangeNotifier {
   view: OverlayView = { kind: 'hidden' };
   loadingCountdown = 0;
+  /** The owners of the holds, latest last; a hold without an owner is undefined. */
+  private holds: (AbortSignal | undefined)[] = [];
   private loadingTimer: ReturnType<typeof setInterval> | undefined;
   private successTimer: ReturnType<typeof setTimeout> | undefined;
   private successEnd: Promise<void> = Promise.resolve();
   private endSuccessWait: (() => void) | undefined;
 
-  showLoading(): void {
+  /** Shows the spinner; the hold also ends when `owner` aborts (the page that waits has closed). */
+  showLoading(owner?: AbortSignal): void {
     this.clearSuccess();
+    if (owner && !this.holds.includes(owner)) owner.addEventListener('abort', () => this.endHoldsOf(owner), { once: true });
+    this.holds.push(owner);
     this.view = { kind: 'spinner', status: '' };
     this.notify();
     this.startLoadingTimer();
@@ -24,7 +32,16 @@ export class LoadingOverlay extends ChangeNotifier {
     this.loadingTimer = setInterval(() => this.tick(), 1000);
   }
 
+  /** Ends the latest hold; the overlay goes once none is left. */
   hideLoading(): void {
+    this.holds.pop();
+    if (this.holds.length > 0 && this.view.kind === 'spinner') return;
+    this.hideAll();
+  }
+
+  /** Ends every hold at once (a sign-in page that opens, the test's end). */
+  hideAll(): void {
+    this.holds = [];
     this.cancelTimer();
     this.loadingCountdown = 0;
     this.clearSuccess();
@@ -36,6 +53,7 @@ export class LoadingOverlay extends ChangeNotifier {
 
   /** A short success message with a check mark, closing after two seconds. */
   showSuccess(message: string): void {
+    this.holds = [];
     this.cancelTimer();
     this.loadingCountdown = 0;
     this.clearSuccess();
@@ -60,9 +78,17 @@ export class LoadingOverlay extends ChangeNotifier {
       this.loadingCountdown -= 1;
       return;
     }
+    this.holds = [];
     this.cancelTimer();
     this.view = { kind: 'hidden' };
     this.notify();
+  }
+
+  private endHoldsOf(owner: AbortSignal): void {
+    const before = this.holds.length;
+    this.holds = this.holds.filter((hold) => hold !== owner);
+    if (this.holds.length === before || this.view.kind !== 'spinner') return;
+    if (this.holds.length === 0) this.hideAll();
   }
 
   private cancelTimer(): void {

@@ -1,10 +1,10 @@
 import { loadingOverlay } from './loadingOverlay';
 import { appRouter } from './navigation/Navigator';
-import { hideLoading, showLoading } from './toast';
+import { hideAllLoading, hideLoading, showLoading } from './toast';
 
 describe('the loading overlay of a page', () => {
   beforeEach(() => appRouter.replaceAll(() => null));
-  afterEach(() => hideLoading());
+  afterEach(() => hideAllLoading());
 
   it('goes when the page that showed it closes', () => {
     void appRouter.pushView(() => null);

@@ -23,25 +23,19 @@ export function showToast(message: string): void {
   );
 }
 
-let releaseLoadingOwner: (() => void) | undefined;
-
-/** Shows the loading overlay for the top entry: it goes when that entry closes (a back while an answer is awaited). */
+/** Shows the loading overlay for the top entry: its hold ends when that entry closes (a back while an answer is awaited). */
 export function showLoading(): void {
-  loadingOverlay.showLoading();
-  releaseLoadingOwner?.();
-  releaseLoadingOwner = undefined;
-  const owner = appRouter.top?.closed;
-  if (!owner) return;
-  const shown = loadingOverlay.view;
-  const onClosed = () => {
-    if (loadingOverlay.view === shown) loadingOverlay.hideLoading();
-  };
-  owner.addEventListener('abort', onClosed, { once: true });
-  releaseLoadingOwner = () => owner.removeEventListener('abort', onClosed);
+  loadingOverlay.showLoading(appRouter.top?.closed);
 }
 
+/** Ends the latest wait shown; the overlay goes once no other wait holds it. */
 export function hideLoading(): void {
   loadingOverlay.hideLoading();
+}
+
+/** Ends every wait the overlay shows. */
+export function hideAllLoading(): void {
+  loadingOverlay.hideAll();
 }
 
 /** The overlay's success message with a check mark ("支付成功", "划转成功"). */

@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
 });
 
 const rowGroup = (name: string) => screen.getByRole('group', { name });

@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
 });
 
 describe('CartStore', () => {

@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
   setImagePicker(webImagePicker);
   setImageCropper(webImageCropper);
 });

@@ -53,7 +53,7 @@ afterEach(() => {
   installAlipay(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
 });
 
 const card = (code: string) => screen.getByRole('article', { name: `订单${code}` });

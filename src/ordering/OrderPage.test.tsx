@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
-import { hideLoading } from '../core/toast';
+import { hideAllLoading, hideLoading } from '../core/toast';
 import { installAlipay } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
 import { installWeChat } from '../platform/wechat';
@@ -56,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  hideLoading();
+  hideAllLoading();
   installWeChat(undefined);
   installAlipay(undefined);
   setClipboardForTests(undefined);

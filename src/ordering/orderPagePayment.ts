@@ -110,8 +110,10 @@ export class OrderPagePayment {
       return;
     }
     const payType = store.payType;
+    // "payOrder" keeps the overlay up under a hold of its own
+    hideLoading();
     this.handleResult(
-      await payThroughProvider(store.payOrderParams(created.payId, created.type), payType, { overlay: false, closed: this.pageClosed }),
+      await payThroughProvider(store.payOrderParams(created.payId, created.type), payType, { overlay: true, closed: this.pageClosed }),
     );
   }
 

@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(async () => {
   // a dialog is an entry of the navigator: a new stack takes it away
   act(() => appRouter.replaceAll(() => null));
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

@@ -19,7 +19,7 @@ beforeEach(() => {
   toasts = captureToasts();
 });
 afterEach(() => {
-  loadingOverlay.hideLoading();
+  loadingOverlay.hideAll();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

@@ -97,7 +97,7 @@ export async function handOffToPaymentSdk(data: unknown, payType: number): Promi
 async function postPayOrder(body: FormData_, { overlay }: { overlay: boolean }): Promise<{ data: unknown } | undefined> {
   if (overlay) showLoading();
   const envelope = await ApiClient.postWithAuth(apiPath('payOrder'), body);
-  hideLoading();
+  if (overlay) hideLoading();
   return envelope ? { data: envelope.data } : undefined;
 }
 
