@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, type ComponentType, type ReactNod
 import { HomePage } from '../catalogue/HomePage';
 import { guardTabLogin } from '../core/signInGuard';
 import { initScreenAdapter } from '../core/designUnits';
-import { stepsWhenFirstScreenIdle } from '../core/firstScreen';
+import { whenFirstScreenIdle } from '../core/firstScreen';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
@@ -31,11 +31,11 @@ const tabs: ReadonlyArray<{ label: string; icon: ReactNode; page: ComponentType<
   { label: '我的', icon: <UserOutline />, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
 ];
 
-const laterTabs = tabs.map((_tab, index) => index).slice(1);
+const allTabs: ReadonlySet<number> = new Set(tabs.map((_tab, index) => index));
 
 /**
  * The main frame: the bottom navigation bar over the tab pages. The home page is built with the frame, the other
- * pages one per idle period once the first screen is idle (or earlier, when their tab shows); a built page is kept.
+ * pages once the first screen is idle (or earlier, when their tab shows); a built page is kept.
  */
 export function MainTabPage() {
   const tabIndex = useStore(TabIndexStore);
@@ -43,13 +43,8 @@ export function MainTabPage() {
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0, tabIndex.index]));
   if (!builtTabs.has(tabIndex.index)) setBuiltTabs(new Set([...builtTabs, tabIndex.index]));
 
-  useEffect(
-    () =>
-      stepsWhenFirstScreenIdle(
-        laterTabs.map((index) => () => startTransition(() => setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index]))))),
-      ),
-    [],
-  );
+  // drawn in slices, so that building four pages at once does not hold the first screen up
+  useEffect(() => whenFirstScreenIdle(() => startTransition(() => setBuiltTabs(allTabs))), []);
 
   useEffect(() => {
     void initUpdater();

@@ -34,24 +34,6 @@ export function whenFirstScreenIdle(work: () => void): () => void {
   };
 }
 
-/**
- * Runs `steps` one per idle period once the first screen has settled, so that no two of them share a task;
- * answers a cancel, which drops the steps not yet run.
- */
-export function stepsWhenFirstScreenIdle(steps: readonly (() => void)[]): () => void {
-  let cancelled = false;
-  const runFrom = (index: number) => {
-    if (cancelled || index >= steps.length) return;
-    steps[index]();
-    void nextIdle().then(() => runFrom(index + 1));
-  };
-  const cancelFirst = whenFirstScreenIdle(() => runFrom(0));
-  return () => {
-    cancelled = true;
-    cancelFirst();
-  };
-}
-
 export function resetFirstScreenForTests(): void {
   settled = false;
   waiting.clear();
