@@ -8,16 +8,11 @@ import { installPorts } from './app/installPorts';
 import { initScreenAdapter } from './core/designUnits';
 import { StoreRegistryProvider } from './core/storeHooks';
 import { setAppStores } from './core/StoreRegistry';
-import { devicePlatform } from './platform/device';
-import { createDialogUpdater } from './platform/dialogUpdater';
 import { lockPortrait } from './platform/orientation';
-import { setUpdater } from './platform/updater';
 import './app/app.css';
 
 function startApp(): void {
   installPorts();
-
-  if (devicePlatform() === 'android') setUpdater(createDialogUpdater());
 
   const registry = createFirstScreenStores();
   setAppStores(registry);

@@ -1,6 +1,8 @@
 import { webImageCropper } from '../components/webImageCropper';
 import { alipay, installAlipay } from '../platform/alipay';
+import { setDevicePlatformForTests } from '../platform/device';
 import { imageCropper } from '../platform/imageCropper';
+import { absentUpdater, setUpdater, updater } from '../platform/updater';
 import { installWeChat, wechat } from '../platform/wechat';
 import { installPorts } from './installPorts';
 
@@ -8,6 +10,8 @@ afterEach(() => {
   vi.unstubAllEnvs();
   installWeChat(undefined);
   installAlipay(undefined);
+  setDevicePlatformForTests(undefined);
+  setUpdater(undefined);
 });
 
 it.each([
@@ -23,3 +27,13 @@ it.each([
     expect(await alipay().pay('')).toMatchObject({ resultStatus: '4000', memo });
   },
 );
+
+it.each([
+  ['android', true],
+  ['ios', false],
+  ['web', false],
+] as const)('on %s the update component is installed: %s', (platform, installed) => {
+  setDevicePlatformForTests(platform);
+  installPorts();
+  expect(updater() !== absentUpdater).toBe(installed);
+});

@@ -3,7 +3,7 @@ import { argb, rpx } from '../core/designUnits';
 import { useOverlayTitleId } from '../core/navigation/PageContext';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from './buttonReset';
-import { openDialog, type DialogHandle, type OpenedDialog } from './openDialog';
+import { openDialog, type DialogHandle, type DialogOptions, type OpenedDialog } from './openDialog';
 import { palette } from './palette';
 
 export interface AlertAction {
@@ -13,6 +13,8 @@ export interface AlertAction {
   onTap?: (dialog: DialogHandle) => void;
   /** Its action is under way. */
   busy?: boolean;
+  /** The dialog's main action. */
+  bold?: boolean;
 }
 
 const actionText = { color: argb(0xff4886ff), fontSize: 14 } as const;
@@ -39,6 +41,7 @@ function AlertDialog({ title, text, actions, dialog }: { title: string; text: Re
               style={{
                 ...buttonReset,
                 ...actionText,
+                fontWeight: action.bold ? 'bold' : undefined,
                 flex: 1,
                 height: rpx(90),
                 textAlign: 'center',
@@ -55,8 +58,14 @@ function AlertDialog({ title, text, actions, dialog }: { title: string; text: Re
 }
 
 /** A dialog with `title`, `text` and `actions`; a tap beside it closes it when `dismissible`. */
-export function showAlertDialog(title: string, text: ReactNode, actions: AlertAction[], dismissible: boolean): OpenedDialog {
-  return openDialog((dialog) => <AlertDialog title={title} text={text} actions={actions} dialog={dialog} />, { dismissible });
+export function showAlertDialog(
+  title: string,
+  text: ReactNode,
+  actions: AlertAction[],
+  dismissible: boolean,
+  { staysOnBack = false }: Pick<DialogOptions, 'staysOnBack'> = {},
+): OpenedDialog {
+  return openDialog((dialog) => <AlertDialog title={title} text={text} actions={actions} dialog={dialog} />, { dismissible, staysOnBack });
 }
 
 const cancel: AlertAction = { label: '取消', onTap: (dialog) => dialog.close() };

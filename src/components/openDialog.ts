@@ -19,13 +19,18 @@ export interface DialogOptions {
   bare?: boolean;
   /** The dialog's name where it shows no title; a shown title carries the id of `useOverlayTitleId` instead. */
   label?: string;
+  /** A back leaves it open: the customer must answer it. */
+  staysOnBack?: boolean;
 }
 
 /**
  * Every dialog of the app opens here, as an entry of the navigator: a back closes it alone, a page opened later
  * stands above it, and the page beneath stays mounted.
  */
-export function openDialog(render: (dialog: DialogHandle) => ReactNode, { dismissible, bare = false, label }: DialogOptions): OpenedDialog {
+export function openDialog(
+  render: (dialog: DialogHandle) => ReactNode,
+  { dismissible, bare = false, label, staysOnBack = false }: DialogOptions,
+): OpenedDialog {
   const opened: { entryId?: number } = {};
   const dialog: DialogHandle = {
     close: (result) => {
@@ -33,6 +38,8 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, { dismis
     },
   };
   const closed = appRouter.showOverlay(() => render(dialog), { kind: 'dialog', dismissible, bare, label });
-  opened.entryId = appRouter.top?.id;
+  const entry = appRouter.top;
+  opened.entryId = entry?.id;
+  if (staysOnBack && entry) entry.backGuard = () => true;
   return { ...dialog, closed };
 }

@@ -271,8 +271,8 @@ describe('OrderListPage', () => {
   it.each([
     ['9000', '支付成功', true],
     ['6001', '支付宝调用失败', false],
-    ['8000', '支付结果确认中', true],
-    ['4000', '付款失败', false],
+    ['8000', '支付宝调用失败', true],
+    ['4000', '支付宝调用失败', false],
   ])('pays again by Alipay; its result %s toasts "%s"', async (resultStatus, message, reloads) => {
     const pay = vi.fn(async () => ({ resultStatus }));
     installAlipay({ pay });

@@ -192,16 +192,16 @@ describe('OrderPage: a new order', () => {
       { orderId: '77', type: '2', payType: '8', appid: 'ali-app' },
     ]);
     expect(pay).toHaveBeenCalledWith('order-string');
-    expect(toasts).toEqual(['支付通道繁忙', '付款失败']);
-    expect(locations()).toEqual(['main', '/order/detail']);
+    expect(toasts).toEqual(['支付通道繁忙', '支付取消']);
+    expect(locations()).toEqual(['main', '/order/list?fromType=1']);
   });
 
   it.each([
     ['9000', ['支付成功'], ['/order/detail', 'dialog']],
     ['6001', ['支付取消'], ['/order/list?fromType=1']],
-    ['8000', ['支付结果确认中'], ['/order/list?fromType=1']],
-    ['6004', ['支付结果确认中'], ['/order/list?fromType=1']],
-    ['4000', ['付款失败'], ['/order/detail']],
+    ['8000', ['支付取消'], ['/order/list?fromType=1']],
+    ['6004', ['支付取消'], ['/order/list?fromType=1']],
+    ['4000', ['支付取消'], ['/order/list?fromType=1']],
   ])('Alipay %s toasts %j and leaves %j on top of the main frame', async (resultStatus, expectedToasts, top) => {
     fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => ({ data: created }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
     installAlipay({ pay: async () => ({ resultStatus }) });
@@ -366,7 +366,8 @@ describe('OrderPage: an existing order', () => {
 
   it.each([
     ['6001', ['支付取消'], 1],
-    ['8000', ['支付结果确认中'], 2],
+    ['4000', ['支付取消'], 1],
+    ['8000', ['支付取消'], 2],
   ])('pays again by its own pay type; Alipay %s stays on the page', async (resultStatus, expectedToasts, detailLoads) => {
     const server = fakeServer({ [PATHS.detail]: () => ({ data: detailOf() }), [PATHS.payOrder]: () => ({ data: { rsltStr: 'order-string' } }) });
     installAlipay({ pay: async () => ({ resultStatus }) });

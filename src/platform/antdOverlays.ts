@@ -1,15 +1,15 @@
-import { Dialog, ImageViewer, Toast, unstableSetRender } from 'antd-mobile';
+import { ImageViewer, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 export interface AntdRenderShim {
-  /** Unmounts every toast and dialog root still open, at once. */
+  /** Unmounts every toast and viewer root still open, at once. */
   unmountAll(): void;
 }
 
 let installed: AntdRenderShim | undefined;
 
 /**
- * antd-mobile's Toast and Dialog render through this under React 19; without it they show nothing. It comes with
+ * antd-mobile's Toast and ImageViewer render through this under React 19; without it they show nothing. It comes with
  * them (below), so that the first screen, which opens none, does not carry it.
  */
 export function installAntdRenderShim(): AntdRenderShim {
@@ -46,4 +46,4 @@ function createShim(): AntdRenderShim {
 installAntdRenderShim();
 
 /** antd-mobile's overlays that render through the shim: import them from here. */
-export { Dialog, ImageViewer, Toast };
+export { ImageViewer, Toast };

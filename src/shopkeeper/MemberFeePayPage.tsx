@@ -14,6 +14,7 @@ import { PayType } from '../ordering/orderTypes';
 import { PayBar } from '../ordering/OrderBars';
 import { payMemberFee, type FeePayType } from './memberFeePayment';
 import { MemberPay, readJsonRecord } from './shopkeeperRecords';
+import { useUnreadableNotice } from './useUnreadableNotice';
 
 const labelGrey = argb(0xff666666);
 
@@ -32,7 +33,8 @@ function localDateTimeText(date: Date): string {
 /** The fee of a shopkeeper application, paid once by WeChat Pay or Alipay. */
 export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
   const { entryId, closed } = usePageContext();
-  const [fee] = useState(() => readJsonRecord(MemberPay, memberPay));
+  const [{ record: fee, unreadable }] = useState(() => readJsonRecord('Member fee', MemberPay, memberPay));
+  useUnreadableNotice(unreadable);
   // the server's time when it sent one; else the moment the page opened, not each render's clock
   const [applyTime] = useState(() => fee?.createTime ?? localDateTimeText(new Date()));
   const [payType, setPayType] = useState<FeePayType>(PayType.weChatPay);

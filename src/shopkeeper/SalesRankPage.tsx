@@ -11,6 +11,7 @@ import { RefreshList } from '../components/RefreshList';
 import { SectionTitle } from '../components/SectionTitle';
 import { fetchRankPage } from './shopkeeperRequests';
 import type { RankData, RankRow } from './shopkeeperRecords';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { usePagedList } from '../core/usePagedList';
 
 const green = argb(0xff009a44);
@@ -19,7 +20,8 @@ const caption = { fontSize: 14, color: palette.secondaryText, marginTop: rpx(10)
 
 /** The shopkeepers' sales ranking of the running round, with the customer's own rank. */
 export function SalesRankPage() {
-  const list = usePagedList(fetchRankPage);
+  const closed = usePageClosed();
+  const list = usePagedList((page) => fetchRankPage(page, closed));
 
   const openSpeedCoupons = async () => {
     // a coupon used there changes the ranking

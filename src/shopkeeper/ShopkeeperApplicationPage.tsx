@@ -25,6 +25,7 @@ import {
   type PersonalField,
 } from './applicationForm';
 import { sendApplication } from './shopkeeperRequests';
+import { useUnreadableNotice } from './useUnreadableNotice';
 
 const masks: Record<PersonalField, (text: string) => string> = { identityNumber: maskIdNumber, cardCode: maskCardNumber };
 const isPersonal = (name: ApplicationFieldName): name is PersonalField => (personalFields as readonly string[]).includes(name);
@@ -48,6 +49,7 @@ const groups: { name: ApplicationFieldName; label: string }[][] = [
  */
 export function ShopkeeperApplicationPage({ memberInfoData }: { memberInfoData: string }) {
   const [start] = useState(() => startApplication(memberInfoData));
+  useUnreadableNotice(start.unreadable);
   const [texts, setTexts] = useState<ApplicationTexts>(start.texts);
   const [kept, setKept] = useState<Record<PersonalField, boolean>>(() => ({
     identityNumber: start.mode !== 'new' && start.texts.identityNumber !== '',

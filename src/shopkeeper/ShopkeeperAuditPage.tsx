@@ -9,6 +9,7 @@ import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ApplicationRecord, readJsonRecord } from './shopkeeperRecords';
 import { ShopkeeperAuditStatus } from './ShopkeeperInfoStore';
+import { useUnreadableNotice } from './useUnreadableNotice';
 
 const statusViews: Record<number, { image: string; title: string; text: string }> = {
   [ShopkeeperAuditStatus.underReview]: {
@@ -28,15 +29,20 @@ const statusViews: Record<number, { image: string; title: string; text: string }
   },
 };
 
-/** Without a record the application was just submitted: under review. A record without a status shows nothing. */
-function readAuditStatus(memberInfoData: string): number | undefined {
-  if (memberInfoData === '') return ShopkeeperAuditStatus.underReview;
-  return readJsonRecord(ApplicationRecord, memberInfoData)?.auditStatus;
+/**
+ * Without a record the application was just submitted: under review. A record without a status shows nothing,
+ * and one that cannot be read says so.
+ */
+function readAuditStatus(memberInfoData: string): { status: number | undefined; unreadable: unknown } {
+  if (memberInfoData === '') return { status: ShopkeeperAuditStatus.underReview, unreadable: undefined };
+  const handed = readJsonRecord('Application', ApplicationRecord, memberInfoData);
+  return { status: handed.record?.auditStatus, unreadable: handed.unreadable };
 }
 
 /** The audit result of the customer's shopkeeper application and the next step. */
 export function ShopkeeperAuditPage({ memberInfoData }: { memberInfoData: string }) {
-  const [auditStatus] = useState(() => readAuditStatus(memberInfoData));
+  const [{ status: auditStatus, unreadable }] = useState(() => readAuditStatus(memberInfoData));
+  useUnreadableNotice(unreadable);
   const view = auditStatus === undefined ? undefined : statusViews[auditStatus];
 
   const resubmit = () => {

@@ -20,8 +20,8 @@ const couponRed = argb(0xffff5d54);
 
 /** The customer's ranking speed-up coupons: use one, or redeem a code for more. Closes with true after a use. */
 export function SpeedCouponPage() {
-  const { entryId } = usePageContext();
-  const list = usePagedList(fetchSpeedCouponPage);
+  const { entryId, closed } = usePageContext();
+  const list = usePagedList((page) => fetchSpeedCouponPage(page, closed));
   const [code, setCode] = useState('');
   const redeeming = useInFlightFlag();
   const using = useInFlightFlag();

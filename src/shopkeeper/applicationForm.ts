@@ -1,4 +1,5 @@
 import type { FormData_ } from '../core/ApiClient';
+import type { UnreadableAnswerError } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
 import { idCardPattern } from '../core/validators';
 import { readJsonRecord, ApplicationRecord } from './shopkeeperRecords';
@@ -21,6 +22,8 @@ export interface ApplicationStart {
   id: number | string | undefined;
   phone: string | undefined;
   texts: ApplicationTexts;
+  /** The handed-over record could not be read. */
+  unreadable?: UnreadableAnswerError;
 }
 
 const emptyTexts = (): ApplicationTexts => ({ name: '', identityNumber: '', bankName: '', branchName: '', cardCode: '', alipay: '' });
@@ -28,9 +31,9 @@ const emptyTexts = (): ApplicationTexts => ({ name: '', identityNumber: '', bank
 /** The page's mode and starting texts, fixed once from the handed-over record ("" for a new application). */
 export function startApplication(memberInfoData: string): ApplicationStart {
   if (memberInfoData === '') return { mode: 'new', id: undefined, phone: undefined, texts: emptyTexts() };
-  const record = readJsonRecord(ApplicationRecord, memberInfoData);
+  const { record, unreadable } = readJsonRecord('Application', ApplicationRecord, memberInfoData);
   // an unreadable record cannot be re-submitted: it is only shown
-  if (!record) return { mode: 'readOnly', id: undefined, phone: undefined, texts: emptyTexts() };
+  if (!record) return { mode: 'readOnly', id: undefined, phone: undefined, texts: emptyTexts(), unreadable };
   const texts = emptyTexts();
   for (const name of applicationFieldNames) texts[name] = record[name] ?? '';
   return {

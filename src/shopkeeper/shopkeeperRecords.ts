@@ -1,23 +1,19 @@
 import { z } from 'zod';
+import { readAnswer, UnreadableAnswerError } from '../core/answerData';
+// a text or a number, kept as text; missing or null is no value, any other kind is unreadable
+import { shownText as shown } from '../wallet/walletRecords';
 
-/** A value shown as text: a text or a number; anything else (missing, null, a wrong kind) reads as no value. */
-const shown = () =>
-  z
-    .union([z.string(), z.number()])
-    .transform((v) => String(v))
-    .optional()
-    .catch(undefined);
+/** A value of its kind, or none when missing or null; any other kind is unreadable. */
+const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
 
-const objectOrNull = <T extends z.ZodType>(schema: T) => schema.nullish().catch(undefined);
+const idValue = () => optional(z.union([z.number(), z.string()]));
 
+/** A list; a missing one (or null) holds no rows. One row that cannot be read makes the whole answer unreadable. */
 const listOf = <T extends z.ZodType>(schema: T) =>
   z
-    .array(z.unknown())
-    .catch([])
-    .transform((items) => items.flatMap((item) => {
-      const row = schema.safeParse(item);
-      return row.success ? [row.data as z.output<T>] : [];
-    }));
+    .array(schema)
+    .nullish()
+    .transform((rows): z.output<T>[] => rows ?? []);
 
 export const RankRow = z.looseObject({
   curRanking: shown(),
@@ -29,7 +25,7 @@ export type RankRow = z.output<typeof RankRow>;
 
 export const RankData = z.object({
   items: listOf(RankRow),
-  myInfo: objectOrNull(z.looseObject({ curRanking: shown(), headImg: shown(), nickname: shown() })),
+  myInfo: optional(z.looseObject({ curRanking: shown(), headImg: shown(), nickname: shown() })),
   curPNum: shown(),
 });
 export type RankData = z.output<typeof RankData>;
@@ -63,8 +59,8 @@ export const SpeedCouponList = listOf(SpeedCoupon);
 
 /** A shopkeeper application as "memberInfo" answers it and the application and audit pages receive it. */
 export const ApplicationRecord = z.looseObject({
-  auditStatus: z.number().int().optional().catch(undefined),
-  id: z.union([z.number(), z.string()]).optional().catch(undefined),
+  auditStatus: optional(z.number().int()),
+  id: idValue(),
   phone: shown(),
   identityNumber: shown(),
   name: shown(),
@@ -77,8 +73,8 @@ export type ApplicationRecord = z.output<typeof ApplicationRecord>;
 
 /** The fee page's parameter: what to pay and how much. */
 export const MemberPay = z.looseObject({
-  payId: z.union([z.number(), z.string()]).optional().catch(undefined),
-  type: z.union([z.number(), z.string()]).optional().catch(undefined),
+  payId: idValue(),
+  type: idValue(),
   price: shown(),
   handlingFee: shown(),
   /** When the fee fell due, as the server wrote it. */
@@ -86,20 +82,21 @@ export const MemberPay = z.looseObject({
 });
 export type MemberPay = z.output<typeof MemberPay>;
 
-/** Reads a JSON text into a record; an empty or unreadable text gives nothing. */
-export function readJsonRecord<T extends z.ZodType>(schema: T, json: string): z.output<T> | undefined {
-  if (json === '') return undefined;
-  let value: unknown;
+/** A record handed over as JSON text. */
+export interface HandedRecord<T> {
+  record: T | undefined;
+  /** Why a text that was given is no such record; the page says it once. */
+  unreadable: UnreadableAnswerError | undefined;
+}
+
+/** Reads a JSON text into a record; the empty text gives none. */
+export function readJsonRecord<T extends z.ZodType>(what: string, schema: T, json: string): HandedRecord<z.output<T>> {
+  if (json === '') return { record: undefined, unreadable: undefined };
   try {
-    value = JSON.parse(json);
-  } catch {
-    console.warn('route parameter is not JSON');
-    return undefined;
+    return { record: readAnswer(what, () => schema.parse(JSON.parse(json)) as z.output<T>), unreadable: undefined };
+  } catch (error) {
+    if (error instanceof SyntaxError) return { record: undefined, unreadable: new UnreadableAnswerError(`${what}: not JSON`) };
+    if (error instanceof UnreadableAnswerError) return { record: undefined, unreadable: error };
+    throw error;
   }
-  const record = schema.safeParse(value);
-  if (!record.success) {
-    console.warn('route parameter is not a record');
-    return undefined;
-  }
-  return record.data as z.output<T>;
 }

@@ -2,36 +2,48 @@ import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { apiPath, type ApiKey } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import type { ApiResponse } from '../models/ApiResponse';
+import { readAnswer, reportUnreadableData } from '../core/answerData';
 import { hasMorePages } from '../core/paging';
 import type { PageAnswer } from '../core/PagedList';
 import { IncomeData, RankData, SpeedCouponList, type IncomeRow, type RankRow, type SpeedCoupon } from './shopkeeperRecords';
+
+/** Reads a page's data; one that cannot be read fails the load, said to the customer once while the page is open. */
+function readPage<T>(what: string, read: () => T, closed: AbortSignal | undefined): T {
+  try {
+    return readAnswer(what, read);
+  } catch (error) {
+    if (!closed?.aborted) reportUnreadableData(error);
+    throw error;
+  }
+}
 
 /** A page of a list whose answer holds its rows under "items" beside summary values. */
 async function fetchItemsPage<Row, Data extends { items: Row[] }>(
   key: ApiKey,
   schema: { parse: (data: unknown) => Data },
   page: number,
+  closed: AbortSignal | undefined,
 ): Promise<PageAnswer<Row, Data> | undefined> {
   const pageSize = AppGlobals.altListPageSize;
   const answer = await ApiClient.postWithAuth(apiPath(key), { curPage: String(page), pageSize });
   if (!answer) return undefined;
-  const data = schema.parse(answer.data ?? {});
+  const data = readPage(key, () => schema.parse(answer.data ?? {}), closed);
   return { rows: data.items, data, more: hasMorePages(page, data.items.length, pageSize, answer.totalPage) };
 }
 
-export function fetchRankPage(page: number): Promise<PageAnswer<RankRow, RankData> | undefined> {
-  return fetchItemsPage('leaderBoard', RankData, page);
+export function fetchRankPage(page: number, closed?: AbortSignal): Promise<PageAnswer<RankRow, RankData> | undefined> {
+  return fetchItemsPage('leaderBoard', RankData, page, closed);
 }
 
-export function fetchIncomePage(page: number): Promise<PageAnswer<IncomeRow, IncomeData> | undefined> {
-  return fetchItemsPage('incomeList', IncomeData, page);
+export function fetchIncomePage(page: number, closed?: AbortSignal): Promise<PageAnswer<IncomeRow, IncomeData> | undefined> {
+  return fetchItemsPage('incomeList', IncomeData, page, closed);
 }
 
-export async function fetchSpeedCouponPage(page: number): Promise<PageAnswer<SpeedCoupon, null> | undefined> {
+export async function fetchSpeedCouponPage(page: number, closed?: AbortSignal): Promise<PageAnswer<SpeedCoupon, null> | undefined> {
   const pageSize = AppGlobals.listPageSize;
   const answer = await ApiClient.postWithAuth(apiPath('myCouponList'), { pageSize, isPaging: '1', curPage: page });
   if (!answer) return undefined;
-  const rows = SpeedCouponList.parse(answer.data);
+  const rows = readPage('myCouponList', () => SpeedCouponList.parse(answer.data), closed);
   return { rows, data: null, more: hasMorePages(page, rows.length, pageSize, answer.totalPage) };
 }
 

@@ -23,19 +23,19 @@ const paid: PaymentReply = { toast: '支付成功', next: 'paid' };
 const failed: PaymentReply = { toast: PAYMENT_FAILED, next: 'stay' };
 const weChatCancelled: PaymentReply = { toast: '支付失败，用户取消', next: 'stay' };
 const alipayNotPaid: PaymentReply = { toast: '支付宝调用失败', next: 'stay' };
+const orderPageNotPaid: PaymentReply = { toast: '支付取消', next: 'cancelled' };
 
-const orderPage: Replies = {
-  paid,
-  cancelled: { toast: '支付取消', next: 'cancelled' },
-  pending: { toast: '支付结果确认中', next: 'recheck' },
-  failed,
-};
-
+// WeChat's own codes are "0", "-2" and failures only; it has no pending result
 const replies: Record<PaymentScreen, Record<PaymentResult['provider'], Replies>> = {
-  orderPage: { wechat: orderPage, alipay: orderPage },
+  // every Alipay result but success reads as cancelled here; one still pending is asked about again, so that an
+  // order that settles later is never offered for a second payment
+  orderPage: {
+    wechat: { paid, cancelled: orderPageNotPaid, pending: failed, failed },
+    alipay: { paid, cancelled: orderPageNotPaid, pending: { ...orderPageNotPaid, next: 'recheck' }, failed: orderPageNotPaid },
+  },
   orderList: {
     wechat: { paid, cancelled: weChatCancelled, pending: failed, failed },
-    alipay: { paid, cancelled: alipayNotPaid, pending: { toast: '支付结果确认中', next: 'recheck' }, failed },
+    alipay: { paid, cancelled: alipayNotPaid, pending: { ...alipayNotPaid, next: 'recheck' }, failed: alipayNotPaid },
   },
   memberFee: {
     wechat: { paid, cancelled: weChatCancelled, pending: failed, failed },
