@@ -49,6 +49,11 @@ function server(gate?: Promise<void>) {
   });
 }
 
+const failedAnswers: [string, () => Response][] = [
+  ['refused', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
+  ['failed in transport', () => new Response('down', { status: 500 })],
+];
+
 const typeData = JSON.stringify({ commentType: '1', targetId: 12 });
 
 describe('GoodsCommentsPage', () => {
@@ -89,11 +94,9 @@ describe('GoodsCommentsPage', () => {
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
   });
 
-  it.each([
-    ['refused', () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' }))],
-    ['failed in transport', () => new Response('down', { status: 500 })],
-  ])('when the first answer was %s shows the failure view, whose tap asks again', async (_case, failure) => {
+  it.each(failedAnswers)('when the first answer was %s shows the failure view, whose tap asks again', async (_case, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answers = [failure, () => new Response(JSON.stringify({ code: '1', data: [review(1)] }))];
     const fetchMock = vi.fn(async () => answers.shift()!());
     vi.stubGlobal('fetch', fetchMock);
@@ -121,5 +124,30 @@ describe('GoodsCommentsPage', () => {
     await settleLists();
     expect(pages()).toEqual(['1', '2', '3']);
     expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+  });
+
+  it.each(failedAnswers)('after a page that was %s the next pull asks for that page again, losing and repeating none', async (_case, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const page = Number(new URLSearchParams(String(init.body)).get('curPage'));
+        asked.push(String(page));
+        if (page === 2 && asked.filter((n) => n === '2').length === 1) return failure();
+        const items = Array.from({ length: TOTAL }, (_, index) => review(index + 1)).slice((page - 1) * 10, page * 10);
+        return new Response(JSON.stringify({ code: '1', data: items, totalPage: 3 }));
+      }),
+    );
+    renderWithStores(<GoodsCommentsPage typeData={typeData} />);
+    await screen.findByText('用户10');
+    const list = screen.getByTestId('refresh-list');
+    await pullUp(list);
+    expect(reviewTexts()).toHaveLength(10);
+    await pullUp(list);
+    await pullUp(list);
+    expect(asked).toEqual(['1', '2', '2', '3']);
+    expect(reviewTexts().map((element) => element.textContent)).toEqual(Array.from({ length: TOTAL }, (_, index) => `评价${index + 1}`));
   });
 });

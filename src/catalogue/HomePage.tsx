@@ -1,17 +1,17 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { AppGlobals } from '../core/AppGlobals';
 import { reportUnreadableData } from '../core/answerData';
 import { firstScreenSettled } from '../core/firstScreen';
-import { hasMorePages } from '../core/paging';
-import { useStoreLookup } from '../core/storeHooks';
+import { PagedList } from '../core/PagedList';
+import { useNotifications, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { HomeData, type GoodsListItem } from '../models/catalogue';
+import { HomeData } from '../models/catalogue';
 import { CategorySearchStore } from './CategorySearchStore';
 import { fetchGoodsPage, fetchHome } from './catalogueRequests';
-import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
+import { goodsPageOf } from './goodsListAnswer';
 import { FlashSaleZone } from './home/FlashSaleZone';
 import { GroupBuyZone } from './home/GroupBuyZone';
 import { HomeBannerCarousel } from './home/HomeBannerCarousel';
@@ -26,9 +26,12 @@ export function HomePage() {
   const categorySearch = useStoreLookup(CategorySearchStore);
   const tabs = useStoreLookup(TabIndexStore);
   const [home, setHome] = useState<HomeData | undefined>();
-  const [morePicks, setMorePicks] = useState<GoodsListItem[]>([]);
-  const picksPage = useRef(2);
-  const loadingPicks = useRef(false);
+  // page 1 of the picks comes with the home answer
+  const [morePicks] = useState(
+    () => new PagedList(async (page: number) => goodsPageOf(await fetchGoodsPage(page), page), { askEmptyPageAgain: true }),
+  );
+  useNotifications(morePicks);
+  const loadMorePicks = useCallback(() => morePicks.loadMore(), [morePicks]);
 
   const loadHome = useCallback(async () => {
     const answer = await fetchHome();
@@ -37,9 +40,9 @@ export function HomePage() {
     // drawn in slices, so that the first screen's largest render leaves the browser free to answer between them
     startTransition(() => {
       setHome(data);
-      setMorePicks((shown) => (shown.length > 0 ? shown : present(data.jxSpuList)));
+      morePicks.takeFirstPage(present(data.jxSpuList));
     });
-  }, []);
+  }, [morePicks]);
 
   const retryHome = () => {
     void loadHome().catch(reportUnreadableData);
@@ -49,25 +52,6 @@ export function HomePage() {
     void loadHome().catch(reportUnreadableData).finally(firstScreenSettled);
   }, [loadHome]);
 
-  // resolves false once the picks have reached their end
-  const loadMorePicks = useCallback(async () => {
-    if (loadingPicks.current) return;
-    loadingPicks.current = true;
-    try {
-      const page = picksPage.current;
-      const answer = await fetchGoodsPage(page);
-      if (!answer) return;
-      const goods = goodsListOf(answer.data);
-      if (goods.length > 0) {
-        setMorePicks((shown) => [...shown, ...goods]);
-        picksPage.current = page + 1;
-      }
-      return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
-    } finally {
-      loadingPicks.current = false;
-    }
-  }, []);
-
   const openCategoryTab = (typeCode: string) => {
     categorySearch.selectCategoryByCode(typeCode);
     tabs.setTabIndex(1);
@@ -76,13 +60,13 @@ export function HomePage() {
   return (
     <main style={{ height: '100%', background: palette.white, paddingTop: 'env(safe-area-inset-top)' }}>
       {home ? (
-        <RefreshList label="首页" onLoadMore={loadMorePicks} background={0xffffffff}>
+        <RefreshList label="首页" onLoadMore={loadMorePicks} hasMore={!morePicks.reachedEnd} background={0xffffffff}>
           <HomeSearchBar />
           <HomeBannerCarousel banners={AppGlobals.banners ?? []} />
           <HomeCategoryGrid types={present(home.typeList)} onSelect={openCategoryTab} />
           <FlashSaleZone goods={present(home.msSpuList)} />
           <GroupBuyZone goods={present(home.ptSpuList)} />
-          <MorePicksGrid goods={morePicks} />
+          <MorePicksGrid goods={morePicks.rows} />
         </RefreshList>
       ) : (
         <LoadingPlaceholder onRefresh={retryHome} />

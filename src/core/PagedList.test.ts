@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PagedList, type PageAnswer } from './PagedList';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageAnswer, type PagingRules } from './PagedList';
 
 type Answer = PageAnswer<string, { page: number }> | undefined;
 
@@ -136,5 +136,159 @@ describe('PagedList', () => {
     broken.calls[0].answer.reject(new Error('offline'));
     await two;
     expect(broken.list).toMatchObject({ loaded: false, failed: true });
+  });
+
+  it('sends no next page while page 1 is on its way, and an overtaken next page leaves the count as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { list, calls, fetchPage } = scriptedList();
+    const first = list.refresh();
+    calls[0].answer.resolve(page(1));
+    await first;
+
+    const more = list.loadMore();
+    const refresh = list.refresh();
+    void list.loadMore();
+    expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 1]);
+    calls[2].answer.resolve(undefined);
+    await refresh;
+    calls[1].answer.resolve(page(2));
+    await more;
+    expect([list.rows.length, list.curPage]).toEqual([2, 1]);
+
+    const next = list.loadMore();
+    expect(calls[3].page).toBe(2);
+    calls[3].answer.resolve(page(2));
+    await next;
+    expect(list.rows).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
+  });
+});
+
+type Step = 'refresh' | 'more' | 'first page from elsewhere';
+type Reply = 'full' | 'short' | 'empty' | 'refused' | 'offline';
+
+/** Runs `steps` against a list whose n-th request gets the n-th reply. */
+async function run(rules: PagingRules, steps: [Step, Reply?][]) {
+  const replies = steps.flatMap(([, reply]) => (reply ? [reply] : []));
+  const asked: number[] = [];
+  const list = new PagedList<string, null>(async (n) => {
+    asked.push(n);
+    const reply = replies.shift();
+    if (reply === 'offline') throw new Error('offline');
+    if (reply === 'refused') return undefined;
+    const count = reply === 'full' ? 2 : reply === 'short' ? 1 : 0;
+    return { rows: Array.from({ length: count }, (_, i) => `p${n}-${i}`), data: null, more: reply === 'full' };
+  }, rules);
+  for (const [step] of steps) {
+    if (step === 'refresh') await list.refresh();
+    else if (step === 'more') await list.loadMore();
+    else list.takeFirstPage(['seed']);
+  }
+  const { rows, loaded, failed, reachedEnd } = list;
+  return { asked, rows: rows.length, loaded, failed, reachedEnd };
+}
+
+describe('PagedList rules', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, PagingRules, [Step, Reply?][], Awaited<ReturnType<typeof run>>]>([
+    [
+      'an empty page counts: the next pull asks for the page after it',
+      {},
+      [['refresh', 'full'], ['more', 'empty'], ['more', 'full']],
+      { asked: [1, 2, 3], rows: 4, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'askEmptyPageAgain: the next pull asks for the empty page again',
+      { askEmptyPageAgain: true },
+      [['refresh', 'full'], ['more', 'empty'], ['more', 'empty'], ['more', 'short']],
+      { asked: [1, 2, 2, 2], rows: 3, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'askEmptyPageAgain: a short page still counts',
+      { askEmptyPageAgain: true },
+      [['refresh', 'full'], ['more', 'short'], ['more', 'empty']],
+      { asked: [1, 2, 3], rows: 3, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'a first page from elsewhere: the first pull asks for page 2, also after no rows',
+      { askEmptyPageAgain: true },
+      [['first page from elsewhere'], ['more', 'empty'], ['more', 'full'], ['more', 'refused'], ['more', 'short']],
+      { asked: [2, 2, 3, 3], rows: 4, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'a first page from elsewhere after a load has completed is left out',
+      {},
+      [['refresh', 'full'], ['first page from elsewhere'], ['more', 'full']],
+      { asked: [1, 2], rows: 4, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'no next page before a first page',
+      {},
+      [['more']],
+      { asked: [], rows: 0, loaded: false, failed: false, reachedEnd: false },
+    ],
+    [
+      'a refused first load loads no rows',
+      {},
+      [['refresh', 'refused']],
+      { asked: [1], rows: 0, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'refusedFirstLoadFails: a refused first load fails the list',
+      { refusedFirstLoadFails: true },
+      [['refresh', 'refused'], ['more']],
+      { asked: [1], rows: 0, loaded: false, failed: true, reachedEnd: false },
+    ],
+    [
+      'refusedFirstLoadFails: a first load answered after the refusal clears it; a later refusal keeps the rows',
+      { refusedFirstLoadFails: true },
+      [['refresh', 'refused'], ['refresh', 'full'], ['refresh', 'refused']],
+      { asked: [1, 1, 1], rows: 2, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'a later page failing in transport leaves the list loaded, and the next pull asks for it again',
+      {},
+      [['refresh', 'full'], ['more', 'offline']],
+      { asked: [1, 2], rows: 2, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'anyFailureFailsList: a later page failing in transport fails the list',
+      { anyFailureFailsList: true },
+      [['refresh', 'full'], ['more', 'offline']],
+      { asked: [1, 2], rows: 2, loaded: true, failed: true, reachedEnd: false },
+    ],
+    [
+      'anyFailureFailsList: so does a failed refresh, until a refresh is answered or refused',
+      { anyFailureFailsList: true },
+      [['refresh', 'full'], ['refresh', 'offline'], ['refresh', 'refused']],
+      { asked: [1, 1, 1], rows: 2, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'page 1 tells the end',
+      {},
+      [['refresh', 'short']],
+      { asked: [1], rows: 1, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'onlyLaterPagesEnd: a short page 1 does not end the list',
+      { onlyLaterPagesEnd: true },
+      [['refresh', 'short']],
+      { asked: [1], rows: 1, loaded: true, failed: false, reachedEnd: false },
+    ],
+    [
+      'onlyLaterPagesEnd: a later page does',
+      { onlyLaterPagesEnd: true },
+      [['refresh', 'short'], ['more', 'empty']],
+      { asked: [1, 2], rows: 1, loaded: true, failed: false, reachedEnd: true },
+    ],
+    [
+      'onlyLaterPagesEnd: a refresh stops saying the end, also when it is refused',
+      { onlyLaterPagesEnd: true },
+      [['refresh', 'full'], ['more', 'short'], ['refresh', 'refused']],
+      { asked: [1, 2, 1], rows: 3, loaded: true, failed: false, reachedEnd: false },
+    ],
+  ])('%s', async (_case, rules, steps, expected) => {
+    expect(await run(rules, steps)).toEqual(expected);
   });
 });

@@ -11,77 +11,96 @@ export interface PageAnswer<Row, Data> {
 /** Asks for one page; nothing back means the server refused (the client has said why). */
 export type PageFetcher<Row, Data> = (page: number) => Promise<PageAnswer<Row, Data> | undefined>;
 
+/** Where a list's own rules differ from the usual paging. */
+export interface PagingRules {
+  /** A page that brought no rows keeps its number, so the next pull asks for it again; usually it counts. */
+  askEmptyPageAgain?: boolean;
+  /** A refused first load fails the list, as a transport failure does; usually it loads no rows. */
+  refusedFirstLoadFails?: boolean;
+  /** A page that fails in transport fails the list also after the first load; usually only before it. */
+  anyFailureFailsList?: boolean;
+  /** Only a later page tells the end, and a refresh stops saying it as it starts; usually page 1 tells it too. */
+  onlyLaterPagesEnd?: boolean;
+}
+
 /**
  * One list loaded page by page: page 1 replaces the rows, later pages append. An answer overtaken by a newer
- * refresh is dropped and a page that failed gives its number back. After a short or empty page the list says it
- * has ended, and a later pull asks for the page after it.
+ * refresh is dropped, one load runs at a time, and a page that was refused or failed is asked for again by the
+ * next pull. After a short or empty page the list says it has ended, and a later pull still asks again.
  */
 export class PagedList<Row, Data> extends ChangeNotifier {
   rows: Row[] = [];
-  curPage = 1;
+  /** The last page that came in; 0 before any. */
+  curPage = 0;
   /** The data of the latest answer. */
   data: Data | undefined;
   /** A load has completed, answered or refused. */
   loaded = false;
-  /** The load failed in transport before any completed. */
+  /** The load failed (in transport, unless the rules say more), and nothing has loaded since. */
   failed = false;
   reachedEnd = false;
   private generation = 0;
-  private loadingMore = false;
+  private loading = false;
 
-  constructor(private readonly fetchPage: PageFetcher<Row, Data>) {
+  constructor(
+    private readonly fetchPage: PageFetcher<Row, Data>,
+    private readonly rules: PagingRules = {},
+  ) {
     super();
   }
 
-  async refresh(): Promise<void> {
-    const current = ++this.generation;
-    const previousPage = this.curPage;
+  /** Page 1 came with another answer: the list starts from its rows, unless a load has completed before. */
+  takeFirstPage(rows: Row[]): void {
+    if (this.loaded) return;
+    this.rows = rows;
     this.curPage = 1;
-    this.loadingMore = false;
-    try {
-      const answer = await this.fetchPage(1);
-      if (current !== this.generation) return;
-      if (answer) {
-        this.rows = answer.rows;
-        this.data = answer.data;
-        this.reachedEnd = !answer.more;
-      } else {
-        this.curPage = previousPage;
-      }
-      this.loaded = true;
-      this.failed = false;
-    } catch (error) {
-      if (current !== this.generation) return;
-      this.curPage = previousPage;
-      if (!this.loaded) this.failed = true;
-      console.warn('list load failed:', (error as Error).message);
-    }
+    this.loaded = true;
+    this.failed = false;
     this.notify();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.loadingMore || !this.loaded) return;
-    this.loadingMore = true;
-    const current = this.generation;
-    const previousPage = this.curPage;
-    this.curPage = previousPage + 1;
+  refresh(): Promise<void> {
+    return this.load(1);
+  }
+
+  /** The next page; nothing while another load runs or before the first has completed. */
+  loadMore(): Promise<void> {
+    if (this.loading || !this.loaded) return Promise.resolve();
+    return this.load(this.curPage + 1);
+  }
+
+  private async load(page: number): Promise<void> {
+    const current = page === 1 ? ++this.generation : this.generation;
+    this.loading = true;
+    if (page === 1 && this.rules.onlyLaterPagesEnd && this.reachedEnd) {
+      this.reachedEnd = false;
+      this.notify();
+    }
     try {
-      const answer = await this.fetchPage(this.curPage);
+      const answer = await this.fetchPage(page);
       if (current !== this.generation) return;
-      if (answer) {
-        this.rows = [...this.rows, ...answer.rows];
-        this.data = answer.data;
-        this.reachedEnd = !answer.more;
-      } else {
-        this.curPage = previousPage;
-      }
+      if (answer) this.take(page, answer);
+      else if (page === 1 && !this.loaded && this.rules.refusedFirstLoadFails) this.failed = true;
+      else if (page === 1) this.settle();
     } catch (error) {
       if (current !== this.generation) return;
-      this.curPage = previousPage;
+      if (!this.loaded || this.rules.anyFailureFailsList) this.failed = true;
       console.warn('list load failed:', (error as Error).message);
-    } finally {
-      if (current === this.generation) this.loadingMore = false;
     }
+    this.loading = false;
     this.notify();
+  }
+
+  private take(page: number, answer: PageAnswer<Row, Data>): void {
+    this.rows = page === 1 ? answer.rows : [...this.rows, ...answer.rows];
+    this.data = answer.data;
+    this.reachedEnd = !answer.more && !(page === 1 && this.rules.onlyLaterPagesEnd);
+    this.curPage = answer.rows.length === 0 && this.rules.askEmptyPageAgain ? page - 1 : page;
+    this.settle();
+  }
+
+  private settle(): void {
+    this.loaded = true;
+    this.failed = false;
   }
 }

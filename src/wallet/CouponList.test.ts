@@ -6,7 +6,7 @@ import { CouponList } from './CouponList';
 
 const MY_LIST = '/coupon/queryMyList';
 const coupons = (first: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: first + i, name: `券${first + i}` }));
-const ids = (list: CouponList) => list.coupons.map((coupon) => coupon.id);
+const ids = (list: CouponList) => list.rows.map((coupon) => coupon.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -30,10 +30,10 @@ describe('CouponList', () => {
       },
     });
     const list = new CouponList(undefined);
-    await list.reload();
-    await list.loadNextPage();
+    await list.refresh();
+    await list.loadMore();
     expect([list.curPage, ids(list).length]).toEqual([1, 10]);
-    await list.loadNextPage();
+    await list.loadMore();
     expect(server.requests.map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '2']);
     expect([list.curPage, ids(list).length]).toEqual([2, 20]);
   });
@@ -42,18 +42,18 @@ describe('CouponList', () => {
     const held: ((reply: FakeReply) => void)[] = [];
     fakeServer({ [MY_LIST]: () => new Promise<FakeReply>((release) => held.push(release)) });
     const list = new CouponList(undefined);
-    const first = list.reload();
+    const first = list.refresh();
     await settle();
     held[0]({ data: coupons(1, 10) });
     await first;
-    const more = list.loadNextPage();
-    const again = list.reload();
+    const more = list.loadMore();
+    const again = list.refresh();
     await settle();
     held[2]({ data: coupons(100, 2) });
     held[1]({ data: coupons(11, 10) });
     await Promise.all([more, again]);
     expect(ids(list)).toEqual([100, 101]);
-    expect(list.ended).toBe(true);
+    expect(list.reachedEnd).toBe(true);
   });
 
   it('takes an order query that is no JSON object as no query', () => {

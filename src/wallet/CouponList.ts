@@ -1,11 +1,10 @@
 import { ApiClient, type FormData_, type FormValue } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
-import { ChangeNotifier } from '../core/ChangeNotifier';
 import { InFlightFlag } from '../core/InFlightFlag';
+import { PagedList, type PageAnswer } from '../core/PagedList';
 import { hasMorePages } from '../core/paging';
 import { readOrReport, reportUnreadableData } from '../core/answerData';
-import type { ApiResponse } from '../models/ApiResponse';
 import { isJsonObject } from '../models/record';
 import { readCouponList, type CouponRecord } from './couponRecord';
 
@@ -34,37 +33,30 @@ function queryFields(data: string | undefined): FormData_ | undefined {
   return fields;
 }
 
+/** One page of coupons; the end is told by the length of the list that came, read or not. */
+async function fetchCouponPage(orderQuery: FormData_ | undefined, page: number): Promise<PageAnswer<CouponRecord, null> | undefined> {
+  const fields: FormData_ = { ...(orderQuery ?? {}), pageSize: AppGlobals.altListPageSize, isPaging: '1', curPage: page };
+  const envelope = await ApiClient.postWithAuth(apiPath(orderQuery ? 'orderMyCard' : 'myCardList'), fields);
+  if (!envelope) return undefined;
+  const read = readOrReport('Coupon list', () => readCouponList(envelope.data));
+  if (!read) throw new Error(`Coupon page ${page} could not be read`);
+  reportUnreadableData(read.leftOut);
+  const received = Array.isArray(envelope.data) ? envelope.data.length : 0;
+  return { rows: read.records, data: null, more: hasMorePages(page, received, AppGlobals.altListPageSize, undefined) };
+}
+
 /**
- * The coupons of the coupon page: the customer's own, or those that fit the order being confirmed.
- * Only the newest load is applied; a page that failed is asked for again by the next pull.
+ * The coupons of the coupon page: the customer's own, or those that fit the order being confirmed. A refused
+ * first load, or one not sent without a sign-in, loads no coupons.
  */
-export class CouponList extends ChangeNotifier {
+export class CouponList extends PagedList<CouponRecord, null> {
   readonly mode: number;
-  coupons: CouponRecord[] = [];
-  /** A load has completed: an answer came, or none (refused, or not sent without a sign-in). */
-  loaded = false;
-  /** The last page that came in. */
-  curPage = 0;
-  /** The last page came back short or empty: the list says so; a later pull still asks for the next page. */
-  ended = false;
   readonly redeeming = new InFlightFlag();
-  private readonly orderQuery: FormData_ | undefined;
-  private serial = 0;
-  private loading = false;
 
   constructor(data: string | undefined) {
-    super();
-    this.orderQuery = queryFields(data);
-    this.mode = this.orderQuery ? CHOOSE_FOR_ORDER : MY_COUPONS;
-  }
-
-  reload(): Promise<void> {
-    return this.load(1);
-  }
-
-  loadNextPage(): Promise<void> {
-    if (!this.loaded || this.loading) return Promise.resolve();
-    return this.load(this.curPage + 1);
+    const orderQuery = queryFields(data);
+    super((page) => fetchCouponPage(orderQuery, page));
+    this.mode = orderQuery ? CHOOSE_FOR_ORDER : MY_COUPONS;
   }
 
   /**
@@ -77,47 +69,9 @@ export class CouponList extends ChangeNotifier {
       const envelope = await ApiClient.postWithAuth(apiPath('convertMyCard'), { discountCode: code });
       if (!envelope) return 'refused' as const;
       onRedeemed();
-      await this.reload();
+      await this.refresh();
       return 'redeemed' as const;
     });
     return outcome ?? 'busy';
-  }
-
-  private async load(page: number): Promise<void> {
-    const request = ++this.serial;
-    this.loading = true;
-    const fields: FormData_ = {
-      ...(this.orderQuery ?? {}),
-      pageSize: AppGlobals.altListPageSize,
-      isPaging: '1',
-      curPage: page,
-    };
-    let envelope: ApiResponse | undefined;
-    // refused, or not sent without a sign-in: the load has ended all the same, with no coupons
-    let noAnswer = false;
-    try {
-      envelope = await ApiClient.postWithAuth(apiPath(this.mode === CHOOSE_FOR_ORDER ? 'orderMyCard' : 'myCardList'), fields);
-      noAnswer = !envelope;
-    } catch (error) {
-      // the client has shown the failure already
-      console.warn(`Coupon page ${page} failed:`, (error as Error).message);
-    }
-    if (request !== this.serial) return;
-    this.loading = false;
-    const read = envelope && readOrReport('Coupon list', () => readCouponList(envelope!.data));
-    reportUnreadableData(read?.leftOut);
-    const coupons = read?.records;
-    if (!envelope || !coupons) {
-      if (noAnswer) this.loaded = true;
-      this.notify();
-      return;
-    }
-    this.coupons = page === 1 ? coupons : [...this.coupons, ...coupons];
-    this.curPage = page;
-    this.loaded = true;
-    // a page whose coupons were partly left out still came back whole
-    const received = Array.isArray(envelope.data) ? envelope.data.length : 0;
-    this.ended = !hasMorePages(page, received, AppGlobals.altListPageSize, undefined);
-    this.notify();
   }
 }

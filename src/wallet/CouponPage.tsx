@@ -35,7 +35,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
   };
 
   useEffect(() => {
-    void list.reload();
+    void list.refresh();
   }, [list]);
 
   const redeem = async () => {
@@ -47,7 +47,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
     if (outcome === 'tooShort') showToast('请输入正确的兑换码');
   };
 
-  const reload = () => void list.reload();
+  const reload = () => void list.refresh();
   const choosing = list.mode === CHOOSE_FOR_ORDER;
 
   return (
@@ -95,13 +95,13 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
             <CentredBox>
               <LoadingPlaceholder onRefresh={reload} />
             </CentredBox>
-          ) : list.coupons.length === 0 ? (
+          ) : list.rows.length === 0 ? (
             <CentredBox>
               <EmptyView onRefresh={reload} />
             </CentredBox>
           ) : (
-            <RefreshList label="优惠券" onLoadMore={() => list.loadNextPage()} hasMore={!list.ended}>
-              {list.coupons.map((coupon, index) => (
+            <RefreshList label="优惠券" onLoadMore={() => list.loadMore()} hasMore={!list.reachedEnd}>
+              {list.rows.map((coupon, index) => (
                 <CouponCard key={index} coupon={coupon} onPick={choosing && coupon.canUse === true && onPick ? pick : undefined} />
               ))}
             </RefreshList>
