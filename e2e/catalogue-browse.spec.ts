@@ -61,6 +61,21 @@ test('the home tab shows banners, category icons, both strips and the picks; a p
   expect(pickPages).toEqual(['2']);
 });
 
+test('a banner picture that cannot be loaded leaves a grey box of the banner\'s size, not a broken picture', async ({ page }) => {
+  await page.route('**/files/banner/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  const banner = homeTab(page).getByRole('region', { name: '轮播图' }).getByRole('button', { name: '精选推荐1' });
+  const placeholder = banner.getByRole('img', { name: '精选推荐1' });
+  await expect(placeholder).toBeVisible();
+  await expect(banner.locator('img')).toHaveCount(0);
+  await expect(placeholder).toHaveCSS('background-color', 'rgb(245, 246, 248)');
+  const screenWidth = page.viewportSize()!.width;
+  expect(await placeholder.boundingBox()).toMatchObject({
+    width: expect.closeTo((700 * screenWidth) / 750, 0),
+    height: expect.closeTo((300 * screenWidth) / 750, 0),
+  });
+});
+
 test('the banners move on by themselves and the dots follow', async ({ page }) => {
   await page.goto('/');
   const dots = homeTab(page).getByTestId('banner-dot');

@@ -1,5 +1,5 @@
 import { AppOutline, AppstoreOutline, ShopbagOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomePage } from '../catalogue/HomePage';
 import { guardTabLogin } from '../core/signInGuard';
 import { initScreenAdapter } from '../core/designUnits';
@@ -43,7 +43,8 @@ export function MainTabPage() {
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0, tabIndex.index]));
   if (!builtTabs.has(tabIndex.index)) setBuiltTabs(new Set([...builtTabs, tabIndex.index]));
 
-  useEffect(() => whenFirstScreenIdle(() => setBuiltTabs(allTabs)), []);
+  // drawn in slices, so that building four pages at once does not hold the first screen up
+  useEffect(() => whenFirstScreenIdle(() => startTransition(() => setBuiltTabs(allTabs))), []);
 
   useEffect(() => {
     void initUpdater();

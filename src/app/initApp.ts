@@ -9,6 +9,7 @@ import { devicePlatform, windowSize } from '../platform/device';
 import { openKeyValueStore, type TextStore } from '../platform/keyValueStore';
 import { wechat } from '../platform/wechat';
 import { isJsonObject } from '../models/record';
+import { askForFirstBanner } from './firstPicture';
 
 /** Start-up stopped: the reason is a plain Chinese text for the customer. */
 export class StartupError extends Error {
@@ -52,6 +53,7 @@ async function loadConfiguration(): Promise<void> {
   AppGlobals.wxAppId = config.wxAppId;
   AppGlobals.wxPartnerId = config.wxPartnerId;
   AppGlobals.banners = banners;
+  askForFirstBanner(banners);
 }
 
 async function checkVersion(): Promise<void> {

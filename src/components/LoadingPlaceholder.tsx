@@ -11,7 +11,8 @@ export interface LoadingPlaceholderProps {
 export function LoadingPlaceholder({ onRefresh }: LoadingPlaceholderProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={assetUrl('assets/images/loading.png')} alt="加载中" style={{ width: rpx(348), display: 'block' }} />
+      {/* sized before it has come (the picture is 696 x 522), so that the button below does not move */}
+      <img src={assetUrl('assets/images/loading.png')} alt="加载中" width={696} height={522} style={{ width: rpx(348), display: 'block' }} />
       <button
         type="button"
         onClick={() => onRefresh()}

@@ -24,6 +24,36 @@ export interface NetworkImageProps {
 const PLACEHOLDER_GREY = '#f5f6f8';
 
 /**
+ * The source to show for `path`, and what to call when it fails to load: a failed source gives way to the default
+ * head picture (for a person) or to nothing, the caller then drawing `PicturePlaceholder` in its box.
+ */
+export function usePictureSource(path: string | null | undefined, person = false): { source: string | undefined; onError: () => void } {
+  // the sources that failed, so that a new path is tried afresh
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const wanted = imageSource(path);
+  // no path is the default head picture
+  const headPicture = imageSource(undefined);
+  const source = !failed.includes(wanted) ? wanted : person && !failed.includes(headPicture) ? headPicture : undefined;
+  const onError = () => {
+    if (source !== undefined) setFailed((sources) => (sources.includes(source) ? sources : [...sources, source]));
+  };
+  return { source, onError };
+}
+
+/** The quiet grey box a picture leaves when it cannot be loaded, named like the picture. */
+export function PicturePlaceholder({ alt, className, style }: { alt: string; className?: string; style?: CSSProperties }) {
+  return (
+    <span
+      className={className}
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      style={{ display: 'block', background: PLACEHOLDER_GREY, ...style }}
+    />
+  );
+}
+
+/**
  * A picture in a fixed box, so nothing moves while it loads, decoded off the main thread. A picture made in a
  * hidden tab or under another page is fetched only once it shows. One that cannot be loaded leaves its grey box
  * (or a person's the default head picture), never the browser's broken-picture mark.
@@ -34,13 +64,7 @@ export function NetworkImage({ path, width, height, fill = true, alt, className,
   const shown = currentTab && isVisible;
   const [hasShown, setHasShown] = useState(shown);
   if (shown && !hasShown) setHasShown(true);
-  // the sources that failed, so that a new path is tried afresh
-  const [failed, setFailed] = useState<readonly string[]>([]);
-
-  const wanted = imageSource(path);
-  // no path is the default head picture
-  const headPicture = imageSource(undefined);
-  const source = !failed.includes(wanted) ? wanted : person && !failed.includes(headPicture) ? headPicture : undefined;
+  const { source, onError } = usePictureSource(path, person);
   const box: CSSProperties = {
     display: 'block',
     width: rpx(width),
@@ -49,9 +73,7 @@ export function NetworkImage({ path, width, height, fill = true, alt, className,
     flexShrink: 0,
     ...style,
   };
-  if (source === undefined) {
-    return <span className={className} role={alt ? 'img' : undefined} aria-label={alt || undefined} aria-hidden={alt ? undefined : true} style={box} />;
-  }
+  if (source === undefined) return <PicturePlaceholder alt={alt} className={className} style={box} />;
   return (
     <img
       className={className}
@@ -61,7 +83,7 @@ export function NetworkImage({ path, width, height, fill = true, alt, className,
       height={height}
       loading={lazy ? 'lazy' : 'eager'}
       decoding="async"
-      onError={() => setFailed((sources) => (sources.includes(source) ? sources : [...sources, source]))}
+      onError={onError}
       style={{ objectFit: fill ? 'fill' : 'contain', ...box }}
     />
   );

@@ -1,3 +1,7 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EmptyView } from './EmptyView';
@@ -16,5 +20,13 @@ describe.each([
     expect(onRefresh).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives its picture the size of the file, so that the box is there before the picture comes', () => {
+    render(<View onRefresh={() => undefined} />);
+    // a PNG names its width and height in bytes 16 to 23
+    const header = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', picture));
+    const image = screen.getByRole('img');
+    expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual([String(header.readUInt32BE(16)), String(header.readUInt32BE(20))]);
   });
 });

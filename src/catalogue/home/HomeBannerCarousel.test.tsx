@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/AppGlobals';
 import { BannerItem } from '../../models/catalogue';
@@ -48,5 +48,25 @@ describe('HomeBannerCarousel', () => {
     expect(track().style.transform).toBe('translateX(0%)');
     expect(screen.getAllByTestId('banner-dot')).toHaveLength(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('a banner whose picture fails keeps its 700 x 300 box as the grey placeholder; the others stay pictures', () => {
+    render(<HomeBannerCarousel banners={banners} />);
+    const second = screen.getByRole('button', { name: '横幅二' });
+    fireEvent.error(second.querySelector('img')!);
+    expect(second.querySelector('img')).toBeNull();
+    const placeholder = second.querySelector('[role="img"]') as HTMLElement;
+    expect(placeholder).toHaveAccessibleName('横幅二');
+    expect(placeholder.style.width).toBe('calc(700 * var(--rpx))');
+    expect(placeholder.style.height).toBe('calc(300 * var(--rpx))');
+    expect(placeholder.style.background).toBe('rgb(245, 246, 248)');
+    expect(screen.getByRole('button', { name: '横幅一' }).querySelector('img')).toHaveAttribute('src', '/b/0.svg');
+    expect(screen.getByRole('button', { name: '横幅三' }).querySelector('img')).toHaveAttribute('src', '/b/2.svg');
+  });
+
+  it('asks for the first banner before the others, and not again for its copy at the end of the track', () => {
+    const { container } = render(<HomeBannerCarousel banners={banners} />);
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures.map((picture) => picture.getAttribute('fetchpriority'))).toEqual(['high', null, null, null]);
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { buttonReset } from '../../components/buttonReset';
+import { PicturePlaceholder, usePictureSource } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { argb, rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { routes, type RouteLocation } from '../../core/navigation/routePaths';
-import { imageSource } from '../../core/assetUrls';
 import type { BannerItem } from '../../models/catalogue';
 
 export const AUTOPLAY_INTERVAL_MS = 5000;
@@ -113,12 +113,17 @@ export function HomeBannerCarousel({ banners }: { banners: readonly BannerItem[]
   );
 }
 
+const pictureBox = { width: rpx(700), height: rpx(300) };
+
 function BannerPage({ banner, index, copy }: { banner: BannerItem; index: number; copy: boolean }) {
   const open = () => {
     const target = bannerTarget(banner);
     if (target) void appRouter.push(target, { transition: 'right' });
   };
   const name = banner.banner_name || `轮播图${index + 1}`;
+  const { source, onError } = usePictureSource(banner.pic_url);
+  // the first banner is the largest picture of the first screen: asked for first
+  const first = index === 0 && !copy;
   return (
     <button
       type="button"
@@ -128,9 +133,20 @@ function BannerPage({ banner, index, copy }: { banner: BannerItem; index: number
       tabIndex={copy ? -1 : undefined}
       style={{ ...buttonReset, flex: '0 0 100%', height: '100%', display: 'flex', justifyContent: 'center' }}
     >
-      <span style={{ display: 'flex', justifyContent: 'center', width: rpx(700), height: rpx(300), overflow: 'hidden' }}>
-        <img src={imageSource(banner.pic_url)} alt={name} decoding="async" style={{ height: '100%', width: 'auto', display: 'block' }} />
-      </span>
+      {source === undefined ? (
+        <PicturePlaceholder alt={name} style={pictureBox} />
+      ) : (
+        <span style={{ ...pictureBox, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+          <img
+            src={source}
+            alt={name}
+            decoding="async"
+            fetchPriority={first ? 'high' : undefined}
+            onError={onError}
+            style={{ height: '100%', width: 'auto', display: 'block' }}
+          />
+        </span>
+      )}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyPage<P> {
   (props: P): ReactNode;
@@ -39,7 +39,8 @@ export function lazyPage<P extends object>(
       let current = true;
       void load().then((answer) => {
         if (!current) return;
-        if (answer) setComponent(() => answer);
+        // drawn in slices: a page that arrives while the customer scrolls another does not hold the screen up
+        if (answer) startTransition(() => setComponent(() => answer));
         else setAttempt({ failed: true });
       });
       return () => {
