@@ -180,3 +180,31 @@ for (const [more, zoneType, title] of [
     await expect(page).toHaveURL(new RegExp(`#/detail\\?id=\\d+&defGoodsId=\\d+&type=${zoneType}$`));
   });
 }
+
+test('the home list keeps its scroll place under another tab and under a page opened over it', async ({ page }) => {
+  await page.goto('/');
+  const home = homeTab(page);
+  const list = home.getByTestId('refresh-list');
+  await expect(home.getByRole('region', { name: '更多精选' }).getByRole('listitem')).toHaveCount(10);
+  await list.evaluate((element) => {
+    element.scrollTop = 600;
+  });
+  const scrolled = () => list.evaluate((element) => element.scrollTop);
+  expect(await scrolled()).toBe(600);
+
+  await tab(page, '分类').click();
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  await tab(page, '首页').click();
+  await expect(home).not.toHaveAttribute('aria-hidden');
+  expect(await scrolled()).toBe(600);
+
+  const pick = home.getByRole('region', { name: '更多精选' }).getByRole('listitem').first();
+  await pick.scrollIntoViewIfNeeded();
+  const place = await scrolled();
+  await pick.getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: '商品参数' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toHaveCount(0);
+  await expect(pick).toBeInViewport();
+  expect(await scrolled()).toBe(place);
+});

@@ -68,8 +68,9 @@ export function MainTabPage() {
             <section
               key={index}
               className="main-tab-page"
-              // inherit: a page that covers the frame hides the current tab as well
-              style={{ visibility: current ? 'inherit' : 'hidden' }}
+              // inherit: a page that covers the frame hides the current tab as well; a hidden tab keeps its
+              // state and scroll place but is neither laid out nor painted
+              style={current ? { visibility: 'inherit' } : { visibility: 'hidden', contentVisibility: 'hidden' }}
               aria-hidden={current ? undefined : true}
               {...(current ? {} : { inert: true })}
             >
