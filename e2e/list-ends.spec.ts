@@ -63,9 +63,12 @@ for (const { name, open, path } of lists) {
     await expect(list).toBeVisible();
     await page.waitForTimeout(300);
     const askedAtEnd = await swipeToTheEnd(page, list, asked);
-    // up to the end, each later page once (the category tab asks for its own page 1 on the same path)
+    // up to the end, each later page once (the category tab asks for its own page 1 on the same path); the page
+    // that ended the list may have been asked again by a swipe that came before its end text was drawn
     const later = asked.slice(0, askedAtEnd).filter((number) => number !== '1');
-    expect(new Set(later).size, `pages asked: ${asked.join(',')}`).toBe(later.length);
+    const beforeTheLast = later.filter((number) => number !== later.at(-1));
+    expect(new Set(beforeTheLast).size, `pages asked: ${asked.join(',')}`).toBe(beforeTheLast.length);
+    expect(later.every((number) => Number(number) <= Number(later.at(-1))), `pages asked: ${asked.join(',')}`).toBe(true);
     const atTheEnd = asked.length;
     await page.waitForTimeout(500);
     expect(asked).toHaveLength(atTheEnd);

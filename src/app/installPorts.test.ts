@@ -4,6 +4,7 @@ import { setDevicePlatformForTests } from '../platform/device';
 import { imageCropper } from '../platform/imageCropper';
 import { absentUpdater, setUpdater, updater } from '../platform/updater';
 import { installWeChat, wechat } from '../platform/wechat';
+import { appRouter } from '../core/navigation/Navigator';
 import { installPorts } from './installPorts';
 
 afterEach(() => {
@@ -36,4 +37,13 @@ it.each([
   setDevicePlatformForTests(platform);
   installPorts();
   expect(updater() !== absentUpdater).toBe(installed);
+});
+
+it("on Android the update offer opens as the navigator's top layer once its code has come", async () => {
+  setDevicePlatformForTests('android');
+  appRouter.replaceAll(() => null);
+  installPorts();
+  updater().showUpdate({ hasUpdate: true, isForce: false, versionName: 'V2.0' });
+  await vi.waitFor(() => expect(appRouter.entries).toHaveLength(2));
+  appRouter.pop();
 });

@@ -1,12 +1,24 @@
-import { updateDialogs } from '../components/updateDialogs';
 import { webImageCropper } from '../components/webImageCropper';
 import { createDemoCashier } from '../ordering/payment/demoCashier';
 import { createDemoAlipay, installAlipay } from '../platform/alipay';
 import { devicePlatform, isDemoMode } from '../platform/device';
-import { createDialogUpdater } from '../platform/dialogUpdater';
+import { createDialogUpdater, type UpdateDialogs } from '../platform/dialogUpdater';
 import { setImageCropper } from '../platform/imageCropper';
 import { setUpdater } from '../platform/updater';
 import { createDemoWeChat, installWeChat } from '../platform/wechat';
+
+// the dialogs' code comes with the first offer, which only Android makes
+function withUpdateDialogs(show: (dialogs: UpdateDialogs) => void): void {
+  import('../components/updateDialogs').then(
+    (module) => show(module.updateDialogs),
+    (error: unknown) => console.error('Update dialog could not be fetched:', (error as Error).message),
+  );
+}
+
+const updateDialogs: UpdateDialogs = {
+  offer: (entity, download) => withUpdateDialogs((dialogs) => dialogs.offer(entity, download)),
+  retryTip: (text, confirm) => withUpdateDialogs((dialogs) => dialogs.retryTip(text, confirm)),
+};
 
 /** Hands the device ports the screens they show: the crop screen, Android's update dialogs, and in the demo the providers' cashier. */
 export function installPorts(): void {

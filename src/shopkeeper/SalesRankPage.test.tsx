@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import type { UserInfo } from '../models/user';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
+import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 
 const RANK = '/shopkeeper/order/leaderBoard';
 const PAGE_SIZE = AppGlobals.altListPageSize;
@@ -18,10 +18,7 @@ const answer = (items: unknown[], myInfo: unknown = { curRanking: 21, headImg: '
 });
 
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '', fileUrl: 'http://files.test' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.currentUser = { nickname: '小禾' } as UserInfo;
+  shopkeeperGlobals();
   showListFooters();
 });
 afterEach(() => {

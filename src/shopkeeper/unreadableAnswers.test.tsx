@@ -4,11 +4,10 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { unreadableDataText } from '../core/toast';
-import type { UserInfo } from '../models/user';
 import { fakeServer } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
 import { captureToasts, settle, startAt } from '../testing/accountTestKit';
-import { refusedApplication } from '../testing/shopkeeperTestKit';
+import { refusedApplication, shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 
 const RANK = '/shopkeeper/order/leaderBoard';
 const INCOME = '/shopkeeper/summary/querySkIncome';
@@ -23,10 +22,7 @@ const coupon = { id: 7, name: '排名加速券', digit: 3, min: 10 };
 let toasts: string[];
 
 beforeEach(() => {
-  AppGlobals.resetForTests();
-  AppGlobals.config = { baseUrl: '', fileUrl: 'http://files.test' } as never;
-  AppGlobals.authKey = 'key-1';
-  AppGlobals.currentUser = { nickname: '小禾' } as UserInfo;
+  shopkeeperGlobals();
   showListFooters();
   toasts = captureToasts();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

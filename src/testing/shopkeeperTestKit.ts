@@ -1,3 +1,14 @@
+import { AppGlobals } from '../core/AppGlobals';
+import type { UserInfo } from '../models/user';
+
+/** A signed-in shopkeeper "小禾" against a same-origin back-end whose files come from http://files.test. */
+export function shopkeeperGlobals(): void {
+  AppGlobals.resetForTests();
+  AppGlobals.config = { baseUrl: '', fileUrl: 'http://files.test' } as never;
+  AppGlobals.authKey = 'key-1';
+  AppGlobals.currentUser = { nickname: '小禾' } as UserInfo;
+}
+
 /** A refused shopkeeper application as "getShopKeeperInfo" sends it, for the page tests. */
 export const refusedApplication = {
   auditStatus: -2,
