@@ -68,9 +68,8 @@ export function MainTabPage() {
             <section
               key={index}
               className="main-tab-page"
-              // inherit: a page that covers the frame hides the current tab as well; a hidden tab keeps its
-              // state and scroll place but is neither laid out nor painted
-              style={current ? { visibility: 'inherit' } : { visibility: 'hidden', contentVisibility: 'hidden' }}
+              // inherit: a page that covers the frame hides the current tab as well
+              style={{ visibility: current ? 'inherit' : 'hidden' }}
               aria-hidden={current ? undefined : true}
               {...(current ? {} : { inert: true })}
             >

@@ -95,14 +95,12 @@ function PageEntryView({ navigator, entry, isTop, isVisible, layer, onEntering, 
   const inertProps = isTop ? {} : { inert: true };
   // a leaving page is no longer one of the stack's pages, not even for a selector
   const className = leaving ? 'nav-leaving' : `nav-page nav-enter-${entry.transition}`;
-  const drawn = isVisible || revealed || leaving !== undefined;
   return (
     <PageContext.Provider value={context}>
       <div
         ref={element}
         className={className}
-        // a covered page keeps its state but is neither laid out nor painted until it shows again
-        style={{ zIndex: layer, ...(drawn ? { visibility: 'visible' } : { visibility: 'hidden', contentVisibility: 'hidden' }) }}
+        style={{ zIndex: layer, visibility: isVisible || revealed || leaving ? 'visible' : 'hidden' }}
         aria-hidden={isVisible ? undefined : true}
         {...inertProps}
       >
