@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
@@ -37,11 +37,8 @@ export function HomePage() {
     const answer = await fetchHome();
     if (!answer) return;
     const data = HomeData.parse(answer.data ?? {});
-    // drawn in slices, so that the first screen's largest render leaves the browser free to answer between them
-    startTransition(() => {
-      setHome(data);
-      morePicks.takeFirstPage(present(data.jxSpuList));
-    });
+    setHome(data);
+    morePicks.takeFirstPage(present(data.jxSpuList));
   }, [morePicks]);
 
   const retryHome = () => {
