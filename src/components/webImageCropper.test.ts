@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cropSettings } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
 import { webImageCropper } from './webImageCropper';
 import { cropToFile } from '../platform/imageCropperCanvas';
+import { drawOverlaysInPlace } from '../testing/overlayInPlace';
 
 vi.mock('../core/navigation/Navigator', () => ({ appRouter: { showOverlay: vi.fn(), pop: vi.fn() } }));
 vi.mock('../platform/imageCropperCanvas', () => ({ cropToFile: vi.fn() }));
@@ -21,17 +22,10 @@ vi.mock('react-easy-crop', async () => {
   };
 });
 
-let closeOverlay: (result?: unknown) => void;
+let overlays: ReturnType<typeof drawOverlaysInPlace>;
 
 beforeEach(() => {
-  vi.mocked(appRouter.showOverlay).mockImplementation(
-    (draw) =>
-      new Promise((resolve) => {
-        closeOverlay = resolve;
-        render(draw() as ReactElement);
-      }),
-  );
-  vi.mocked(appRouter.pop).mockImplementation((result) => closeOverlay(result));
+  overlays = drawOverlaysInPlace();
   URL.createObjectURL = vi.fn(() => 'blob:cropped');
 });
 afterEach(() => vi.clearAllMocks());
@@ -53,7 +47,7 @@ describe('webImageCropper', () => {
   it('answers null when the screen is closed by the back button', async () => {
     const answer = webImageCropper.crop('blob:photo', cropSettings);
     await screen.findByRole('button', { name: '取消' });
-    closeOverlay(undefined);
+    overlays.close(undefined);
     await expect(answer).resolves.toBeNull();
   });
 

@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
 import { cropSettings } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
+import { drawOverlaysInPlace } from '../testing/overlayInPlace';
 import { webImageCropper } from './webImageCropper';
 
 vi.mock('../core/navigation/Navigator', () => ({ appRouter: { showOverlay: vi.fn(), pop: vi.fn() } }));
@@ -14,15 +13,7 @@ describe('webImageCropper without the crop screen code', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('closes its dialog and fails the crop', async () => {
-    let closeOverlay: (result?: unknown) => void = () => undefined;
-    vi.mocked(appRouter.showOverlay).mockImplementation(
-      (draw) =>
-        new Promise((resolve) => {
-          closeOverlay = resolve;
-          render(draw() as ReactElement);
-        }),
-    );
-    vi.mocked(appRouter.pop).mockImplementation((result) => closeOverlay(result));
+    drawOverlaysInPlace();
     await expect(webImageCropper.crop('blob:photo', cropSettings)).rejects.toThrow('crop screen could not be fetched');
     expect(appRouter.pop).toHaveBeenCalledTimes(1);
   });
