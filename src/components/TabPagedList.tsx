@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { EmptyView } from './EmptyView';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { RefreshList } from './RefreshList';
@@ -26,6 +26,33 @@ export interface TabPagedListProps<T> {
   background?: number;
 }
 
+/** Items a grown list adds to the screen in one frame. */
+const SLICE = 2;
+
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 16);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+};
+
+/**
+ * How many of `count` items to draw: all of a first page at once; a page appended later joins a few items a frame,
+ * so that no frame of a scroll has to lay out and paint a whole page of new cards.
+ */
+function useDrawnCount(count: number): number {
+  const [drawn, setDrawn] = useState(count);
+  if (drawn === 0 && count > 0) setDrawn(count);
+  useEffect(() => {
+    if (drawn > count) setDrawn(count);
+    if (drawn >= count) return;
+    return nextFrame(() => setDrawn((shown) => Math.min(count, shown + SLICE)));
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
+
 /**
  * One tab of a tabbed paged list: the placeholder until page 1, the empty view, else the refreshable list.
  * Given the same props it does not render again (keep the callbacks stable).
@@ -33,6 +60,7 @@ export interface TabPagedListProps<T> {
 export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListProps<T>) {
   const [state] = useState(() => initTabListState(props.tabIndex));
   const { ready, items } = props;
+  const drawn = useDrawnCount(items?.length ?? 0);
   const centred = (child: ReactNode) => (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
   );
@@ -48,7 +76,7 @@ export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListPro
       background={props.background}
     >
       <div role="list">
-        {items.map((item, index) => (
+        {items.slice(0, drawn).map((item, index) => (
           <div role="listitem" key={props.itemKey(item, index)}>
             {props.renderItem(item, index)}
           </div>
