@@ -53,6 +53,17 @@ function useDrawnCount(count: number): number {
   return Math.min(drawn, count);
 }
 
+/** Rows grouped so that the browser skips a whole group far from the screen, rather than each of its rows. */
+const CHUNK = 10;
+// a group keeps the height it last had while skipped; one never drawn has none, so it is drawn as soon as it comes
+const chunkStyle = { contentVisibility: 'auto', containIntrinsicSize: 'auto none' } as const;
+
+function chunksOf<T>(items: readonly T[]): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += CHUNK) chunks.push(items.slice(start, start + CHUNK));
+  return chunks;
+}
+
 /**
  * One tab of a tabbed paged list: the placeholder until page 1, the empty view, else the refreshable list.
  * Given the same props it does not render again (keep the callbacks stable).
@@ -76,9 +87,16 @@ export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListPro
       background={props.background}
     >
       <div role="list">
-        {items.slice(0, drawn).map((item, index) => (
-          <div role="listitem" key={props.itemKey(item, index)}>
-            {props.renderItem(item, index)}
+        {chunksOf(items.slice(0, drawn)).map((chunk, number) => (
+          <div key={number} style={chunkStyle}>
+            {chunk.map((item, place) => {
+              const index = number * CHUNK + place;
+              return (
+                <div role="listitem" key={props.itemKey(item, index)}>
+                  {props.renderItem(item, index)}
+                </div>
+              );
+            })}
           </div>
         ))}
       </div>
