@@ -150,6 +150,89 @@ describe('RefreshList', () => {
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
+  describe('with the browser reporting where the footer is', () => {
+    /** Reports only when told, as a browser does once the footer has come near or gone. */
+    class ReportOnCue {
+      static all: ReportOnCue[] = [];
+      readonly watched = new Set<Element>();
+      constructor(
+        readonly report: IntersectionObserverCallback,
+        readonly options?: IntersectionObserverInit,
+      ) {
+        ReportOnCue.all.push(this);
+      }
+      observe(target: Element) {
+        this.watched.add(target);
+      }
+      unobserve(target: Element) {
+        this.watched.delete(target);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+    }
+    const footerIs = (near: boolean) =>
+      act(() => {
+        for (const observer of ReportOnCue.all) {
+          for (const target of observer.watched) {
+            const entry = { isIntersecting: near, target } as unknown as IntersectionObserverEntry;
+            observer.report([entry], observer as unknown as IntersectionObserver);
+          }
+        }
+      });
+
+    beforeEach(() => {
+      ReportOnCue.all = [];
+      // replaces the footers-in-sight stand-in for this test; it is taken away with it
+      Object.defineProperty(globalThis, 'IntersectionObserver', { configurable: true, writable: true, value: ReportOnCue });
+    });
+
+    it('watches the footer within the list, and asks when a pull brings it near, once', async () => {
+      const onLoadMore = vi.fn(async () => true);
+      render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
+      const list = screen.getByTestId('refresh-list');
+      const footer = screen.getByTestId('list-footer');
+      const watching = ReportOnCue.all.filter((observer) => observer.watched.has(footer));
+      expect(watching).toHaveLength(1);
+      expect(watching[0].options?.root).toBe(list);
+
+      fireEvent.scroll(list);
+      await settleLists();
+      expect(onLoadMore).not.toHaveBeenCalled();
+
+      footerIs(true);
+      await settleLists();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('加载完成')).toBeInTheDocument();
+    });
+
+    it('asks only on a report made after the pull: none for a footer near without a pull, none on a stale one', async () => {
+      const onLoadMore = vi.fn(async () => true);
+      render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
+      const list = screen.getByTestId('refresh-list');
+      footerIs(true);
+      await settleLists();
+      expect(onLoadMore).not.toHaveBeenCalled();
+
+      // the list may have moved since that report (a jump to its top, say): a new one is awaited
+      fireEvent.scroll(list);
+      await settleLists();
+      expect(onLoadMore).not.toHaveBeenCalled();
+      footerIs(true);
+      await settleLists();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+      fireEvent.scroll(list);
+      await settleLists();
+      footerIs(false);
+      await settleLists();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      footerIs(true);
+      await settleLists();
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('is a named region that the keyboard reaches, so that it scrolls without a pointer', async () => {
     render(<RefreshList label="收益明细">行</RefreshList>);
     await userEvent.tab();

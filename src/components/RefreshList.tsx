@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { argb } from '../core/designUnits';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { palette } from './palette';
@@ -50,6 +49,17 @@ export const footerTexts = {
 
 type FooterState = 'idle' | 'loading' | 'loaded';
 
+/** How close to the scroller's bottom edge the footer counts as reached, in pixels. */
+const END_MARGIN = 40;
+
+const footerStyle = {
+  padding: 18,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  fontSize: 'var(--adm-font-size-main)',
+} as const;
+
 /**
  * The app's pull-to-refresh list; it scrolls by itself and fills its parent's height.
  * A load-more runs once per pull: after each one the list waits for the user to scroll or drag again (a finger
@@ -63,12 +73,44 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
   // a finger is on the list, and whether a load-more has started since it touched down
   const touch = useRef({ down: false, loaded: false });
   // Armed when the user moves the list; a load-more only starts while armed.
-  const [armed, setArmed] = useState(false);
   const armedRef = useRef(false);
   const [footer, setFooter] = useState<FooterState>('idle');
   // set by a load-more that reported the end, cleared by one that did not, and by a refresh
   const [ended, setEnded] = useState(false);
   const atEnd = ended || !hasMore;
+
+  // the footer lies within END_MARGIN of the scroller's bottom edge, as the browser last reported
+  const nearEnd = useRef(false);
+  // the footer comes with the pull-down's code, so it may be drawn after the list
+  const [footerElement, setFooterElement] = useState<HTMLDivElement | null>(null);
+  const footerWatch = useRef<{ watcher: IntersectionObserver; footer: Element } | null>(null);
+  // the last report may be older than the list's last move: watching afresh brings a new one within a frame
+  const askWhereFooterIs = useCallback(() => {
+    const watch = footerWatch.current;
+    if (!watch) return;
+    nearEnd.current = false;
+    watch.watcher.unobserve(watch.footer);
+    watch.watcher.observe(watch.footer);
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    if (pending.current || !onLoadMore) return;
+    pending.current = true;
+    armedRef.current = false;
+    touch.current.loaded = true;
+    setFooter('loading');
+    try {
+      const outcome = await onLoadMore();
+      if (typeof outcome === 'boolean') setEnded(!outcome);
+    } catch (error) {
+      console.warn('load more failed', error);
+    } finally {
+      pending.current = false;
+      setFooter('loaded');
+      // the rows just added moved the footer
+      askWhereFooterIs();
+    }
+  }, [onLoadMore, askWhereFooterIs]);
 
   // attached during the commit, so a scroll right after the list appears is not missed
   useLayoutEffect(() => {
@@ -78,8 +120,9 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
     const arm = () => {
       if (pending.current || armedRef.current || (touch.current.down && touch.current.loaded)) return;
       armedRef.current = true;
-      setArmed(true);
       setFooter('idle');
+      if (footerWatch.current) askWhereFooterIs();
+      else if (nearEnd.current) void loadMore();
     };
     const touchDown = () => {
       touch.current = { down: true, loaded: false };
@@ -101,29 +144,35 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
       element.removeEventListener('touchcancel', touchUp);
       element.removeEventListener('wheel', arm);
     };
-  }, [onLoadMore]);
+  }, [onLoadMore, loadMore, askWhereFooterIs]);
 
-  const loadMore = useCallback(async () => {
-    if (pending.current || !onLoadMore) return;
-    pending.current = true;
-    armedRef.current = false;
-    touch.current.loaded = true;
-    setArmed(false);
-    setFooter('loading');
-    try {
-      const outcome = await onLoadMore();
-      if (typeof outcome === 'boolean') setEnded(!outcome);
-    } catch (error) {
-      console.warn('load more failed', error);
-    } finally {
-      pending.current = false;
-      setFooter('loaded');
+  // the browser reports when the footer comes near or goes, so the list never measures itself while scrolling
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !footerElement) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      // where the browser cannot report, the footer counts as near
+      nearEnd.current = true;
+      return;
     }
-  }, [onLoadMore]);
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        nearEnd.current = entries[entries.length - 1].isIntersecting;
+        if (nearEnd.current && armedRef.current) void loadMore();
+      },
+      { root: element, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+    );
+    nearEnd.current = false;
+    watcher.observe(footerElement);
+    footerWatch.current = { watcher, footer: footerElement };
+    return () => {
+      watcher.disconnect();
+      footerWatch.current = null;
+    };
+  }, [footerElement, loadMore]);
 
   const refresh = useCallback(async () => {
     armedRef.current = false;
-    setArmed(false);
     setFooter('idle');
     setEnded(false);
     await onRefresh?.();
@@ -136,9 +185,9 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScroll loadMore={loadMore} hasMore={armed} threshold={40} style={{ background: colour }}>
+        <div ref={setFooterElement} data-testid="list-footer" style={{ ...footerStyle, background: colour }}>
           <span style={{ color: textColour }}>{atEnd && footer !== 'loading' ? footerTexts.noMore : footerTexts[footer]}</span>
-        </InfiniteScroll>
+        </div>
       )}
     </>
   );

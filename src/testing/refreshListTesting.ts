@@ -1,11 +1,37 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { footerTexts } from '../components/RefreshList';
+
+/** Reports every element it watches as on screen, soon after it is asked to watch it, as a browser would. */
+class FooterInSightObserver {
+  private readonly watched = new Set<Element>();
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.watched.add(target);
+    queueMicrotask(() => {
+      if (!this.watched.has(target)) return;
+      const entry = { isIntersecting: true, target } as unknown as IntersectionObserverEntry;
+      this.report([entry], this as unknown as IntersectionObserver);
+    });
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  takeRecords() {
+    return [];
+  }
+}
 
 /** jsdom has no layout: make a list's footer count as shown and inside its scroller, as at the end of a short list. */
 export function showListFooters(): void {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'IntersectionObserver');
+  Object.defineProperty(globalThis, 'IntersectionObserver', { configurable: true, writable: true, value: FooterInSightObserver });
+  onTestFinished(() => {
+    if (before) Object.defineProperty(globalThis, 'IntersectionObserver', before);
+    else delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
   });
 }
 
@@ -18,7 +44,7 @@ export const settleLists = () => act(() => new Promise((done) => setTimeout(done
  */
 export async function pullUp(list: HTMLElement): Promise<void> {
   fireEvent.scroll(list);
-  const footer = list.querySelector('.adm-infinite-scroll');
+  const footer = list.querySelector('[data-testid="list-footer"]');
   if (!footer) throw new Error('the list has no load-more footer');
   await settleLists();
   await waitFor(() => expect([footerTexts.loaded, footerTexts.noMore]).toContain(footer.textContent));
