@@ -52,6 +52,38 @@ test('start-up sends its requests in turn; once the home is drawn the category t
   expect(paths.length).toBe(sent);
 });
 
+/** Holds back the code of the screens until the returned function is called. */
+async function holdScreensCode(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/showApp-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test("start-up asks the back-end while the screens' code is still on its way; a failure then shows once it has come", async ({ page, baseURL, backend }) => {
+  const paths = apiRequests(page, () => new URL(baseURL!).origin);
+  let release = await holdScreensCode(page);
+  await page.goto('/');
+  await expect.poll(() => paths).toEqual(['/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
+  await expect(shell(page)).toBeVisible();
+  release();
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+
+  await backend.fault({ key: 'config', kind: 'http500', times: 1 });
+  paths.length = 0;
+  await page.unrouteAll();
+  release = await holdScreensCode(page);
+  await page.reload();
+  await expect.poll(() => paths).toEqual(['/config/get']);
+  release();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+  expect(paths.slice(0, 4)).toEqual(['/config/get', '/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
+});
+
 test('while the code of a screen is on its way, its app bar and the loading placeholder show, and back closes it', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
