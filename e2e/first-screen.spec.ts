@@ -67,6 +67,8 @@ test("start-up asks the back-end while the screens' code is still on its way; a 
   const paths = apiRequests(page, () => new URL(baseURL!).origin);
   let release = await holdScreensCode(page);
   await page.goto('/');
+  // asked for beside the entry, not once the entry has run
+  await expect(page.locator('head link[rel="modulepreload"][href*="/showApp-"]')).toHaveCount(1);
   await expect.poll(() => paths).toEqual(['/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
   await expect(shell(page)).toBeVisible();
   release();
