@@ -74,16 +74,17 @@ test("start-up asks the back-end while the screens' code is still on its way; a 
   release();
   await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
 
+  // a page of its own, so that no late request of the first one counts
   await backend.fault({ key: 'config', kind: 'http500', times: 1 });
-  paths.length = 0;
-  await page.unrouteAll();
-  release = await holdScreensCode(page);
-  await page.reload();
-  await expect.poll(() => paths).toEqual(['/config/get']);
+  const failing = await page.context().newPage();
+  const failingPaths = apiRequests(failing, () => new URL(baseURL!).origin);
+  release = await holdScreensCode(failing);
+  await failing.goto('/');
+  await expect.poll(() => failingPaths).toEqual(['/config/get']);
   release();
-  await page.getByRole('button', { name: '重试' }).click();
-  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
-  expect(paths.slice(0, 4)).toEqual(['/config/get', '/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
+  await failing.getByRole('button', { name: '重试' }).click();
+  await expect(tabBar(failing).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+  expect(failingPaths.slice(0, 4)).toEqual(['/config/get', '/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
 });
 
 test('while the code of a screen is on its way, its app bar and the loading placeholder show, and back closes it', async ({ page }) => {
