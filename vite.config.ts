@@ -49,6 +49,45 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The screens' code (a chunk the entry imports once start-up is under way) is fetched beside the entry's, not
+ * only after the entry has run.
+ */
+function preloadScreens(entry: string): Plugin {
+  const entryPath = resolve(__dirname, entry);
+  let base = '/';
+  return {
+    name: 'preload-screens',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = new Map(Object.values(bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])));
+        const screens = [...chunks.values()].find((chunk) => chunk.facadeModuleId === entryPath);
+        if (!screens) throw new Error(`no chunk of ${entry} in the build`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        // the page's own script and style already load
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        visit(screens.fileName);
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 /** No other site may frame the app; the same headers as the demo back-end sends. */
 const framingHeaders = {
   'Content-Security-Policy': "frame-ancestors 'self'",
@@ -57,7 +96,7 @@ const framingHeaders = {
 };
 
 export default defineConfig({
-  plugins: [react(), appAssets(), contentPolicyMeta(), precompress()],
+  plugins: [react(), appAssets(), contentPolicyMeta(), preloadScreens('src/app/showApp.tsx'), precompress()],
   build: { outDir: 'dist', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
   // the development server's hot reload runs inline script, so only the built app gets the whole policy
   server: { host: '127.0.0.1', headers: framingHeaders },

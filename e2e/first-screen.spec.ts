@@ -52,6 +52,41 @@ test('start-up sends its requests in turn; once the home is drawn the category t
   expect(paths.length).toBe(sent);
 });
 
+/** Holds back the code of the screens until the returned function is called. */
+async function holdScreensCode(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/showApp-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test("start-up asks the back-end while the screens' code is still on its way; a failure then shows once it has come", async ({ page, baseURL, backend }) => {
+  const paths = apiRequests(page, () => new URL(baseURL!).origin);
+  let release = await holdScreensCode(page);
+  await page.goto('/');
+  // asked for beside the entry, not once the entry has run
+  await expect(page.locator('head link[rel="modulepreload"][href*="/showApp-"]')).toHaveCount(1);
+  await expect.poll(() => paths).toEqual(['/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
+  await expect(shell(page)).toBeVisible();
+  release();
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+
+  // a page of its own, so that no late request of the first one counts
+  await backend.fault({ key: 'config', kind: 'http500', times: 1 });
+  const failing = await page.context().newPage();
+  const failingPaths = apiRequests(failing, () => new URL(baseURL!).origin);
+  release = await holdScreensCode(failing);
+  await failing.goto('/');
+  await expect.poll(() => failingPaths).toEqual(['/config/get']);
+  release();
+  await failing.getByRole('button', { name: '重试' }).click();
+  await expect(tabBar(failing).getByRole('button', { name: '首页', exact: true })).toBeVisible();
+  expect(failingPaths.slice(0, 4)).toEqual(['/config/get', '/config/get', '/dyndata/app_version/kq/getList', '/common/checkAuthkey']);
+});
+
 test('while the code of a screen is on its way, its app bar and the loading placeholder show, and back closes it', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

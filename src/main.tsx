@@ -1,29 +1,18 @@
 // first: it sets how every record's schema is made
 import './models/zodSetup';
-import { createRoot } from 'react-dom/client';
-import { createFirstScreenStores } from './app/firstScreenStores';
-import { Root } from './app/Root';
 import { framedByAnotherSite } from './app/framing';
-import { installPorts } from './app/installPorts';
-import { initScreenAdapter } from './core/designUnits';
-import { StoreRegistryProvider } from './core/storeHooks';
-import { setAppStores } from './core/StoreRegistry';
-import { lockPortrait } from './platform/orientation';
-import './app/app.css';
+import { initApp } from './app/initApp';
+import { installProviderPorts } from './app/providerPorts';
 
 function startApp(): void {
-  installPorts();
-
-  const registry = createFirstScreenStores();
-  setAppStores(registry);
-  initScreenAdapter();
-  window.addEventListener('resize', () => initScreenAdapter());
-  void lockPortrait().catch((error: unknown) => console.warn('Orientation lock refused:', (error as Error).message));
-
-  createRoot(document.getElementById('root')!).render(
-    <StoreRegistryProvider registry={registry}>
-      <Root />
-    </StoreRegistryProvider>,
+  installProviderPorts();
+  // the start-up requests go out while the code of the screens is still on its way
+  const startup = initApp();
+  // the root view reports a failure once it is drawn
+  startup.catch(() => undefined);
+  import('./app/showApp').then(
+    ({ showApp }) => showApp(startup),
+    (error: unknown) => console.error('The app could not be fetched:', (error as Error).message),
   );
 }
 

@@ -1,5 +1,9 @@
-import { AppOutline, AppstoreOutline, ShopbagOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import categoryIcon from '@material-design-icons/svg/filled/category.svg';
+import homeIcon from '@material-design-icons/svg/filled/home.svg';
+import myLocationIcon from '@material-design-icons/svg/filled/my_location.svg';
+import peopleIcon from '@material-design-icons/svg/filled/people.svg';
+import shoppingCartIcon from '@material-design-icons/svg/filled/shopping_cart.svg';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { HomePage } from '../catalogue/HomePage';
 import { guardTabLogin } from '../core/signInGuard';
 import { initScreenAdapter } from '../core/designUnits';
@@ -8,6 +12,7 @@ import { lazyPage } from '../core/navigation/lazyPage';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { MaterialIcon } from '../components/MaterialIcon';
 import { CurrentTabContext } from '../core/navigation/tabContext';
 import { loadLaterStores } from './firstScreenStores';
 import { initUpdater, offerUpdateOnce } from './updateOffer';
@@ -23,12 +28,12 @@ function tabPage(fetchPage: () => Promise<ComponentType<object>>) {
   ));
 }
 
-const tabs: ReadonlyArray<{ label: string; icon: ReactNode; page: ComponentType<object> }> = [
-  { label: '首页', icon: <AppOutline />, page: HomePage },
-  { label: '分类', icon: <AppstoreOutline />, page: tabPage(() => import('../catalogue/CategorySearchTab').then((m) => m.CategorySearchTab)) },
-  { label: '会员', icon: <UserAddOutline />, page: tabPage(() => import('../shopkeeper/MemberTabPage').then((m) => m.MemberTabPage)) },
-  { label: '购物车', icon: <ShopbagOutline />, page: tabPage(() => import('../ordering/CartPage').then((m) => m.CartPage)) },
-  { label: '我的', icon: <UserOutline />, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
+const tabs: ReadonlyArray<{ label: string; icon: string; page: ComponentType<object> }> = [
+  { label: '首页', icon: homeIcon, page: HomePage },
+  { label: '分类', icon: categoryIcon, page: tabPage(() => import('../catalogue/CategorySearchTab').then((m) => m.CategorySearchTab)) },
+  { label: '会员', icon: peopleIcon, page: tabPage(() => import('../shopkeeper/MemberTabPage').then((m) => m.MemberTabPage)) },
+  { label: '购物车', icon: shoppingCartIcon, page: tabPage(() => import('../ordering/CartPage').then((m) => m.CartPage)) },
+  { label: '我的', icon: myLocationIcon, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
 ];
 
 const allTabs: ReadonlySet<number> = new Set(tabs.map((_tab, index) => index));
@@ -93,9 +98,7 @@ export function MainTabPage() {
               aria-current={current ? 'page' : undefined}
               onClick={() => onTabTapped(index)}
             >
-              <span className="main-tab-icon" aria-hidden="true">
-                {tab.icon}
-              </span>
+              <MaterialIcon picture={tab.icon} size={24} />
               <span className="main-tab-label">{tab.label}</span>
             </button>
           );

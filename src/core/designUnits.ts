@@ -21,9 +21,13 @@ export function initScreenAdapter(win: Window = window): void {
   columnWidth = Math.min(win.innerWidth || DESIGN_WIDTH, MAX_COLUMN_WIDTH);
   screenHeight = win.innerHeight || DESIGN_HEIGHT;
   const root = win.document.documentElement.style;
-  root.setProperty('--rpx', `${columnWidth / DESIGN_WIDTH}px`);
-  root.setProperty('--rpx-h', `${screenHeight / DESIGN_HEIGHT}px`);
-  root.setProperty('--column-width', `${columnWidth}px`);
+  // a value written again would still make the browser work out every element's style anew
+  const publish = (name: string, value: string) => {
+    if (root.getPropertyValue(name) !== value) root.setProperty(name, value);
+  };
+  publish('--rpx', `${columnWidth / DESIGN_WIDTH}px`);
+  publish('--rpx-h', `${screenHeight / DESIGN_HEIGHT}px`);
+  publish('--column-width', `${columnWidth}px`);
 }
 
 export function scaleWidth(length: number): number {

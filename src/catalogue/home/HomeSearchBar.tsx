@@ -1,5 +1,6 @@
-import { SearchOutline } from 'antd-mobile-icons';
+import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import { buttonReset } from '../../components/buttonReset';
+import { MaterialIcon } from '../../components/MaterialIcon';
 import { palette } from '../../components/palette';
 import { argb, rpx } from '../../core/designUnits';
 import { useStoreLookup } from '../../core/storeHooks';
@@ -29,7 +30,7 @@ export function HomeSearchBar() {
           justifyContent: 'center',
         }}
       >
-        <SearchOutline aria-hidden="true" style={{ position: 'absolute', left: rpx(24), color: palette.secondaryText, fontSize: 16 }} />
+        <MaterialIcon picture={searchIcon} size={16} style={{ position: 'absolute', left: rpx(24), color: palette.secondaryText }} />
         <span style={{ color: palette.secondaryText, fontSize: 13 }}>搜索好货...</span>
       </button>
     </div>

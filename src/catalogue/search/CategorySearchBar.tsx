@@ -1,6 +1,8 @@
-import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import searchIcon from '@material-design-icons/svg/filled/search.svg';
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState, type FormEvent } from 'react';
 import { buttonReset } from '../../components/buttonReset';
+import { MaterialIcon } from '../../components/MaterialIcon';
 import { palette } from '../../components/palette';
 import { argb, rpx } from '../../core/designUnits';
 import { useStoreLookup } from '../../core/storeHooks';
@@ -53,7 +55,7 @@ export function CategorySearchBar() {
           padding: `0 ${rpx(20)}`,
         }}
       >
-        <SearchOutline aria-hidden="true" style={{ color: palette.secondaryText, fontSize: rpx(32) }} />
+        <MaterialIcon picture={searchIcon} size={rpx(32)} style={{ color: palette.secondaryText }} />
         <input
           type="text"
           enterKeyHint="search"

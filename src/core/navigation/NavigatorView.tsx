@@ -78,7 +78,9 @@ function useEnteringReport(element: RefObject<HTMLDivElement | null>, entry: Nav
   useLayoutEffect(() => {
     const id = entry.id;
     report.current?.(id, true);
-    const stop = afterOpeningAnimation(element.current, () => report.current?.(id, false));
+    const entered = () => report.current?.(id, false);
+    // a page that opens without sliding has nothing to wait for; asking for its animations would lay it out twice
+    const stop = entry.transition === 'none' ? (entered(), () => undefined) : afterOpeningAnimation(element.current, entered);
     return () => {
       stop();
       report.current?.(id, false);

@@ -1,11 +1,8 @@
 import { webImageCropper } from '../components/webImageCropper';
-import { createDemoCashier } from '../ordering/payment/demoCashier';
-import { createDemoAlipay, installAlipay } from '../platform/alipay';
-import { devicePlatform, isDemoMode } from '../platform/device';
+import { devicePlatform } from '../platform/device';
 import { createDialogUpdater, type UpdateDialogs } from '../platform/dialogUpdater';
 import { setImageCropper } from '../platform/imageCropper';
 import { setUpdater } from '../platform/updater';
-import { createDemoWeChat, installWeChat } from '../platform/wechat';
 
 // the dialogs' code comes with the first offer, which only Android makes
 function withUpdateDialogs(show: (dialogs: UpdateDialogs) => void): void {
@@ -20,11 +17,8 @@ const updateDialogs: UpdateDialogs = {
   retryTip: (text, confirm) => withUpdateDialogs((dialogs) => dialogs.retryTip(text, confirm)),
 };
 
-/** Hands the device ports the screens they show: the crop screen, Android's update dialogs, and in the demo the providers' cashier. */
-export function installPorts(): void {
+/** Hands the device ports the screens they show: the crop screen and Android's update dialogs. */
+export function installScreenPorts(): void {
   setImageCropper(webImageCropper);
   if (devicePlatform() === 'android') setUpdater(createDialogUpdater(updateDialogs));
-  if (!isDemoMode()) return;
-  installWeChat(createDemoWeChat(createDemoCashier()));
-  installAlipay(createDemoAlipay(createDemoCashier()));
 }
