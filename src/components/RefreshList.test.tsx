@@ -187,29 +187,12 @@ describe('RefreshList', () => {
       Object.defineProperty(globalThis, 'IntersectionObserver', { configurable: true, writable: true, value: ReportOnCue });
     });
 
-    it('watches the footer within the list, and asks when a pull brings it near, once', async () => {
+    it('watches the footer within the list and asks only on a report made after a pull, never on a stale one', async () => {
       const onLoadMore = vi.fn(async () => true);
       render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
       const list = screen.getByTestId('refresh-list');
-      const footer = screen.getByTestId('list-footer');
-      const watching = ReportOnCue.all.filter((observer) => observer.watched.has(footer));
-      expect(watching).toHaveLength(1);
-      expect(watching[0].options?.root).toBe(list);
-
-      fireEvent.scroll(list);
-      await settleLists();
-      expect(onLoadMore).not.toHaveBeenCalled();
-
-      footerIs(true);
-      await settleLists();
-      expect(onLoadMore).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('加载完成')).toBeInTheDocument();
-    });
-
-    it('asks only on a report made after the pull: none for a footer near without a pull, none on a stale one', async () => {
-      const onLoadMore = vi.fn(async () => true);
-      render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
-      const list = screen.getByTestId('refresh-list');
+      const watching = ReportOnCue.all.filter((observer) => observer.watched.has(screen.getByTestId('list-footer')));
+      expect(watching.map((observer) => observer.options?.root)).toEqual([list]);
       footerIs(true);
       await settleLists();
       expect(onLoadMore).not.toHaveBeenCalled();
@@ -221,6 +204,7 @@ describe('RefreshList', () => {
       footerIs(true);
       await settleLists();
       expect(onLoadMore).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('加载完成')).toBeInTheDocument();
 
       fireEvent.scroll(list);
       await settleLists();
