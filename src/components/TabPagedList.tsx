@@ -30,10 +30,6 @@ export interface TabPagedListProps<T> {
 const SLICE = 2;
 
 const nextFrame = (run: () => void): (() => void) => {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(run, 16);
-    return () => clearTimeout(timer);
-  }
   const frame = requestAnimationFrame(run);
   return () => cancelAnimationFrame(frame);
 };
@@ -44,9 +40,9 @@ const nextFrame = (run: () => void): (() => void) => {
  */
 function useDrawnCount(count: number): number {
   const [drawn, setDrawn] = useState(count);
-  if (drawn === 0 && count > 0) setDrawn(count);
+  // a first page, and a list that shrank, show at once
+  if ((drawn === 0 && count > 0) || drawn > count) setDrawn(count);
   useEffect(() => {
-    if (drawn > count) setDrawn(count);
     if (drawn >= count) return;
     return nextFrame(() => setDrawn((shown) => Math.min(count, shown + SLICE)));
   }, [drawn, count]);
