@@ -5,7 +5,7 @@ import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
 import { useNotifiedValue, useStore, useStoreLookup } from '../core/storeHooks';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { OrderListActions, openCommentPage, openOrderDetail } from './orderActions';
-import { OrderCard, type OrderCardActions } from './orderList/OrderCard';
+import { OrderCard, orderCardHeight, type OrderCardActions } from './orderList/OrderCard';
 import type { OrderListRecord } from './orderRecords';
 import { ORDER_TAB_LABELS, OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
@@ -74,6 +74,7 @@ function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderL
       ready={store.isTabShown(tab)}
       items={orders}
       itemKey={orderKey}
+      estimateHeight={orderCardHeight}
       renderItem={renderOrder}
       reachedEnd={store.hasReachedEnd(tab)}
       onRefresh={refresh}
