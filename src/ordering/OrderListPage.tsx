@@ -59,7 +59,7 @@ function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderL
     [orderActions, orderPage],
   );
 
-  // an appended page is drawn in slices between frames, so that scrolling does not stall
+  // a new page is drawn in a render that gives way to the scroll
   const orders = useDeferredValue(store.ordersByTab.get(tab));
   const renderOrder = useCallback((order: OrderListRecord) => <OrderCard order={order} actions={actions} />, [actions]);
   const refresh = useCallback(() => store.reloadAllOrderTabs(), [store]);
