@@ -100,7 +100,7 @@ export function WindowedRows<T>({ items, renderItem, itemKey, estimateHeight }: 
   });
 
   const noteFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const row = (event.target as Element).closest('[data-index]');
+    const row = (event.target as Element).closest('[role="listitem"][data-index]');
     setFocusedKey(row ? getItemKey(Number(row.getAttribute('data-index'))) : null);
   };
   const dropFocus = (event: FocusEvent<HTMLDivElement>) => {
