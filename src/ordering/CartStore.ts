@@ -271,22 +271,28 @@ export class CartStore extends ChangeNotifier {
     if (this.editMode) return;
     let total = 0;
     // A price that cannot be read counts as 0 rather than spoiling the sum.
-    for (const { key, row } of this.checkedRows()) total += this.quantityOf(key, row) * toCents(row.goods.price);
+    this.forEachCheckedRow((key, row) => {
+      total += this.quantityOf(key, row) * toCents(row.goods.price);
+    });
     this.totalCents = total;
   }
 
-  // run on every check: walks the merchants' rows without building a map of all rows
   private checkedRows(): { key: string; row: CartRow }[] {
     const result: { key: string; row: CartRow }[] = [];
+    this.forEachCheckedRow((key, row) => result.push({ key, row }));
+    return result;
+  }
+
+  // run on every check: walks the merchants' rows without building a map or a list of all rows
+  private forEachCheckedRow(visit: (key: string, row: CartRow) => void): void {
     const details = new Map(this.groups.map((group) => [group.merchantId, group.details]));
     for (const [merchantId, flags] of this.rowChecked) {
       const rows = details.get(merchantId);
       flags.forEach((checked, index) => {
         const row = rows?.[index];
-        if (checked && row) result.push({ key: cartRowKey(merchantId, index), row });
+        if (checked && row) visit(cartRowKey(merchantId, index), row);
       });
     }
-    return result;
   }
 
   /** The quantity the field holds; while its text is no whole number of at least 1, the last one it held. */

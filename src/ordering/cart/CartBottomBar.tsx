@@ -32,6 +32,8 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         padding: `0 ${rpx(25)}`,
         background: palette.white,
         borderTop: `1px solid ${palette.pageGrey}`,
+        // a new total lays out and repaints the bar alone
+        contain: 'strict',
       }}
     >
       <CircleCheckBox value={allChecked} label="全选" onChanged={() => cart.setAllCartItemsChecked(!allChecked)} />

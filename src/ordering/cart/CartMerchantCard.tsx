@@ -49,7 +49,10 @@ export const CartMerchantCard = memo(function CartMerchantCard({ cart, group, ne
   );
 });
 
-const rowStyle = { display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16) } as const;
+// A row, its picture and its texts each paint apart (positioned): "全选" then repaints the check boxes alone.
+const rowStyle = { display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(25)}`, gap: rpx(16), position: 'relative' } as const;
+const pictureStyle = { ...buttonReset, position: 'relative' } as const;
+const textsStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8), position: 'relative' } as const;
 
 function CartRows({ cart, merchantId, rows }: { cart: CartStore; merchantId: number; rows: readonly CartRow[] }) {
   return rows.map((row, index) => {
@@ -103,10 +106,10 @@ const CartRowBody = memo(function CartRowBody({ cart, rowKey, row }: { cart: Car
   };
   return (
     <>
-      <button type="button" aria-label={`查看${name}`} onClick={openGoods} style={buttonReset}>
+      <button type="button" aria-label={`查看${name}`} onClick={openGoods} style={pictureStyle}>
         <NetworkImage path={goods.mainPic} width={180} height={180} alt={name} />
       </button>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+      <div style={textsStyle}>
         <div style={{ ...twoLineClamp, fontSize: 14, color: palette.mainText }}>{name}</div>
         <div style={{ ...twoLineClamp, fontSize: 12, color: palette.secondaryText }}>{goods.proName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
