@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { buyAtOnce } from './support/buying.ts';
-import { startAt, tabBar, toast } from './support/screen.ts';
+import { scrollListTo, startAt, tabBar, toast } from './support/screen.ts';
 
 // Layers, back and late answers: what a screen does after the customer has moved on.
 
@@ -156,6 +156,7 @@ test.describe('every payment wait ends', () => {
     const unpaid = (await ordersOf(request, backend, authkey)).find((o) => o.orderStatus & 1 && o.payType === 10)!;
     await startAt(page, '/order/list');
     const card = page.getByRole('article', { name: `订单${unpaid.orderCode}` });
+    await scrollListTo(page.getByRole('region', { name: '全部', exact: true }), card);
 
     await card.getByRole('button', { name: '去支付' }).click();
     await expect(cashier(page)).toBeVisible();
@@ -167,11 +168,13 @@ test.describe('every payment wait ends', () => {
     await expect(toast(page, '支付失败，用户取消')).toHaveCount(0);
 
     const shipped = page.getByRole('article').filter({ has: page.getByRole('button', { name: '确认收货' }) }).first();
+    await scrollListTo(page.getByRole('region', { name: '全部', exact: true }), shipped);
     await shipped.getByRole('button', { name: '确认收货' }).click();
     await expect(page.getByText('是否确认收货？')).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(page.getByText('是否确认收货？')).toHaveCount(0);
 
+    await scrollListTo(page.getByRole('region', { name: '全部', exact: true }), card);
     await card.getByRole('button', { name: '去支付' }).click();
     await cashier(page).getByRole('button', { name: '取消' }).click();
     await expect(toast(page, '支付失败，用户取消')).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
-import { tab, toast } from './support/screen.ts';
+import { scrollListTo, tab, toast } from './support/screen.ts';
 
 interface Order {
   id: number;
@@ -11,11 +11,27 @@ interface Order {
   settleType: number;
 }
 
-async function ordersOf(request: APIRequestContext, backend: DemoBackend, authkey: string): Promise<Order[]> {
+/** The customer's orders, of every status unless the code of a status tab is given. */
+async function ordersOf(request: APIRequestContext, backend: DemoBackend, authkey: string, searchOrderStatus = '0'): Promise<Order[]> {
   const res = await request.post(`${backend.url}/order/queryMyOrder`, {
-    form: { authkey, curPage: '1', pageSize: '50', isPaging: '1', searchOrderStatus: '0', deviceType: '2', actionType: '1' },
+    form: { authkey, curPage: '1', pageSize: '50', isPaging: '1', searchOrderStatus, deviceType: '2', actionType: '1' },
   });
   return (await res.json()).data as Order[];
+}
+
+/**
+ * The list of the tab shown holds every order the back-end has under that tab (`searchOrderStatus`), each drawn:
+ * an order missing from the screen is then missing from the tab, not only drawn away.
+ */
+async function expectWholeTab(page: Page, request: APIRequestContext, backend: DemoBackend, authkey: string, tab: string, searchOrderStatus: string) {
+  const expected = (await ordersOf(request, backend, authkey, searchOrderStatus)).length;
+  const list = page.getByRole('region', { name: tab, exact: true }).getByRole('list');
+  if (expected === 0) {
+    await expect(page.getByRole('img', { name: '暂无数据' })).toBeVisible();
+    return;
+  }
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(expected));
+  await expect(list.getByRole('article')).toHaveCount(expected);
 }
 
 const has = (order: Order, bits: number) => (order.orderStatus & bits) === bits;
@@ -30,6 +46,7 @@ async function openListAt(page: Page, request: APIRequestContext, backend: DemoB
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
   if (tab !== '全部') await page.getByRole('tab', { name: tab }).click();
   const card = page.getByRole('article', { name: `订单${order.orderCode}` });
+  await scrollListTo(page.getByRole('region', { name: tab, exact: true }), card);
   await expect(card).toBeVisible();
   return { authkey, order, card };
 }
@@ -43,6 +60,8 @@ test('cancels an unpaid order after the confirmation', async ({ page, request, b
   await expect(page.getByText('是否确认取消订单！')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '取消订单成功')).toBeVisible();
+  // the list was loaded again from its top
+  await scrollListTo(page.getByRole('region', { name: '全部', exact: true }), card);
   await expect(card.getByText('已取消')).toBeVisible();
   expect(await statusOf(request, backend, authkey, order.id)).toBe(16);
 });
@@ -66,6 +85,7 @@ test('pays an unpaid order again from the list by WeChat Pay', async ({ page, re
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(page.getByRole('article', { name: `订单${order.orderCode}` })).toHaveCount(0);
+  await expectWholeTab(page, request, backend, authkey, '待付款', '1');
   expect((await statusOf(request, backend, authkey, order.id)) & 1).toBe(0);
 });
 
@@ -75,6 +95,7 @@ test('pays a diamond order again with diamonds after the confirmation', async ({
   await backend.signInPage(page, '13812370004');
   await page.goto('/#/order/list');
   const card = page.getByRole('article', { name: `订单${diamondOrder.orderCode}` });
+  await scrollListTo(page.getByRole('region', { name: '全部', exact: true }), card);
   await card.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByText('支付确认')).toBeVisible();
   await page.getByRole('button', { name: '立即支付' }).click();
@@ -111,6 +132,7 @@ test('writes a review with two pictures through the file picker and the crop scr
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('article', { name: `订单${order.orderCode}` })).toHaveCount(0);
+  await expectWholeTab(page, request, backend, authkey, '待评价', '4');
   expect((await statusOf(request, backend, authkey, order.id)) & 512).toBe(0);
 });
 

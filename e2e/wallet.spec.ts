@@ -142,21 +142,22 @@ test('opens each of the four statements and pages through a second tab', async (
       expect(share.indicator).toBeCloseTo((2 * bar.width) / 750, 0);
     }
     const first = page.getByRole('tabpanel', { name: tabs[0] });
-    await expect(first.getByRole('listitem')).toHaveCount(10);
+    await expect(first.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
     await expect(first.getByTestId('bill-amount').first()).toHaveText(/^\+/);
 
     await page.getByRole('tab', { name: tabs[1] }).click();
     const second = page.getByRole('tabpanel', { name: tabs[1] });
-    await expect(second.getByRole('listitem')).toHaveCount(10);
+    await expect(second.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
     await expect(second.getByTestId('bill-amount').first()).toHaveText(outgoing);
     const scroller = second.getByTestId('refresh-list');
     await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect(second.getByRole('listitem')).toHaveCount(13);
+    await expect(second.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '13');
+    await expect(second.getByRole('listitem').last()).toHaveAttribute('aria-setsize', '13');
     await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(second.getByText('我也有底线的...')).toBeVisible();
 
     await page.getByRole('tab', { name: tabs[0] }).click();
-    await expect(first.getByRole('listitem')).toHaveCount(10);
+    await expect(first.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
   }
 });
 

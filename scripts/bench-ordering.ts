@@ -158,7 +158,7 @@ async function measureCart(context: BrowserContext, url: string): Promise<CartFi
   return { row, all, total };
 }
 
-/** Scrolls the order list's scroller frame by frame until it holds the wanted orders and stands at its end. */
+/** Scrolls the order list's scroller frame by frame until it has reached the wanted orders and stands at its end. */
 const scrollOrders = (wanted: number, stepPx: number, limitMs: number) =>
   // the main frame's lists lie beneath the order list
   scrollFrameByFrame(
@@ -191,7 +191,7 @@ async function measureOrderList(context: BrowserContext, url: string): Promise<S
     await page.route('**/files/goods/**', (route) => route.fulfill({ contentType: 'image/png', body: png }));
   }
   await page.goto(`${url}/#/order/list`);
-  await page.locator('article').nth(5).waitFor({ timeout: 30_000 });
+  await page.locator('article').nth(2).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
@@ -205,7 +205,7 @@ async function measureOrderList(context: BrowserContext, url: string): Promise<S
   const endText = (await page.getByText('我也有底线的...').count()) > 0 ? ', end text shown' : '';
   if (process.env.BENCH_TASKS) console.log(JSON.stringify(tasks.map((t) => [Math.round(t.start - run.started), Math.round(t.duration)])));
   await page.close();
-  const note = `${run.cards} orders in ${((run.ended - run.started) / 1000).toFixed(1)} s (${run.frames} frames, ${pagesServed} pages asked${endText})`;
+  const note = `${run.cards} orders reached in ${((run.ended - run.started) / 1000).toFixed(1)} s (${run.frames} frames, ${pagesServed} pages asked${endText})`;
   return { longest, over50, tasks: tasks.length, note };
 }
 

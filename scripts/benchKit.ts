@@ -16,13 +16,20 @@ export const watchLongTasks = `
 `;
 
 /**
- * A page script that scrolls a list's scroller down frame by frame until it holds the wanted cards and stands at
- * its end, or the time is up. `scroller` is the script expression that finds the scroller.
+ * A page script that scrolls a list's scroller down frame by frame until it has reached the wanted cards and stands
+ * at its end, or the time is up. `scroller` is the script expression that finds the scroller. A list that draws only
+ * the rows near the screen tells each row's place (aria-posinset): the cards reached are the furthest place a card
+ * holds, or else the cards drawn.
  */
 export const scrollFrameByFrame = (scroller: string, cardSelector: string, wanted: number, stepPx: number, limitMs: number) => `
 (async () => {
   const scroller = ${scroller};
-  const cards = () => scroller.querySelectorAll(${JSON.stringify(cardSelector)}).length;
+  const reached = () => {
+    const cards = scroller.querySelectorAll(${JSON.stringify(cardSelector)});
+    let furthest = 0;
+    for (const card of cards) furthest = Math.max(furthest, Number(card.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? 0));
+    return Math.max(furthest, cards.length);
+  };
   const started = performance.now();
   let frames = 0;
   while (performance.now() - started < ${limitMs}) {
@@ -31,8 +38,8 @@ export const scrollFrameByFrame = (scroller: string, cardSelector: string, wante
     scroller.scrollTop += ${stepPx};
     // counting the cards is itself work: only at the end of the list
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (atEnd && cards() >= ${wanted}) break;
+    if (atEnd && reached() >= ${wanted}) break;
   }
-  return { started, ended: performance.now(), frames, cards: cards() };
+  return { started, ended: performance.now(), frames, cards: reached() };
 })()
 `;

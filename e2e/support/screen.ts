@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
@@ -8,4 +8,18 @@ export const tab = (page: Page, label: string) => tabBar(page).getByRole('button
 export async function startAt(page: Page, route: string): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`/#${route}`);
+}
+
+/**
+ * Scrolls a list that draws only the rows near its screen (a RefreshList `list`) from its top down until `item`
+ * is drawn, then brings it on the screen.
+ */
+export async function scrollListTo(list: Locator, item: Locator): Promise<void> {
+  await list.getByRole('listitem').first().waitFor();
+  if ((await item.count()) === 0) await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+  for (let step = 0; step < 60 && (await item.count()) === 0; step++) {
+    await list.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight / 2));
+    await list.page().waitForTimeout(50);
+  }
+  await item.scrollIntoViewIfNeeded();
 }

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { argb } from '../core/designUnits';
 import { lazyPage } from '../core/navigation/lazyPage';
+import { ListScrollerContext } from './listScroller';
 import { palette } from './palette';
 
 type PullToRefreshProps = ComponentProps<typeof import('./pullToRefresh').PullToRefresh>;
@@ -68,7 +69,13 @@ const footerStyle = {
  * The end text stays until a load says otherwise; it does not keep a later pull from asking.
  */
 export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // handed to the rows, which may draw only what lies near the screen
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollerElement(element);
+  }, []);
   const pending = useRef(false);
   // a finger is on the list, and whether a load-more has started since it touched down
   const touch = useRef({ down: false, loaded: false });
@@ -183,7 +190,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
 
   const body = (
     <>
-      {children}
+      <ListScrollerContext value={scrollerElement}>{children}</ListScrollerContext>
       {onLoadMore && (
         <div ref={setFooterElement} data-testid="list-footer" style={{ ...footerStyle, background: colour }}>
           <span style={{ color: textColour }}>{atEnd && footer !== 'loading' ? footerTexts.noMore : footerTexts[footer]}</span>
@@ -194,7 +201,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
 
   return (
     <div
-      ref={scroller}
+      ref={attachScroller}
       data-testid="refresh-list"
       role="region"
       aria-label={label}

@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { EmptyView } from './EmptyView';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { RefreshList } from './RefreshList';
 import { initTabListState } from './tabListState';
+import { WindowedRows } from './WindowedRows';
 
 export interface TabPagedListProps<T> {
   tabIndex: number;
@@ -13,6 +14,8 @@ export interface TabPagedListProps<T> {
   items: readonly T[] | null | undefined;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
+  /** A row's height in pixels before it is drawn, from its content. */
+  estimateHeight: (item: T) => number;
   /** Pull-down. */
   onRefresh: () => void;
   /** Pull-up. */
@@ -26,40 +29,6 @@ export interface TabPagedListProps<T> {
   background?: number;
 }
 
-/** Items a grown list adds to the screen in one frame. */
-const SLICE = 2;
-
-const nextFrame = (run: () => void): (() => void) => {
-  const frame = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(frame);
-};
-
-/**
- * How many of `count` items to draw: all of a first page at once; a page appended later joins a few items a frame,
- * so that no frame of a scroll has to lay out and paint a whole page of new cards.
- */
-function useDrawnCount(count: number): number {
-  const [drawn, setDrawn] = useState(count);
-  // a first page, and a list that shrank, show at once
-  if ((drawn === 0 && count > 0) || drawn > count) setDrawn(count);
-  useEffect(() => {
-    if (drawn >= count) return;
-    return nextFrame(() => setDrawn((shown) => Math.min(count, shown + SLICE)));
-  }, [drawn, count]);
-  return Math.min(drawn, count);
-}
-
-/** Rows grouped so that the browser skips a whole group far from the screen, rather than each of its rows. */
-const CHUNK = 10;
-// a group keeps the height it last had while skipped; one never drawn has none, so it is drawn as soon as it comes
-const chunkStyle = { contentVisibility: 'auto', containIntrinsicSize: 'auto none' } as const;
-
-function chunksOf<T>(items: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let start = 0; start < items.length; start += CHUNK) chunks.push(items.slice(start, start + CHUNK));
-  return chunks;
-}
-
 /**
  * One tab of a tabbed paged list: the placeholder until page 1, the empty view, else the refreshable list.
  * Given the same props it does not render again (keep the callbacks stable).
@@ -67,7 +36,6 @@ function chunksOf<T>(items: readonly T[]): T[][] {
 export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListProps<T>) {
   const [state] = useState(() => initTabListState(props.tabIndex));
   const { ready, items } = props;
-  const drawn = useDrawnCount(items?.length ?? 0);
   const centred = (child: ReactNode) => (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
   );
@@ -82,20 +50,7 @@ export const TabPagedList = memo(function TabPagedList<T>(props: TabPagedListPro
       hasMore={!props.reachedEnd}
       background={props.background}
     >
-      <div role="list">
-        {chunksOf(items.slice(0, drawn)).map((chunk, number) => (
-          <div key={number} style={chunkStyle}>
-            {chunk.map((item, place) => {
-              const index = number * CHUNK + place;
-              return (
-                <div role="listitem" key={props.itemKey(item, index)}>
-                  {props.renderItem(item, index)}
-                </div>
-              );
-            })}
-          </div>
-        ))}
-      </div>
+      <WindowedRows items={items} renderItem={props.renderItem} itemKey={props.itemKey} estimateHeight={props.estimateHeight} />
     </RefreshList>
   );
 }) as <T>(props: TabPagedListProps<T>) => ReactNode;

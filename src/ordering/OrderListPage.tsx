@@ -5,7 +5,7 @@ import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
 import { useNotifiedValue, useStore, useStoreLookup } from '../core/storeHooks';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { OrderListActions, openCommentPage, openOrderDetail } from './orderActions';
-import { OrderCard, type OrderCardActions } from './orderList/OrderCard';
+import { OrderCard, orderCardHeight, type OrderCardActions } from './orderList/OrderCard';
 import type { OrderListRecord } from './orderRecords';
 import { ORDER_TAB_LABELS, OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
@@ -59,7 +59,7 @@ function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderL
     [orderActions, orderPage],
   );
 
-  // an appended page is drawn in slices between frames, so that scrolling does not stall
+  // a new page is drawn in a render that gives way to the scroll
   const orders = useDeferredValue(store.ordersByTab.get(tab));
   const renderOrder = useCallback((order: OrderListRecord) => <OrderCard order={order} actions={actions} />, [actions]);
   const refresh = useCallback(() => store.reloadAllOrderTabs(), [store]);
@@ -74,6 +74,7 @@ function OrderTabList({ tab, orderActions }: { tab: number; orderActions: OrderL
       ready={store.isTabShown(tab)}
       items={orders}
       itemKey={orderKey}
+      estimateHeight={orderCardHeight}
       renderItem={renderOrder}
       reachedEnd={store.hasReachedEnd(tab)}
       onRefresh={refresh}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { NetworkImage } from '../../components/NetworkImage';
 import { assetUrl } from '../../core/assetUrls';
+import { scaleHeight, scaleWidth } from '../../core/designUnits';
 import { mainActionButtonStyle } from '../OrderBars';
 import type { OrderLine, OrderListRecord } from '../orderRecords';
 import { canCancel, orderMainAction, orderStatusText } from './orderStatusText';
@@ -17,18 +18,19 @@ export interface OrderCardActions {
 /** An amount as the server wrote it; "0.00" when it is missing. */
 const moneyText = (value: string | number | null | undefined) => (value === null || value === undefined || value === '' ? '0.00' : String(value));
 
+/** A card's height in pixels before it is drawn: its head, goods lines, total and row of actions, and the band above. */
+export function orderCardHeight(order: OrderListRecord): number {
+  const buttons = canCancel(order.orderStatus) || orderMainAction(order.orderStatus) !== undefined;
+  return scaleHeight(40) + scaleWidth(220 * (order.details?.length ?? 1) + (buttons ? 336 : 272));
+}
+
 /** One order of the list: shop and status, order number, goods lines, total and the actions its status allows. */
 export const OrderCard = memo(function OrderCard({ order, actions }: { order: OrderListRecord; actions: OrderCardActions }) {
   const symbol = order.settleType === 2 ? '钻 ' : '￥';
   const status = order.orderStatus;
   const mainAction = orderMainAction(status);
   return (
-    <article
-      className="order-card"
-      aria-label={`订单${order.orderCode ?? ''}`}
-      // cards far from the screen skip layout and paint while the list grows
-      style={{ containIntrinsicSize: `auto calc(${360 + (order.details?.length ?? 1) * 220} * var(--rpx))` }}
-    >
+    <article className="order-card" aria-label={`订单${order.orderCode ?? ''}`}>
       <div className="order-card-head">
         <div className="order-card-head-row">
           <div className="order-card-shop">

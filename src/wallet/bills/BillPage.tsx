@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { rpx } from '../../core/designUnits';
+import { rpx, scaleWidth } from '../../core/designUnits';
 import { useNotifiedValue, useStore, useStoreLookup } from '../../core/storeHooks';
 import { IndentedDivider } from '../../components/IndentedDivider';
 import { PageScaffold } from '../../components/PageScaffold';
@@ -37,6 +37,7 @@ export function BillPage({ kind }: { kind: BillPageKind }) {
 }
 
 const rowKey = (row: BillRow, index: number) => `${String(row.id ?? '')}-${index}`;
+const rowHeight = () => scaleWidth(170);
 
 function BillTabList({ kind, tab }: { kind: BillPageKind; tab: number }) {
   const store = useStore(kind.store);
@@ -47,6 +48,7 @@ function BillTabList({ kind, tab }: { kind: BillPageKind; tab: number }) {
       ready={store.isTabLoaded(tab)}
       items={store.rowsByTab.get(tab)}
       itemKey={rowKey}
+      estimateHeight={rowHeight}
       renderItem={(row) => <BillRowLine row={row} kind={kind} />}
       reachedEnd={!store.hasMore(tab)}
       onRefresh={() => void store.loadFirstBillPage(tab, true)}
