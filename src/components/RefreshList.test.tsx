@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { RefreshList } from './RefreshList';
 import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
+import { CuedIntersectionObserver } from '../testing/cuedIntersections';
 
 beforeEach(() => {
   showListFooters();
@@ -151,47 +152,22 @@ describe('RefreshList', () => {
   });
 
   describe('with the browser reporting where the footer is', () => {
-    /** Reports only when told, as a browser does once the footer has come near or gone. */
-    class ReportOnCue {
-      static all: ReportOnCue[] = [];
-      readonly watched = new Set<Element>();
-      constructor(
-        readonly report: IntersectionObserverCallback,
-        readonly options?: IntersectionObserverInit,
-      ) {
-        ReportOnCue.all.push(this);
-      }
-      observe(target: Element) {
-        this.watched.add(target);
-      }
-      unobserve(target: Element) {
-        this.watched.delete(target);
-      }
-      disconnect() {
-        this.watched.clear();
-      }
-    }
     const footerIs = (near: boolean) =>
       act(() => {
-        for (const observer of ReportOnCue.all) {
-          for (const target of observer.watched) {
-            const entry = { isIntersecting: near, target } as unknown as IntersectionObserverEntry;
-            observer.report([entry], observer as unknown as IntersectionObserver);
-          }
-        }
+        for (const observer of CuedIntersectionObserver.all) for (const target of observer.watched) observer.tell(target, near);
       });
 
     beforeEach(() => {
-      ReportOnCue.all = [];
+      CuedIntersectionObserver.all = [];
       // replaces the footers-in-sight stand-in for this test; it is taken away with it
-      Object.defineProperty(globalThis, 'IntersectionObserver', { configurable: true, writable: true, value: ReportOnCue });
+      Object.defineProperty(globalThis, 'IntersectionObserver', { configurable: true, writable: true, value: CuedIntersectionObserver });
     });
 
     it('watches the footer within the list and asks only on a report made after a pull, never on a stale one', async () => {
       const onLoadMore = vi.fn(async () => true);
       render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
       const list = screen.getByTestId('refresh-list');
-      const watching = ReportOnCue.all.filter((observer) => observer.watched.has(screen.getByTestId('list-footer')));
+      const watching = CuedIntersectionObserver.all.filter((observer) => observer.watched.has(screen.getByTestId('list-footer')));
       expect(watching.map((observer) => observer.options?.root)).toEqual([list]);
       footerIs(true);
       await settleLists();

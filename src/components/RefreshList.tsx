@@ -69,13 +69,8 @@ const footerStyle = {
  * The end text stays until a load says otherwise; it does not keep a later pull from asking.
  */
 export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // handed to the rows, which may draw only what lies near the screen
-  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element;
-    setScrollerElement(element);
-  }, []);
+  // also handed to the rows, which may draw only what lies near the screen
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const pending = useRef(false);
   // a finger is on the list, and whether a load-more has started since it touched down
   const touch = useRef({ down: false, loaded: false });
@@ -119,10 +114,9 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
     }
   }, [onLoadMore, askWhereFooterIs]);
 
-  // attached during the commit, so a scroll right after the list appears is not missed
+  // attached before the list is first painted, so a scroll right after it appears is not missed
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || !onLoadMore) return;
+    if (!scroller || !onLoadMore) return;
     // a scroll fires every frame: only the first after a load changes anything
     const arm = () => {
       if (pending.current || armedRef.current || (touch.current.down && touch.current.loaded)) return;
@@ -137,26 +131,25 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
     const touchUp = () => {
       touch.current.down = false;
     };
-    element.addEventListener('scroll', arm, { passive: true });
-    element.addEventListener('touchstart', touchDown, { passive: true });
-    element.addEventListener('touchmove', arm, { passive: true });
-    element.addEventListener('touchend', touchUp, { passive: true });
-    element.addEventListener('touchcancel', touchUp, { passive: true });
-    element.addEventListener('wheel', arm, { passive: true });
+    scroller.addEventListener('scroll', arm, { passive: true });
+    scroller.addEventListener('touchstart', touchDown, { passive: true });
+    scroller.addEventListener('touchmove', arm, { passive: true });
+    scroller.addEventListener('touchend', touchUp, { passive: true });
+    scroller.addEventListener('touchcancel', touchUp, { passive: true });
+    scroller.addEventListener('wheel', arm, { passive: true });
     return () => {
-      element.removeEventListener('scroll', arm);
-      element.removeEventListener('touchstart', touchDown);
-      element.removeEventListener('touchmove', arm);
-      element.removeEventListener('touchend', touchUp);
-      element.removeEventListener('touchcancel', touchUp);
-      element.removeEventListener('wheel', arm);
+      scroller.removeEventListener('scroll', arm);
+      scroller.removeEventListener('touchstart', touchDown);
+      scroller.removeEventListener('touchmove', arm);
+      scroller.removeEventListener('touchend', touchUp);
+      scroller.removeEventListener('touchcancel', touchUp);
+      scroller.removeEventListener('wheel', arm);
     };
-  }, [onLoadMore, loadMore, askWhereFooterIs]);
+  }, [scroller, onLoadMore, loadMore, askWhereFooterIs]);
 
   // the browser reports when the footer comes near or goes, so the list never measures itself while scrolling
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || !footerElement) return;
+    if (!scroller || !footerElement) return;
     if (typeof IntersectionObserver === 'undefined') {
       // where the browser cannot report, the footer counts as near
       nearEnd.current = true;
@@ -167,7 +160,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
         nearEnd.current = entries[entries.length - 1].isIntersecting;
         if (nearEnd.current && armedRef.current) void loadMore();
       },
-      { root: element, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+      { root: scroller, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
     );
     nearEnd.current = false;
     watcher.observe(footerElement);
@@ -176,7 +169,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
       watcher.disconnect();
       footerWatch.current = null;
     };
-  }, [footerElement, loadMore]);
+  }, [scroller, footerElement, loadMore]);
 
   const refresh = useCallback(async () => {
     armedRef.current = false;
@@ -190,7 +183,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
 
   const body = (
     <>
-      <ListScrollerContext value={scrollerElement}>{children}</ListScrollerContext>
+      <ListScrollerContext value={scroller}>{children}</ListScrollerContext>
       {onLoadMore && (
         <div ref={setFooterElement} data-testid="list-footer" style={{ ...footerStyle, background: colour }}>
           <span style={{ color: textColour }}>{atEnd && footer !== 'loading' ? footerTexts.noMore : footerTexts[footer]}</span>
@@ -201,7 +194,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
 
   return (
     <div
-      ref={attachScroller}
+      ref={setScroller}
       data-testid="refresh-list"
       role="region"
       aria-label={label}

@@ -6,6 +6,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
 import { unreadableDataText } from '../core/toast';
+import { CuedIntersectionObserver } from '../testing/cuedIntersections';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
@@ -243,34 +244,13 @@ describe('CartPage', () => {
   });
 
   describe('in a long cart', () => {
-    /** Stands in for the browser's view of which cards lie near the screen; the test moves them. */
-    class FakeIntersectionObserver {
-      static all: FakeIntersectionObserver[] = [];
-      targets: Element[] = [];
-      constructor(readonly report: IntersectionObserverCallback) {
-        FakeIntersectionObserver.all.push(this);
-      }
-      observe(target: Element) {
-        this.targets.push(target);
-      }
-      unobserve() {}
-      disconnect() {
-        this.targets = [];
-      }
-      takeRecords() {
-        return [];
-      }
-    }
     const moveCard = (name: string, near: boolean) => {
       const card = screen.getByRole('region', { name });
-      for (const observer of FakeIntersectionObserver.all.filter((o) => o.targets.includes(card))) {
-        const entry = { isIntersecting: near, target: card } as unknown as IntersectionObserverEntry;
-        act(() => observer.report([entry], observer as unknown as IntersectionObserver));
-      }
+      for (const observer of CuedIntersectionObserver.all.filter((o) => o.watched.has(card))) act(() => observer.tell(card, near));
     };
     beforeEach(() => {
-      FakeIntersectionObserver.all = [];
-      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      CuedIntersectionObserver.all = [];
+      vi.stubGlobal('IntersectionObserver', CuedIntersectionObserver);
     });
 
     it('a card far from the screen builds its rows when it comes near, with the checks made meanwhile', async () => {

@@ -1,27 +1,15 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect, onTestFinished } from 'vitest';
 import { footerTexts } from '../components/RefreshList';
+import { CuedIntersectionObserver } from './cuedIntersections';
 
 /** Reports every element it watches as on screen, soon after it is asked to watch it, as a browser would. */
-class FooterInSightObserver {
-  private readonly watched = new Set<Element>();
-  constructor(private readonly report: IntersectionObserverCallback) {}
+class FooterInSightObserver extends CuedIntersectionObserver {
   observe(target: Element) {
-    this.watched.add(target);
+    super.observe(target);
     queueMicrotask(() => {
-      if (!this.watched.has(target)) return;
-      const entry = { isIntersecting: true, target } as unknown as IntersectionObserverEntry;
-      this.report([entry], this as unknown as IntersectionObserver);
+      if (this.watched.has(target)) this.tell(target, true);
     });
-  }
-  unobserve(target: Element) {
-    this.watched.delete(target);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  takeRecords() {
-    return [];
   }
 }
 
