@@ -2,7 +2,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export interface Fault {
   key: string;
-  kind: 'code' | 'expired' | 'http500' | 'delay' | 'notJson';
+  kind: 'code' | 'expired' | 'http500' | 'delay' | 'notJson' | 'dropped' | 'wrongTypes';
   code?: string;
   info?: string;
   delayMs?: number;
