@@ -334,9 +334,13 @@ describe('fault injection', () => {
     const postTo = (path: string, signal?: AbortSignal) =>
       fetch(`${server.url}${path}`, { method: 'POST', body: new URLSearchParams({ deviceType: '2' }), signal });
 
-    it('drops the connection without an answer, once', async () => {
-      await postJson(`${server.url}/__test__/fault`, { key: 'typeList', kind: 'dropped', times: 1 });
+    it('drops every connection without an answer until the fault ends', async () => {
+      await postJson(`${server.url}/__test__/fault`, { key: 'typeList', kind: 'dropped' });
+      // a browser sends a request once more when a reused connection closes without a word
       await expect(postTo(apiPaths.typeList)).rejects.toThrow();
+      await expect(postTo(apiPaths.typeList)).rejects.toThrow();
+      expect((await (await postTo(apiPaths.goodsList)).json()).code).toBe('1');
+      await postJson(`${server.url}/__test__/fault`, { key: 'typeList', kind: 'none' });
       expect((await (await postTo(apiPaths.typeList)).json()).code).toBe('1');
     });
 

@@ -2,7 +2,8 @@ import type { MiddlewareHandler } from 'hono';
 import { CODE_EXPIRED, CODE_FAILED, envelope } from './envelope.ts';
 import { apiPaths, bridgePaths, requestKeyOf } from './routeKeys.ts';
 
-export type FaultKind = 'code' | 'expired' | 'http500' | 'delay' | 'notJson' | 'dropped' | 'wrongTypes';
+/** 'none' ends the fault of its key. */
+export type FaultKind = 'code' | 'expired' | 'http500' | 'delay' | 'notJson' | 'dropped' | 'wrongTypes' | 'none';
 
 export interface Fault {
   key: string;
@@ -14,7 +15,7 @@ export interface Fault {
   times?: number;
 }
 
-const kinds: FaultKind[] = ['code', 'expired', 'http500', 'delay', 'notJson', 'dropped', 'wrongTypes'];
+const kinds: FaultKind[] = ['code', 'expired', 'http500', 'delay', 'notJson', 'dropped', 'wrongTypes', 'none'];
 const knownKeys = new Set(['config', ...Object.keys(apiPaths), ...Object.keys(bridgePaths)]);
 
 /** Reads a fault from a test's JSON body; a text is the reason it was refused. */
@@ -37,7 +38,8 @@ export class FaultTable {
   private readonly faults = new Map<string, Fault>();
 
   set(fault: Fault): void {
-    this.faults.set(fault.key, { ...fault });
+    if (fault.kind === 'none') this.faults.delete(fault.key);
+    else this.faults.set(fault.key, { ...fault });
   }
 
   clear(): void {
@@ -90,7 +92,7 @@ export function faultMiddleware(faults: FaultTable, wxAppId: string): Middleware
   return async (c, next) => {
     const key = requestKeyOf(c.req.path, wxAppId);
     const fault = key ? faults.take(key) : undefined;
-    if (!fault) return next();
+    if (!fault || fault.kind === 'none') return next();
     switch (fault.kind) {
       case 'code':
         return c.json(

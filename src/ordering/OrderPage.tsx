@@ -26,6 +26,7 @@ import {
   OrderInformation,
   StatusBanner,
 } from './orderPageSections';
+import { textOf } from './orderDetailGroups';
 import { OrderStatusBits } from './OrderStatusBits';
 
 const refuseBack = () => true;
@@ -78,7 +79,7 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
   const existing = store.mode === OrderPageMode.existingOrder;
   const frozen = store.choicesFrozen;
   const detail = store.orderDetail ?? {};
-  const orderCode = existing ? String(detail.orderCode ?? '') : undefined;
+  const orderCode = existing ? (textOf(detail.orderCode) ?? '') : undefined;
 
   const openAddressList = () => {
     if (frozen) return;
