@@ -5,6 +5,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
 import { rpx } from '../core/designUnits';
 import { reportUnreadableData } from '../core/answerData';
+import { usePageToast } from '../core/pageToast';
 import { usePagedList } from '../core/usePagedList';
 import { fetchGoodsPage } from './catalogueRequests';
 import { goodsPageOf } from './goodsListAnswer';
@@ -16,11 +17,11 @@ export interface ZoneGoodsListPageProps {
 }
 
 /** One page of a zone's goods; a page that cannot be read is said to the customer and fails the load. */
-async function fetchZonePage(zoneType: string, page: number) {
+async function fetchZonePage(zoneType: string, page: number, say: (message: string) => void) {
   try {
     return goodsPageOf(await fetchGoodsPage(page, zoneFilter(zoneType)), page);
   } catch (error) {
-    reportUnreadableData(error);
+    reportUnreadableData(error, say);
     throw error;
   }
 }
@@ -28,8 +29,9 @@ async function fetchZonePage(zoneType: string, page: number) {
 /** The goods of one activity zone in a grid that refreshes by pulling down and grows by pulling up. */
 export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const [title] = useState(() => zoneTitle(zoneType));
+  const say = usePageToast();
   // a page that fails in transport shows the placeholder, whose tap starts again from page 1
-  const zoneGoods = usePagedList((page) => fetchZonePage(zoneType, page), {
+  const zoneGoods = usePagedList((page) => fetchZonePage(zoneType, page, say), {
     anyFailureFailsList: true,
     onlyLaterPagesEnd: true,
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { reportUnreadableData } from '../core/answerData';
+import { usePageToast } from '../core/pageToast';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
@@ -30,6 +31,8 @@ import { textOf } from './orderDetailGroups';
 import { OrderStatusBits } from './OrderStatusBits';
 
 const refuseBack = () => true;
+/** Said when the page has no purchase to show (another customer signed in meanwhile, say) and closes. */
+const NO_PURCHASE = '订单信息已失效，请重新下单';
 
 /** Leaves a page that has nothing to show: back to the page beneath, or a new main frame when it is alone. */
 function leave(): void {
@@ -42,6 +45,7 @@ export function OrderPage() {
   const store = useStore(OrderPageStore);
   const orderList = useStoreLookup(OrderListStore);
   const closed = usePageClosed();
+  const say = usePageToast();
   const [payment] = useState(() => new OrderPagePayment(store, orderList, closed));
   useNotifications(payment.paying);
   useBackGuard(refuseBack);
@@ -51,14 +55,17 @@ export function OrderPage() {
       (outcome) => {
         if (closed.aborted) return;
         if (outcome === 'closeFees') leave();
-        else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
+        else if (outcome === 'noPurchase') {
+          say(NO_PURCHASE);
+          NavigationActions.resetToMainFrame();
+        }
       },
       (error: unknown) => {
         console.warn('Order page load failed:', (error as Error)?.message);
-        reportUnreadableData(error);
+        reportUnreadableData(error, say);
       },
     );
-  }, [store, closed]);
+  }, [store, closed, say]);
   useEffect(load, [load]);
 
   const existing = store.mode === OrderPageMode.existingOrder;
