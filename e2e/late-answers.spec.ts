@@ -2,25 +2,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { buyAtOnce } from './support/buying.ts';
 import { scrollListTo, startAt, tabBar, toast } from './support/screen.ts';
+import { signInAgain, signInPage } from './support/signIn.ts';
 
 // Layers, back and late answers: what a screen does after the customer has moved on.
 
 const ORDINARY_GOODS = 12;
 const SLOW_MS = 2500;
 
-const signInPage = (page: Page) => page.getByRole('heading', { name: '手机快捷登录' });
 const codeDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '请输入验证码' });
 const cashier = (page: Page, title = '微信支付（演示）') => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
 const loadingOverlay = (page: Page) => page.locator('.loading-host');
-
-/** Signs in again on the sign-in page that an expired sign-in opened (every demo code is "123456"). */
-async function signInAgain(page: Page, phone: string): Promise<void> {
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(signInPage(page)).toHaveCount(0);
-}
 
 async function fillBankCard(page: Page): Promise<void> {
   await page.getByLabel('持卡人姓名').fill('周小舟');

@@ -100,11 +100,23 @@ describe('SalesRankPage', () => {
     expect(within(rankList()).getAllByRole('listitem')).toHaveLength(2 * PAGE_SIZE);
   });
 
-  it('says "活动暂未开始..." for an empty ranking, also when the server refused the first page', async () => {
-    fakeServer({ [RANK]: () => ({ code: '0', info: '活动不存在' }) });
+  it('says "活动暂未开始..." for an empty ranking', async () => {
+    fakeServer({ [RANK]: () => answer([]) });
     await openRanking();
     expect(screen.getByText('活动暂未开始...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '使用加速券' })).not.toBeInTheDocument();
+  });
+
+  it('a refused first page is no empty ranking: the placeholder, whose tap asks again', async () => {
+    let refused = true;
+    const server = fakeServer({ [RANK]: () => (refused ? { code: '0', info: '活动不存在' } : answer(rows(1, 2))) });
+    await openRanking();
+    expect(screen.queryByText('活动暂未开始...')).toBeNull();
+    refused = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
+    await settleLists();
+    expect(server.sent(RANK)).toHaveLength(2);
+    expect(within(rankList()).getAllByRole('listitem')).toHaveLength(2);
   });
 
   it('shows the placeholder after a transport failure; its tap loads again', async () => {

@@ -11,7 +11,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
-import { fetchSpeedCouponPage, redeemSpeedCoupon, spendSpeedCoupon } from './shopkeeperRequests';
+import { fetchSpeedCouponPage, redeemSpeedCoupon, shopkeeperListRules, spendSpeedCoupon } from './shopkeeperRequests';
 import type { SpeedCoupon } from './shopkeeperRecords';
 import { usePagedList } from '../core/usePagedList';
 
@@ -21,7 +21,7 @@ const couponRed = argb(0xffff5d54);
 /** The customer's ranking speed-up coupons: use one, or redeem a code for more. Closes with true after a use. */
 export function SpeedCouponPage() {
   const { entryId, closed } = usePageContext();
-  const list = usePagedList((page) => fetchSpeedCouponPage(page, closed));
+  const list = usePagedList((page) => fetchSpeedCouponPage(page, { entryId, closed }), shopkeeperListRules);
   const [code, setCode] = useState('');
   const redeeming = useInFlightFlag();
   const using = useInFlightFlag();
