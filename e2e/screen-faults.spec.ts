@@ -252,17 +252,27 @@ const rows: ScreenRow[] = [
 ];
 
 
-/** A finger's tap at the centre of `control`, once the browser has shown that this point is the control's. */
+/**
+ * A finger's tap at the centre of `control`, once it has stopped moving (a page slides in) and the browser has
+ * shown that this point is the control's.
+ */
 async function tapAtCentre(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
-  const box = (await control.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const onTop = await control.evaluate((element, { x, y }) => {
-    const top = document.elementFromPoint(x, y);
-    return top !== null && element.contains(top) ? 'the control' : (top?.outerHTML.slice(0, 200) ?? 'nothing');
-  }, centre);
+  const { x, y, onTop } = await control.evaluate(async (element) => {
+    const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+    let last = element.getBoundingClientRect();
+    for (let frames = 0; frames < 120; frames += 1) {
+      await frame();
+      const now = element.getBoundingClientRect();
+      if (now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) break;
+      last = now;
+    }
+    const centre = { x: last.x + last.width / 2, y: last.y + last.height / 2 };
+    const top = document.elementFromPoint(centre.x, centre.y);
+    return { ...centre, onTop: top !== null && element.contains(top) ? 'the control' : (top?.outerHTML.slice(0, 200) ?? 'nothing') };
+  });
   expect(onTop, 'what the centre of the control shows').toBe('the control');
-  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(x, y);
 }
 
 for (const row of rows) {
