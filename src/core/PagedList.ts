@@ -47,7 +47,7 @@ export class PagedList<Row, Data> extends ChangeNotifier {
   reachedEnd = false;
   private generation = 0;
   private loading = false;
-  /** Page 1 held the whole list, by the rules. */
+  /** Page 1 held the whole list (firstPageCanBeWhole): no next page is asked for. */
   private whole = false;
 
   constructor(
