@@ -9,6 +9,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { CategorySearchStore } from './CategorySearchStore';
 import { GoodsSortStore } from './GoodsSortStore';
 import { TabIndexStore } from '../core/TabIndexStore';
+import { captureConsole } from '../testing/captureConsole';
 
 const goods = (spuId: number) => ({ name: `商品${spuId}`, mainPic: `/files/goods/${spuId}-0.svg`, showPrice: '9.90', buyer: '3', spuId, skuId: spuId * 10 });
 const page = (first: number, count = 10) => Array.from({ length: count }, (_, i) => goods(first + i));
@@ -159,6 +160,7 @@ describe('CategorySearchStore', () => {
   });
 
   it('keeps the results, the page and the listeners untouched when the server refuses', async () => {
+    captureConsole();
     fakeServer({ [GOODS_LIST]: () => ({ code: '0', info: '系统繁忙' }) });
     const shown = page(1).map((g) => g as never);
     registry.get(GoodsListStore).replaceGoodsList(shown);
@@ -173,6 +175,7 @@ describe('CategorySearchStore', () => {
   });
 
   it('ends with the error of a failed request and changes nothing', async () => {
+    captureConsole();
     vi.stubGlobal('fetch', vi.fn(async () => new Response('oops', { status: 500 })));
     store.curPage = 3;
     await expect(store.searchFirstPage()).rejects.toThrow(/Http Error/);
@@ -242,6 +245,7 @@ describe('CategorySearchStore.loadMoreResults', () => {
     ['no data', { data: null }],
     ['a refusal', { code: '0', info: '系统繁忙' }],
   ])('after %s the page number stays, so the next pull asks for the same page', async (_, reply) => {
+    captureConsole();
     const server = fakeServer({ [GOODS_LIST]: () => reply });
     store.curPage = 3;
     await store.loadMoreResults();
@@ -257,6 +261,7 @@ describe('CategorySearchStore.loadMoreResults', () => {
     ['an empty page', { data: [] }, false],
     ['a refusal', { code: '0', info: '系统繁忙' }, undefined],
   ])('after %s it reports whether more is to come', async (_, reply, more) => {
+    captureConsole();
     fakeServer({ [GOODS_LIST]: () => reply });
     store.curPage = 3;
     expect(await store.loadMoreResults()).toBe(more);
