@@ -10,6 +10,7 @@ import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch
 import { CategorySearchStore } from './CategorySearchStore';
 import { GoodsSortStore } from './GoodsSortStore';
 import { TabIndexStore } from '../core/TabIndexStore';
+import { captureConsole } from '../testing/captureConsole';
 
 const goods = (spuId: number) => ({ name: `商品${spuId}`, mainPic: `/files/goods/${spuId}-0.svg`, showPrice: '9.90', buyer: '3', spuId, skuId: spuId * 10 });
 const page = (first: number, count = 10) => Array.from({ length: count }, (_, i) => goods(first + i));
@@ -213,8 +214,7 @@ describe('CategorySearchStore after a failed search', () => {
   ];
 
   it.each(failures)('a category switch failed by %s shows the new chip failed, asks nothing more, and its retry shows the new category once', async (kind, route, toast) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    captureConsole();
     const toasts = captureToasts();
     const server = catalogueServer({ typeCode: 'T02', route });
     store.selectCategory('', 0);
@@ -251,7 +251,7 @@ describe('CategorySearchStore after a failed search', () => {
       return store.searchFirstPage();
     }, { orderBySaleNum: '1' }],
   ])('a search by %s that fails fails the results too, and nothing more is asked for the goods shown before', async (_case, search, fault) => {
-    captureToasts();
+    captureConsole();
     const server = catalogueServer({ ...fault, route: () => ({ code: '0', info: '系统繁忙' }) });
     await store.searchFirstPage();
     await store.loadMoreResults();
@@ -308,7 +308,7 @@ describe('CategorySearchStore.loadMoreResults', () => {
     ['no data', { data: null }, true],
     ['a refusal', { code: '0', info: '系统繁忙' }, false],
   ])('after %s the page number stays, so the next pull asks for the same page', async (_, reply, ends) => {
-    captureToasts();
+    captureConsole();
     const server = fakeServer({ [GOODS_LIST]: (fields) => (fields.get('curPage') === '1' ? { data: page(1) } : reply) });
     await store.searchFirstPage();
     await store.loadMoreResults();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { captureConsole } from '../testing/captureConsole';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CategorySearchTab } from './CategorySearchTab';
@@ -175,7 +176,7 @@ describe('CategorySearchTab', () => {
       { typeCode: '', keywords: '', orderBySaleNum: '1' },
     ],
   ])('%s that fails shows its retry instead of the goods before; the retry shows what was asked for', async (_case, act, asked) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole();
     let failing = true;
     server((search) => {
       if (search.curPage === '1' && search.typeCode === asked.typeCode && search.keywords === asked.keywords && searches.length > 1) {

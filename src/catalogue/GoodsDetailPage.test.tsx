@@ -12,6 +12,7 @@ import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsDetailPage } from './GoodsDetailPage';
+import { captureConsole } from '../testing/captureConsole';
 
 function sku(key: string, index: number, extra: Record<string, unknown> = {}) {
   return {
@@ -269,6 +270,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('a failed load keeps the placeholder, whose tap loads again', async () => {
+    captureConsole();
     let fail = true;
     serve(goods(), { '/api/goods/getById': () => (fail ? { code: '0', info: '商品不存在或已下架' } : { data: goods() }) });
     appRouter.replaceAll(() => <GoodsDetailPage id="7" />);
