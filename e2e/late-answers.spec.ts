@@ -432,8 +432,13 @@ const lateRows: LateRow[] = [
       await page.getByRole('button', { name: '提交' }).click();
       await confirmInDialog(page, '为了资金安全');
     },
-    leave: backTwice,
-    onTop: mainFrameOnTop,
+    async leave(page) {
+      await backTwice(page);
+      // a page above the main frame, which a late close of the form would take down
+      await tab(page, '我的').click();
+      await page.getByRole('button', { name: '收货地址' }).click();
+    },
+    onTop: headingOnTop('收货地址'),
   },
   {
     name: 'coupon redeem',
