@@ -65,7 +65,7 @@ export function SpecChooserSheet() {
     appRouter.remove(entryId);
     // the detail page beneath, now on top again
     const detailPageClosed = appRouter.top?.closed;
-    if (store.pendingSpecAction === PendingSpecAction.addToCart) void store.addToCart().catch(() => undefined);
+    if (store.pendingSpecAction === PendingSpecAction.addToCart) void store.addToCart(detailPageClosed).catch(() => undefined);
     else if (store.pendingSpecAction === PendingSpecAction.buyNow) void store.buyNow(detailPageClosed).catch(() => undefined);
   };
 
