@@ -4,11 +4,10 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/answerData';
 import { usePageToast } from '../core/pageToast';
 import { usePagedList } from '../core/usePagedList';
 import { fetchGoodsPage } from './catalogueRequests';
-import { goodsPageOf } from './goodsListAnswer';
+import { reportedGoodsPage } from './goodsListAnswer';
 import { GoodsGrid } from './GoodsGrid';
 import { zoneFilter, zoneTitle } from './zones';
 
@@ -16,24 +15,14 @@ export interface ZoneGoodsListPageProps {
   zoneType: string;
 }
 
-/** One page of a zone's goods; a page that cannot be read is said to the customer and fails the load. */
-async function fetchZonePage(zoneType: string, page: number, say: (message: string) => void) {
-  try {
-    return goodsPageOf(await fetchGoodsPage(page, zoneFilter(zoneType)), page);
-  } catch (error) {
-    reportUnreadableData(error, say);
-    throw error;
-  }
-}
-
 /** The goods of one activity zone in a grid that refreshes by pulling down and grows by pulling up. */
 export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const [title] = useState(() => zoneTitle(zoneType));
-  const say = usePageToast();
   // a page that fails in transport shows the placeholder, whose tap starts again from page 1
-  const zoneGoods = usePagedList((page) => fetchZonePage(zoneType, page, say), {
+  const say = usePageToast();
+  const zoneGoods = usePagedList((page) => reportedGoodsPage(fetchGoodsPage(page, zoneFilter(zoneType)), page, say), {
     anyFailureFailsList: true,
-    onlyLaterPagesEnd: true,
+    firstPageCanBeWhole: true,
   });
   const refresh = useCallback(() => zoneGoods.refresh(), [zoneGoods]);
   const loadNextPage = useCallback(() => zoneGoods.loadMore(), [zoneGoods]);

@@ -4,7 +4,7 @@ import { usePageToast } from '../core/pageToast';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
-import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
+import { useBackGuard, usePageHandle } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
 
@@ -34,17 +34,12 @@ const refuseBack = () => true;
 /** Said when the page has no purchase to show (another customer signed in meanwhile, say) and closes. */
 const NO_PURCHASE = '订单信息已失效，请重新下单';
 
-/** Leaves a page that has nothing to show: back to the page beneath, or a new main frame when it is alone. */
-function leave(): void {
-  if (appRouter.entries.length > 1) appRouter.pop();
-  else NavigationActions.resetToMainFrame();
-}
-
 /** The confirmation of a new order ("下单") or an existing order ("订单详情"). */
 export function OrderPage() {
   const store = useStore(OrderPageStore);
   const orderList = useStoreLookup(OrderListStore);
-  const closed = usePageClosed();
+  const page = usePageHandle();
+  const { closed } = page;
   const say = usePageToast();
   const [payment] = useState(() => new OrderPagePayment(store, orderList, closed));
   useNotifications(payment.paying);
@@ -54,7 +49,8 @@ export function OrderPage() {
     store.loadOrderPage().then(
       (outcome) => {
         if (closed.aborted) return;
-        if (outcome === 'closeFees') leave();
+        // nothing to show: back to the page beneath
+        if (outcome === 'closeFees') NavigationActions.leavePage(page);
         else if (outcome === 'noPurchase') {
           say(NO_PURCHASE);
           NavigationActions.resetToMainFrame();
@@ -65,7 +61,7 @@ export function OrderPage() {
         reportUnreadableData(error, say);
       },
     );
-  }, [store, closed, say]);
+  }, [store, page, closed, say]);
   useEffect(load, [load]);
 
   const existing = store.mode === OrderPageMode.existingOrder;

@@ -6,6 +6,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
 import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const RANK = '/shopkeeper/order/leaderBoard';
 const PAGE_SIZE = AppGlobals.altListPageSize;
@@ -80,6 +81,7 @@ describe('SalesRankPage', () => {
   });
 
   it('asks for the same page again on the next pull after that page failed', async () => {
+    captureConsole();
     let failSecond = true;
     const server = fakeServer({
       [RANK]: (fields) => {
@@ -108,6 +110,7 @@ describe('SalesRankPage', () => {
   });
 
   it('a refused first page is no empty ranking: the placeholder, whose tap asks again', async () => {
+    captureConsole();
     let refused = true;
     const server = fakeServer({ [RANK]: () => (refused ? { code: '0', info: '活动不存在' } : answer(rows(1, 2))) });
     await openRanking();
@@ -139,6 +142,7 @@ describe('SalesRankPage', () => {
   });
 
   it('loads once while pages come and go over it, and again after a speed-up coupon was used', async () => {
+    captureConsole();
     const server = fakeServer({ [RANK]: () => answer(rows(1, 2)) });
     await openRanking();
     act(() => void appRouter.push('/setting'));
