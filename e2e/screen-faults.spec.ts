@@ -67,6 +67,8 @@ interface ScreenRow {
 }
 
 const allKinds = columns.map((column) => column.kind);
+/** Until branch i28-drawn lands. */
+const PLACEHOLDER_OUT_OF_REACH = 'the placeholder\'s picture is drawn 522 px high, which puts its retry under the bottom bar or below the screen';
 
 /** A fresh page opened at a route of the app. */
 async function openAt(page: Page, route: string): Promise<void> {
@@ -104,7 +106,7 @@ const rows: ScreenRow[] = [
     open: (page) => mainTab(page, 1).getByRole('navigation', { name: '分类' }).getByRole('button').nth(2).click(),
     drawn: (page) => mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first(),
     retry: placeholderRetry,
-    fixme: { kinds: allKinds, reason: 'a failed chip switch keeps the last goods and says nothing of an unreadable page: mended on branch i28-catalogue' },
+    fixme: { kinds: allKinds, reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'category, searching',
@@ -121,7 +123,7 @@ const rows: ScreenRow[] = [
     },
     drawn: (page) => mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first(),
     retry: placeholderRetry,
-    fixme: { kinds: allKinds, reason: 'a failed search keeps the last goods and says nothing of an unreadable page: mended on branch i28-catalogue' },
+    fixme: { kinds: allKinds, reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'goods detail',
@@ -138,10 +140,7 @@ const rows: ScreenRow[] = [
     drawn: (page) => mainTab(page, 3).getByRole('region', { name: /店铺$/ }).first(),
     retry: placeholderRetry,
     reloadsWhenShown: true,
-    fixme: {
-      kinds: allKinds.filter((kind) => kind !== 'expired'),
-      reason: 'the placeholder\'s picture is drawn 522 px high, so its retry lies under the bottom bar: mended on branch i28-drawn',
-    },
+    fixme: { kinds: allKinds.filter((kind) => kind !== 'expired'), reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'order page',
