@@ -18,8 +18,8 @@ export interface ZoneGoodsListPageProps {
 /** The goods of one activity zone in a grid that refreshes by pulling down and grows by pulling up. */
 export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const [title] = useState(() => zoneTitle(zoneType));
-  // a page that fails in transport shows the placeholder, whose tap starts again from page 1
   const say = usePageToast();
+  // a page that fails in transport shows the placeholder, whose tap starts again from page 1
   const zoneGoods = usePagedList((page) => reportedGoodsPage(fetchGoodsPage(page, zoneFilter(zoneType)), page, say), {
     anyFailureFailsList: true,
     firstPageCanBeWhole: true,
