@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { apiPaths } from '../demo-server/routeKeys.ts';
 import { expect, test, type DemoBackend, type Fault } from './fixtures.ts';
-import { tab, toast } from './support/screen.ts';
+import { tab } from './support/screen.ts';
 import { signInAgain, signInPage } from './support/signIn.ts';
+import { recordToasts, toastsSaid } from './support/toasts.ts';
 
 // Every screen against every way its load can fail: the failure is said and never drawn as "none" or as success,
 // a way on is on the screen and takes a tap at its centre, and once the fault ends that way shows the screen.
@@ -56,8 +57,10 @@ interface ScreenRow {
   retry: (page: Page) => Locator;
   /** What the screen shows for an answer of nothing, when that is not the shared empty view. */
   nothing?: (page: Page) => Locator;
-  /** Where the screen says a failure in words of its own instead of the client's toast. */
-  saysItself?: (page: Page, kind: FaultKind) => Locator | undefined;
+  /** The screen's own words for a failure, said after the client's; none for the client's alone. */
+  saysItself?: (kind: FaultKind) => string | undefined;
+  /** Where the screen says a failure on itself instead of in a toast. */
+  showsFailure?: (page: Page, kind: FaultKind) => Locator | undefined;
   /** Faults after which the way on is another, as the screen's Part has it. */
   waysOn?: Partial<Record<FaultKind, WayOn>>;
   /** A screen that loads again by itself when the sign-in page above it closes. */
@@ -183,7 +186,7 @@ const rows: ScreenRow[] = [
     retry: (page) => page.getByRole('button', { name: '我的银行卡' }),
     nothing: (page) => page.getByText('暂无银行卡'),
     // cards that cannot be read open their page, which says so; back leads to the entry
-    saysItself: (page, kind) => (kind === 'wrongTypes' ? page.getByRole('alert') : undefined),
+    showsFailure: (page, kind) => (kind === 'wrongTypes' ? page.getByRole('alert') : undefined),
     waysOn: {
       wrongTypes: {
         control: (page) => page.getByRole('button', { name: '返回' }),
@@ -197,8 +200,7 @@ const rows: ScreenRow[] = [
     open: (page) => openAt(page, '/user/draw'),
     drawn: (page) => page.getByRole('textbox', { name: '提现金额' }),
     retry: (page) => page.getByRole('button', { name: '获取账户数据失败...' }),
-    // the page's own words follow the client's at once, and a toast shows one text at a time
-    saysItself: (page) => toast(page, '获取账户数据失败,请检查网络重试'),
+    saysItself: () => '获取账户数据失败,请检查网络重试',
   },
   {
     name: 'user centre',
@@ -281,6 +283,7 @@ for (const row of rows) {
       test(name, async ({ page, backend, request }) => {
         test.fixme(fixme !== undefined, fixme);
         await backend.signInPage(page, PHONE);
+        await recordToasts(page);
         if (kind === 'delay') await page.clock.install();
         await row.before?.(page, request, backend);
         const ends = () => backend.fault({ key: row.key, kind: 'none' });
@@ -295,13 +298,22 @@ for (const row of rows) {
         if (kind === 'expired') {
           await expect(signInPage(page)).toBeVisible();
           await ends();
+          // the screen's own words wait until it is shown again
+          const own = row.saysItself?.(kind);
+          if (own) expect(await toastsSaid(page)).not.toContain(own);
           await signInAgain(page, PHONE);
+          if (own) await expect.poll(() => toastsSaid(page)).toContain(own);
           if (row.reloadsWhenShown) {
             await expect(row.drawn(page)).toBeVisible();
             return;
           }
         } else {
-          await expect(row.saysItself?.(page, kind) ?? toast(page, said[kind])).toBeVisible();
+          const shown = row.showsFailure?.(page, kind);
+          const own = row.saysItself?.(kind);
+          if (shown) await expect(shown).toBeVisible();
+          // the screen's own words follow the client's so soon that they may be the only toast drawn
+          else if (own) await expect.poll(async () => (await toastsSaid(page)).filter((text) => text !== said[kind])).toEqual([own]);
+          else await expect.poll(() => toastsSaid(page)).toEqual([said[kind]]);
           await ends();
         }
         await expect(row.drawn(page)).toHaveCount(0);
