@@ -115,7 +115,7 @@ const screens: Screen[] = [
     name: 'the order page with the pay method sheet open',
     open: async (page) => {
       await openOrderPage(page);
-      await page.getByRole('button', { name: /^支付方式：/ }).click();
+      await page.getByRole('button', { name: /^支付方式/ }).click();
       await expect(page.getByRole('dialog', { name: '支付方式' }).getByRole('radio', { name: '支付宝' })).toBeVisible();
     },
   },
@@ -123,7 +123,7 @@ const screens: Screen[] = [
     name: 'the demo cashier',
     open: async (page) => {
       await openOrderPage(page);
-      await page.getByRole('button', { name: /^支付方式：/ }).click();
+      await page.getByRole('button', { name: /^支付方式/ }).click();
       await page.getByRole('dialog', { name: '支付方式' }).getByRole('radio', { name: '微信支付' }).click();
       await page.getByRole('button', { name: '去支付' }).click();
       await expect(page.getByRole('dialog', { name: '微信支付（演示）' }).getByRole('button', { name: '确认支付' })).toBeVisible();

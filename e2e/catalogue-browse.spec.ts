@@ -173,7 +173,7 @@ for (const [more, zoneType, title] of [
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     const zone = page.locator('.nav-page').last();
     await expect(zone.getByRole('listitem')).not.toHaveCount(0);
-    if (zoneType === '1') await expect(zone.locator('s, [style*="line-through"]').first()).toHaveText(/^￥\d+\.\d{2}$/);
+    if (zoneType === '1') await expect(zone.locator('s, [style*="line-through"]').first()).toHaveText(/^原价￥\d+\.\d{2}$/);
     else await expect(zone.getByText(/^\d+人团$/).first()).toBeVisible();
 
     await zone.getByRole('listitem').first().getByRole('button').click();
