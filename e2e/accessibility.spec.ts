@@ -59,9 +59,10 @@ async function openDescriptionWithMissingPicture(page: Page, backend: DemoBacken
     await route.fulfill({ json: answer });
   });
   await startAt(page, '/detail?id=12');
-  const placeholder = page.locator('.html-block').getByRole('img', { name: '缺失的细节图' });
+  // the picture stands in its place until its answer comes
+  const placeholder = page.locator('.html-block [data-missing-picture]');
+  await expect(placeholder).toHaveAccessibleName('缺失的细节图');
   await placeholder.scrollIntoViewIfNeeded();
-  await expect(placeholder).toHaveAttribute('data-missing-picture', '');
 }
 
 async function typeWithdrawal(page: Page): Promise<void> {
