@@ -5,6 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { fakeServer } from '../testing/fakeFetch';
 import { captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const codeField = () => screen.getByLabelText('邀请码') as HTMLInputElement;
 
@@ -57,6 +58,7 @@ describe('BindInviteCodePage', () => {
   });
 
   it('a refused code keeps the page with the code as typed', async () => {
+    captureConsole();
     fakeServer({ '/shareCode/bindShareCode': () => ({ code: '0', info: '邀请码不存在' }) });
     const toasts = captureToasts();
     startAt('/bindCode?type=1');
