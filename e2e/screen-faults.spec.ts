@@ -85,6 +85,14 @@ async function chooseSpecs(page: Page): Promise<void> {
   for (const group of await buyNowSheet(page).getByRole('group').all()) await group.getByRole('button').first().click();
 }
 
+const searchResult = (page: Page) => mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first();
+
+async function openCategoryTab(page: Page): Promise<void> {
+  await openAt(page, '/');
+  await tab(page, '分类').click();
+  await expect(searchResult(page)).toBeVisible();
+}
+
 async function shopkeeper(request: APIRequestContext, backend: DemoBackend): Promise<void> {
   const res = await request.post(`${backend.url}/__test__/shopkeeper`, { data: { phone: PHONE, auditStatus: 2 } });
   expect(res.ok()).toBe(true);
@@ -101,30 +109,22 @@ const rows: ScreenRow[] = [
   {
     name: 'category, switching a chip',
     key: 'goodsList',
-    before: async (page) => {
-      await openAt(page, '/');
-      await tab(page, '分类').click();
-      await expect(mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first()).toBeVisible();
-    },
+    before: openCategoryTab,
     open: (page) => mainTab(page, 1).getByRole('navigation', { name: '分类' }).getByRole('button').nth(2).click(),
-    drawn: (page) => mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first(),
+    drawn: searchResult,
     retry: placeholderRetry,
     fixme: { kinds: allKinds, reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'category, searching',
     key: 'goodsList',
-    before: async (page) => {
-      await openAt(page, '/');
-      await tab(page, '分类').click();
-      await expect(mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first()).toBeVisible();
-    },
+    before: openCategoryTab,
     open: async (page) => {
       const keywords = mainTab(page, 1).getByRole('textbox', { name: '搜索商品' });
       await keywords.fill('脐橙');
       await keywords.press('Enter');
     },
-    drawn: (page) => mainTab(page, 1).getByRole('region', { name: '搜索结果' }).getByRole('listitem').first(),
+    drawn: searchResult,
     retry: placeholderRetry,
     fixme: { kinds: allKinds, reason: PLACEHOLDER_OUT_OF_REACH },
   },
@@ -251,7 +251,6 @@ const rows: ScreenRow[] = [
     retry: placeholderRetry,
   },
 ];
-
 
 /**
  * A finger's tap at the centre of `control`, once it has stopped moving (a page slides in) and the browser has
