@@ -152,13 +152,14 @@ describe('Navigator', () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
-  it.each([
+  const layerCases: [string, 'dialog' | 'sheet' | undefined, (() => boolean) | undefined, string[]][] = [
     ['a dialog', 'dialog', undefined, ['frame', 'detail 1']],
     ['a sheet', 'sheet', undefined, ['frame', 'detail 1']],
     ['a sheet whose guard keeps it', 'sheet', () => true, ['frame', 'detail 1', 'layer']],
     ['a sheet whose guard lets it go', 'sheet', () => false, ['frame', 'detail 1']],
     ['no layer, a page', undefined, undefined, ['frame', 'detail 1']],
-  ] as const)('the layer key closes %s by the road of back, a page never', async (_case, kind, guard, left) => {
+  ];
+  it.each(layerCases)('the layer key closes %s by the road of back, a page never', async (_case, kind, guard, left) => {
     const navigator = makeNavigator();
     const { history, target } = fakeHistory();
     navigator.attachHistory(history, target);
