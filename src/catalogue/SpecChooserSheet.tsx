@@ -8,6 +8,7 @@ import { assetUrl } from '../core/assetUrls';
 import { showToast } from '../core/toast';
 import { SpuType } from '../models/catalogue';
 import { buttonReset } from '../components/buttonReset';
+import { onChoiceKeys } from '../components/choiceKeys';
 import { NetworkImage } from '../components/NetworkImage';
 import { palette } from '../components/palette';
 import { takeEntry } from '../components/takeEntry';
@@ -111,8 +112,17 @@ function SpecSheetHeader({ store }: { store: GoodsDetailStore }) {
   );
 }
 
-/** One group of value chips per spec attribute. */
+/** The chip the sheet opens on: the chosen value of the first attribute, else its first offered value. */
+function openingChip(store: GoodsDetailStore): string | undefined {
+  const first = store.attributes?.[0];
+  if (!first) return undefined;
+  const values = attributeValues(first);
+  return values.find((value) => chipState(store, 0, value) === 'chosen') ?? values.find((value) => isOffered(store, 0, value));
+}
+
+/** One group of value chips per spec attribute; the arrows move among the chips of a group. */
 function SpecGroups({ store }: { store: GoodsDetailStore }) {
+  const opening = openingChip(store);
   return (
     <div
       style={{
@@ -128,7 +138,7 @@ function SpecGroups({ store }: { store: GoodsDetailStore }) {
       {(store.attributes ?? []).map((attribute, k) => (
         <div key={k} role="group" aria-label={attribute.k ?? ''}>
           <div style={{ fontSize: 14, color: palette.mainText }}>{attribute.k}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
+          <div onKeyDown={onChoiceKeys} style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
             {attributeValues(attribute).map((value) => {
               const state = chipState(store, k, value);
               const look = chipLooks[state];
@@ -138,6 +148,7 @@ function SpecGroups({ store }: { store: GoodsDetailStore }) {
                   type="button"
                   aria-pressed={state === 'chosen'}
                   disabled={!isOffered(store, k, value)}
+                  autoFocus={k === 0 && value === opening}
                   onClick={() => store.onSpecValueTapped(k, value)}
                   style={{ ...chip, background: look.fill, color: look.text, border: `1px solid ${look.border}` }}
                 >
@@ -181,7 +192,7 @@ function QuantityRow({ store }: { store: GoodsDetailStore }) {
           })
         }
         onBlur={() => setTyped(null)}
-        style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
+        style={{ flex: 2, minWidth: 0, border: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
       />
       <button
         type="button"
