@@ -20,14 +20,14 @@ function stack() {
   return navigator;
 }
 
-/** Shows nothing at first, as a page whose code is still on its way. */
-function ArrivingLater({ children }: { children: ReactNode }) {
+/** Shows `loading` at first, as a page whose code is still on its way. */
+function ArrivingLater({ children, loading = <div role="status" aria-label="正在加载" /> }: { children: ReactNode; loading?: ReactNode }) {
   const [arrived, setArrived] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setArrived(true), 10);
     return () => clearTimeout(timer);
   }, []);
-  return arrived ? children : <div role="status" aria-label="正在加载" />;
+  return arrived ? children : loading;
 }
 
 const focusedText = () => document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label');
@@ -69,6 +69,19 @@ describe('the focus of the pages of the stack', () => {
     act(() => void navigator.pushView(() => <ArrivingLater><h1 tabIndex={-1}>商品详情</h1></ArrivingLater>));
     expect(document.activeElement).toBe(document.body);
     expect(await screen.findByRole('heading', { name: '商品详情' })).toBe(document.activeElement);
+  });
+
+  it('a page whose loading frame is replaced takes it again on what replaced it', async () => {
+    const navigator = stack();
+    const loadingFrame = (
+      <div>
+        <button type="button">返回</button>
+        <h1 tabIndex={-1} />
+      </div>
+    );
+    act(() => void navigator.pushView(() => <ArrivingLater loading={loadingFrame}><h1 tabIndex={-1}>手机快捷登录</h1></ArrivingLater>));
+    expect(focusedText()).toBe('返回');
+    expect(await screen.findByRole('heading', { name: '手机快捷登录' })).toBe(document.activeElement);
   });
 
   it('leaves the focus on a field that the page itself focused', () => {

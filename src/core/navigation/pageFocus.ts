@@ -18,21 +18,30 @@ export function pageStart(page: HTMLElement): HTMLElement | undefined {
   return title ?? tabStops(page).find((stop) => !opensKeyboard(stop));
 }
 
-/** Focuses the page's start, once it has one (a page whose code is still on its way has none); answers how to stop waiting. */
+/**
+ * Focuses the page's start once it has one (a page whose code is still on its way has none), and again when the
+ * element it focused goes away with the focus (the loading frame of a route that its screen replaces); stops once
+ * the focus moves on. Answers how to stop.
+ */
 function focusStartOnceShown(page: HTMLElement): () => void {
+  let focused: HTMLElement | undefined;
   const tryFocus = () => {
-    // the customer got there first
-    if (page.contains(document.activeElement)) return true;
-    const start = pageStart(page);
-    start?.focus({ preventScroll: true });
-    return !!start;
+    if (focused ? focused.isConnected || !focusIsLost() : page.contains(document.activeElement)) return;
+    focused = pageStart(page);
+    focused?.focus({ preventScroll: true });
   };
-  if (tryFocus()) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
-  });
+  const observer = new MutationObserver(tryFocus);
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', movedOn);
+  };
+  const movedOn = (event: FocusEvent) => {
+    if (event.target !== focused) stop();
+  };
+  tryFocus();
   observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
-  return () => observer.disconnect();
+  document.addEventListener('focusin', movedOn);
+  return stop;
 }
 
 /**
