@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { encodeRouteParam } from '../src/core/navigation/routeParams.ts';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { buyAtOnce } from './support/buying.ts';
 import { expectFocusInReach, liveRegion, tabTo } from './support/keys.ts';
@@ -125,7 +126,7 @@ test('a customer signs in, adds to the cart, settles, pays in the demo cashier a
 const CUSTOMER = '13812390002';
 const picture = readFileSync(join(import.meta.dirname, '../src/assets/images/up-pic.png'));
 /** The review page of one received order, its route parameter written as the order list writes it. */
-const reviewRoute = `/comment/add?gdata=${encodeURIComponent(JSON.stringify([...new TextEncoder().encode(JSON.stringify({ name: '赣南脐橙', orderId: 1 }))]))}`;
+const reviewRoute = `/comment/add?gdata=${encodeURIComponent(encodeRouteParam({ name: '赣南脐橙', orderId: 1 }))}`;
 
 interface LayerCase {
   name: string;

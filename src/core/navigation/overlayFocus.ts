@@ -10,7 +10,7 @@ if (typeof document !== 'undefined') {
 }
 
 /** The element that holds the focus, or held it last when the focus has gone to the body. */
-export function focusHolder(): Element | null {
+function focusHolder(): Element | null {
   const active = document.activeElement;
   return active && active !== document.body ? active : lastFocused;
 }
@@ -33,10 +33,9 @@ export function useOverlayFocus(panel: RefObject<HTMLElement | null>, isTop: boo
     const node = panel.current;
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => {
-      const back = opener;
       const focusLeftWithIt = focusIsLost() || !!node?.contains(document.activeElement);
       // after the commit, so the page beneath takes input again
-      if (focusLeftWithIt && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+      if (focusLeftWithIt && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [panel, opener]);
   useEffect(() => {
