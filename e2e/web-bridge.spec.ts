@@ -42,7 +42,7 @@ test('the terms page leads to a test page that the bridge serves, with exact tex
   await expect.poll(() => results(testPage)).toEqual([[backend.url]]);
 
   await tap(testPage, '复制特殊文本');
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(toast(page, '复制成功')).toBeVisible();
   await expect.poll(() => results(testPage)).toEqual([[backend.url], []]);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tricky);
 
