@@ -75,7 +75,7 @@ test('a customer signs in, adds to the cart, settles, pays in the demo cashier a
   await expect(page.getByRole('heading', { name: '下单' })).toBeFocused();
 
   // choose Alipay: the arrows only move, Space chooses
-  const payMethodRow = page.getByRole('button', { name: /^支付方式：/ });
+  const payMethodRow = page.getByRole('button', { name: /^支付方式/ });
   await tabTo(payMethodRow);
   await press(page, 'Enter');
   const methods = dialog(page, '支付方式');
@@ -158,7 +158,7 @@ const layers: LayerCase[] = [
     name: 'the pay method sheet',
     open: async (page) => {
       await buyAtOnce(page, 12);
-      return page.getByRole('button', { name: /^支付方式：/ });
+      return page.getByRole('button', { name: /^支付方式/ });
     },
     layer: (page) => dialog(page, '支付方式'),
   },
