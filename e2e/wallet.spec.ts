@@ -108,7 +108,7 @@ test('transfers diamonds both ways with the fee shown first', async ({ page, bac
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('从游戏划转到商城，手续费1.50');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('划转成功')).toBeVisible();
+  await expect(page.locator('.loading-host').getByText('划转成功')).toBeVisible();
   await expect(amount).toHaveValue('');
   await expect(page.getByText('1230.00')).toBeVisible();
   await expect(page.getByText('268.50')).toBeVisible();
@@ -174,8 +174,8 @@ test('chooses a coupon for an order and sees the fees change', async ({ page, ba
 
   await page.getByRole('button', { name: '优惠券：选择优惠券' }).click();
   await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '使用满299减19.99元券' })).toBeVisible();
-  const usable = page.getByRole('button', { name: '使用满99减10元券' });
+  await expect(page.getByRole('button', { name: /满299减19.99元券/ })).toBeVisible();
+  const usable = page.getByRole('button', { name: /满99减10元券/ });
   await usable.click();
 
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();

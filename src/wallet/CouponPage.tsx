@@ -70,7 +70,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
             value={code}
             autoComplete="off"
             onChange={(event) => setCode(event.target.value)}
-            style={{ flex: 3, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: palette.mainText }}
+            style={{ flex: 3, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14, color: palette.mainText }}
           />
           <button
             type="button"
@@ -155,7 +155,8 @@ function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: (coupon
   } as const;
   if (onPick) {
     return (
-      <button type="button" aria-label={`使用${coupon.name ?? ''}`} onClick={() => onPick(coupon)} style={{ ...buttonReset, ...look }}>
+      // named by all it shows, face value first
+      <button type="button" onClick={() => onPick(coupon)} style={{ ...buttonReset, ...look }}>
         {body}
       </button>
     );

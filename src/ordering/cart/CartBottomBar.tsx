@@ -25,22 +25,23 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         left: 0,
         right: 0,
         bottom: 0,
-        height: rpx(100),
+        // the least it takes: larger text makes it taller, never cut
+        minHeight: rpx(100),
         display: 'flex',
         alignItems: 'center',
         gap: rpx(16),
-        padding: `0 ${rpx(25)}`,
+        padding: `${rpx(10)} ${rpx(25)}`,
         background: palette.white,
         borderTop: `1px solid ${palette.pageGrey}`,
         // a new total lays out and repaints the bar alone
-        contain: 'strict',
+        contain: 'content',
       }}
     >
       <CircleCheckBox value={allChecked} label="全选" onChanged={() => cart.setAllCartItemsChecked(!allChecked)} />
-      <span aria-hidden="true" style={{ fontSize: 14, color: palette.mainText }}>
+      <span aria-hidden="true" style={{ flexShrink: 0, fontSize: 14, color: palette.mainText }}>
         全选
       </span>
-      <div style={{ flex: 1, textAlign: 'right' }}>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
         {!editMode && (
           <>
             <div style={{ fontSize: 14, color: palette.mainText }}>
@@ -56,8 +57,10 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         onClick={() => (editMode ? onDelete() : onSettle())}
         style={{
           ...buttonReset,
-          width: rpx(180),
-          height: rpx(70),
+          flexShrink: 0,
+          minWidth: rpx(180),
+          minHeight: rpx(70),
+          padding: `${rpx(8)} ${rpx(16)}`,
           borderRadius: rpx(35),
           background: palette.accentGradient,
           color: palette.white,
