@@ -13,6 +13,9 @@ export interface CartBottomBarProps {
   busy: boolean;
 }
 
+/** The bar's height; it lies over the bottom of the cart. */
+export const CART_BAR_HEIGHT = rpx(100);
+
 /** "全选", the total of the checked rows, and "结算" (or "删除" in edit mode). */
 export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarProps) {
   const allChecked = useNotifiedValue(cart, (store) => store.allChecked);
@@ -25,7 +28,7 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         left: 0,
         right: 0,
         bottom: 0,
-        height: rpx(100),
+        height: CART_BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(16),
