@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
-import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -87,7 +87,7 @@ describe('GoodsCommentsPage', () => {
     await settleLists();
     expect(reviewTexts()).toHaveLength(20);
 
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(reviewTexts()).toHaveLength(TOTAL);
     expect(new Set(reviewTexts().map((element) => element.textContent)).size).toBe(TOTAL);
