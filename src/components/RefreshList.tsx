@@ -54,7 +54,7 @@ type FooterState = 'idle' | 'loading' | 'loaded';
 const END_MARGIN = 40;
 
 /** Wheel and scroll events further apart than this, in milliseconds, are two pulls. */
-export const PULL_PAUSE_MS = 400;
+export const PULL_PAUSE_MS = 500;
 
 const footerStyle = {
   padding: 18,
