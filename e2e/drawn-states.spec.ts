@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { apiPaths } from '../demo-server/routeKeys.ts';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { openOrderPageAtOnce } from './support/buying.ts';
-import { startAt, tab } from './support/screen.ts';
+import { reviewsRoute, startAt, tab } from './support/screen.ts';
 
 // What is drawn: on the empty, loading and failure states of the screens, the picture keeps its proportions and
 // its control lies above every bar, where a tap reaches it and asks again.
@@ -55,7 +55,7 @@ const rows: Row[] = [
   },
   ...each(['failed', 'empty', 'loading'], { screen: 'zone list', key: 'goodsList', open: (page) => startAt(page, '/goods/list?type=1') }),
   ...each(['failed', 'loading'], { screen: 'goods detail', key: 'getById', open: (page) => startAt(page, '/detail?id=12') }),
-  ...each(['failed', 'loading'], { screen: 'reviews', key: 'commentList', open: (page) => startAt(page, `/comment/list?typeData=${reviewsOfGoods12}`) }),
+  ...each(['failed', 'loading'], { screen: 'reviews', key: 'commentList', open: (page) => startAt(page, reviewsRoute(12)) }),
   ...each(['failed', 'empty', 'loading'], { screen: 'cart', key: 'myCart', signedIn: true, open: onTab('购物车') }),
   ...each(['failed', 'loading'], { screen: 'order page', key: 'calcFee', signedIn: true, open: (page) => openOrderPageAtOnce(page, 12) }),
   ...each(['failed', 'empty', 'loading'], { screen: 'order list', key: 'orderList', signedIn: true, open: (page) => startAt(page, '/order/list') }),
@@ -68,9 +68,6 @@ const rows: Row[] = [
   ...each(['failed', 'loading'], { screen: 'income', key: 'incomeList', signedIn: true, open: (page) => startAt(page, '/memeber/earnDetail') }),
   ...each(['failed', 'empty', 'loading'], { screen: 'speed-up coupons', key: 'myCouponList', signedIn: true, open: (page) => startAt(page, '/member/speed') }),
 ];
-
-// the route parameter form of {"commentType": "1", "targetId": 12}: the bytes of its JSON text
-const reviewsOfGoods12 = encodeURIComponent(JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify({ commentType: '1', targetId: 12 })))));
 
 /** Brings the state about: a failed request once, an empty list on every request, or every answer held back. */
 async function bringAbout(page: Page, backend: DemoBackend, { state, key }: Row, held: Route[]): Promise<void> {

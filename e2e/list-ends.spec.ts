@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openLongOrderList } from './support/orders.ts';
-import { tab } from './support/screen.ts';
+import { reviewsRoute, tab } from './support/screen.ts';
 import { pullDown, swipeUp } from './support/touch.ts';
 
 /** The page numbers of every request to `path`, in order. */
@@ -35,8 +35,6 @@ async function swipeToTheEnd(page: Page, list: Locator, asked: readonly string[]
   return askedAtEnd ?? asked.length;
 }
 
-// the route parameter form of {"commentType": "1", "targetId": 12}: the bytes of its JSON text
-const reviewsOfGoods12 = JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify({ commentType: '1', targetId: 12 }))));
 
 const lists = [
   { name: 'the home picks', open: async (page: Page) => page.goto('/'), path: '/api/goods/queryList' },
@@ -51,7 +49,7 @@ const lists = [
   { name: 'a zone list', open: async (page: Page) => page.goto('/#/goods/list?type=1'), path: '/api/goods/queryList' },
   {
     name: 'the reviews',
-    open: async (page: Page) => page.goto(`/#/comment/list?typeData=${encodeURIComponent(reviewsOfGoods12)}`),
+    open: async (page: Page) => page.goto(`/#${reviewsRoute(12)}`),
     path: '/comment/queryByParam',
   },
 ];
