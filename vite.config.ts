@@ -1,11 +1,13 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appContentPolicy, appContentPolicyMeta } from './demo-server/contentPolicy.ts';
+import { DEMO_BUILD_MARK } from './demo-server/demoBuild.ts';
+import { ownPathPattern } from './demo-server/ownPaths.ts';
 import { precompress } from './scripts/precompress.ts';
 
-const assetRoot = resolve(__dirname, 'src/assets');
+const assetRoot = resolve(import.meta.dirname, 'src/assets');
 const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -54,7 +56,7 @@ function contentPolicyMeta(): Plugin {
  * only after the entry has run.
  */
 function preloadScreens(entry: string): Plugin {
-  const entryPath = resolve(__dirname, entry);
+  const entryPath = resolve(import.meta.dirname, entry);
   let base = '/';
   return {
     name: 'preload-screens',
@@ -88,6 +90,24 @@ function preloadScreens(entry: string): Plugin {
   };
 }
 
+/** A build with the demo ports says so in its folder: the demo back-end serves no other. */
+function demoBuildMark(): Plugin {
+  let demo = false;
+  return {
+    name: 'demo-build-mark',
+    apply: 'build',
+    configResolved: (config) => {
+      demo = config.env.VITE_PLATFORM_MODE === 'demo';
+    },
+    writeBundle(options) {
+      if (demo) writeFileSync(join(options.dir ?? 'dist', DEMO_BUILD_MARK), 'demo');
+    },
+  };
+}
+
+/** `npm run dev` names the demo back-end it started beside the dev server; the dev server hands it its own paths. */
+const demoPort = process.env.DEMO_PORT;
+
 /** No other site may frame the app; the same headers as the demo back-end sends. */
 const framingHeaders = {
   'Content-Security-Policy': "frame-ancestors 'self'",
@@ -96,9 +116,13 @@ const framingHeaders = {
 };
 
 export default defineConfig({
-  plugins: [react(), appAssets(), contentPolicyMeta(), preloadScreens('src/app/showApp.tsx'), precompress()],
+  plugins: [react(), appAssets(), contentPolicyMeta(), preloadScreens('src/app/showApp.tsx'), precompress(), demoBuildMark()],
   build: { outDir: 'dist', assetsDir: 'static', chunkSizeWarningLimit: 1500 },
   // the development server's hot reload runs inline script, so only the built app gets the whole policy
-  server: { host: '127.0.0.1', headers: framingHeaders },
+  server: {
+    host: '127.0.0.1',
+    headers: framingHeaders,
+    proxy: demoPort ? { [ownPathPattern.source]: { target: `http://127.0.0.1:${demoPort}` } } : undefined,
+  },
   preview: { headers: { ...framingHeaders, 'Content-Security-Policy': appContentPolicy } },
 });

@@ -84,11 +84,14 @@ export function createDemoApp({
       const body = (await c.req.json().catch(() => ({}))) as {
         app_version_no?: unknown;
         force_type?: unknown;
+        apk_size?: unknown;
       };
       if (!Number.isInteger(body.app_version_no))
         return c.json({ ok: false, error: 'app_version_no must be an integer' }, 400);
       state.appVersion.app_version_no = body.app_version_no as number;
       if (typeof body.force_type === 'string' || typeof body.force_type === 'number') state.appVersion.force_type = body.force_type;
+      // sent as it comes, so that a test can send a record the app must refuse
+      if ('apk_size' in body) state.appVersion.apk_size = body.apk_size;
       return c.json({ ok: true });
     });
     shopkeeperTestRoutes(app, () => state);

@@ -1,4 +1,5 @@
 import { badRequest, type Paging } from './envelope.ts';
+import { centsOf } from './money.ts';
 
 /**
  * Characters no field may hold: controls other than tab and line breaks, bidirectional controls (which reorder
@@ -65,9 +66,7 @@ export class Form {
 
   /** A price or an amount of money (or diamonds) above zero, in cents; a real's text is rounded to cents. */
   positiveCents(name: string, label = name): number {
-    const raw = this.text(name, label);
-    if (!/^-?\d+(\.\d+)?$/.test(raw)) badRequest(`参数格式不正确：${label}`);
-    const cents = Math.round(Number(raw) * 100);
+    const cents = centsOf(this.text(name, label));
     if (!Number.isSafeInteger(cents)) badRequest(`参数格式不正确：${label}`);
     if (cents <= 0) badRequest(`${label}必须大于0`);
     return cents;

@@ -106,3 +106,43 @@ describe('text fields', () => {
     });
   });
 });
+
+describe('amounts', () => {
+  it.each([
+    ['1.15', '1.15'],
+    ['0.29', '0.29'],
+    ['4.35', '4.35'],
+    ['1.005', '1.01'],
+    ['7', '7.00'],
+  ])('a listing price of %s is kept as %s', async (price, kept) => {
+    const as = await customer();
+    expect(await as(bridgePaths.pendingOrder, { diamond: '1', price })).toMatchObject({ code: '1', data: { price: kept } });
+  });
+
+  it.each([
+    ['1.15', 115],
+    ['12.29', 1229],
+    ['100.10', 10010],
+  ])('a withdrawal of %s takes %i cents off the balance', async (amount, taken) => {
+    const as = await customer();
+    const balance = async () => Number(((await as(apiPaths.getMWInfo)).data.canWithdrawMoney as string).replace('.', ''));
+    const before = await balance();
+    const id = (await as(apiPaths.withdraw, { amount })).data;
+    expect((await as(apiPaths.withdrawConfirm, { id, validCode: '123456' })).code).toBe('1');
+    expect(before - (await balance())).toBe(taken);
+    expect((await as(apiPaths.flowList, { searchType: 4, curPage: 1, pageSize: 10 })).data[0]).toMatchObject({ amount });
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [200, '1'],
+    [201, '-1'],
+    [0, '-1'],
+  ])('a pageSize of %i answers code %s', async (pageSize, code) => {
+    const as = await customer();
+    const listed = await as(apiPaths.orderList, { curPage: 1, pageSize, isPaging: 1, searchOrderStatus: 0 });
+    expect(listed.code).toBe(code);
+    if (code !== '1') expect([listed.info, listed.data]).toEqual(['分页参数不正确', null]);
+  });
+});

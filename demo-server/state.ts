@@ -47,7 +47,13 @@ export class DemoState {
   private readonly inviter: Account;
   private readonly customerReviewIds: number[] = [];
   readonly uploads: UploadStore;
-  readonly appVersion: { app_version_no: number; force_type: string | number } = { app_version_no: 19, force_type: '1' };
+  /** The version record "appVersion" answers; the test hook may set any "apk_size", also one the app refuses. */
+  readonly appVersion: { app_version_no: number; force_type: string | number; apk_size: unknown } = {
+    app_version_no: 19,
+    force_type: '1',
+    // the package's size in KB
+    apk_size: 33280,
+  };
 
   constructor(
     now = new Date(),

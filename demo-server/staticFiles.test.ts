@@ -95,6 +95,15 @@ describe('files of the built app', () => {
     expect(await res.text()).toBe('');
   });
 
+  it.each(['/missing.js', '/nested/missing.css', '/missing.webmanifest', '/static/missing-Ef56.js'])(
+    'answers 404 for the missing file %s, never the app page',
+    async (path) => {
+      const res = await get(path, 'br');
+      expect(res.status).toBe(404);
+      expect(await decoded(res)).not.toBe(page);
+    },
+  );
+
   it.each([
     '/static/missing-Ef56.js',
     '/assets/missing.png',

@@ -1,9 +1,8 @@
 import { extname, resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Hono } from 'hono';
+import { ownPathPattern } from './ownPaths.ts';
 
-/** Paths that belong to the server itself and never fall back to the app's page. */
-const serverPrefixes = ['/api/', '/files/', '/demo/', '/__test__/', '/QRcode/', '/config/', '/game/'];
 
 /** The build names the files under it by their contents. */
 const HASHED_PREFIX = '/static/';
@@ -33,7 +32,7 @@ export function serveApp(app: Hono, distDir: string): void {
         path.startsWith(HASHED_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
     const isPage =
-      !serverPrefixes.some((p) => path.startsWith(p)) &&
+      !ownPathPattern.test(path) &&
       !path.startsWith('/assets/') &&
       !path.startsWith(HASHED_PREFIX) &&
       extname(path) === '';

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { tab } from './support/screen.ts';
+import { expect, test, type DemoBackend } from './fixtures.ts';
+import { tab, toast } from './support/screen.ts';
+import { swipeUp } from './support/touch.ts';
 
 const tabPage = (page: Page, index: number) => page.locator('section.main-tab-page').nth(index);
 const homeTab = (page: Page) => tabPage(page, 0);
@@ -208,3 +209,59 @@ test('the home list keeps its scroll place under another tab and under a page op
   await expect(pick).toBeInViewport();
   expect(await scrolled()).toBe(place);
 });
+
+const failedSwitches: { kind: string; fail: (page: Page, backend: DemoBackend) => Promise<unknown>; toast: string }[] = [
+  { kind: 'HTTP 500', fail: (_page, backend) => backend.fault({ key: 'goodsList', kind: 'http500', times: 1 }), toast: 'Exception: 服务器异常，请稍后再试code[500]' },
+  { kind: 'a body that is no JSON', fail: (_page, backend) => backend.fault({ key: 'goodsList', kind: 'notJson', times: 1 }), toast: '服务器返回的数据无法解析' },
+  { kind: 'a refusal', fail: (_page, backend) => backend.fault({ key: 'goodsList', kind: 'code', info: '系统繁忙', times: 1 }), toast: '系统繁忙' },
+  { kind: 'a dropped connection', fail: (page) => page.route('**/api/goods/queryList', (route) => route.abort('connectionreset'), { times: 1 }), toast: '网络连接失败，请检查网络' },
+  {
+    kind: 'goods that cannot be read',
+    fail: (page) =>
+      page.route('**/api/goods/queryList', async (route) => {
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...answer, data: answer.data.map((goods: object) => ({ ...goods, spuId: '七' })) } });
+      }, { times: 1 }),
+    toast: '服务器返回的数据格式有误',
+  },
+];
+
+for (const { kind, fail, toast: failure } of failedSwitches) {
+  test(`a switch to 休闲零食 failed by ${kind} shows its retry, never a goods twice, and the retry shows 休闲零食`, async ({ page, backend }) => {
+    const searches = goodsSearches(page);
+    await page.goto('/');
+    await tab(page, '分类').click();
+    const category = categoryTab(page);
+    await expect(category.getByRole('listitem')).toHaveCount(10);
+    await expect(category.getByRole('button', { name: namedFirst('手撕牛肉干') })).toBeVisible();
+
+    await fail(page, backend);
+    const snacks = category.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '休闲零食' });
+    await snacks.click();
+    await expect(toast(page, failure)).toBeVisible();
+    await expect(category.getByRole('button', { name: '休闲零食', pressed: true })).toBeVisible();
+    const retry = category.getByRole('button', { name: '点击刷新...' });
+    await expect(retry).toBeVisible();
+    await expect(category.getByRole('listitem')).toHaveCount(0);
+    await swipeUp(page, category);
+    await swipeUp(page, category);
+
+    await retry.click();
+    const list = category.getByTestId('refresh-list');
+    await expect(list.getByText('我也有底线的...')).toBeVisible();
+    for (let swipe = 0; swipe < 3; swipe++) await swipeUp(page, list);
+    await expect(category.getByRole('listitem')).toHaveCount(6);
+    for (const name of ['手撕牛肉干', '坚果每日礼包', '海苔脆片', '芝士夹心饼干', '麻辣豆干', '黄油曲奇礼盒']) {
+      await expect(category.getByRole('button', { name: namedFirst(name) })).toHaveCount(1);
+    }
+    // the chip searches again: a request of the swipes would have gone before it
+    await searchAnswer(page, () => snacks.click());
+    await expect(category.getByRole('listitem')).toHaveCount(6);
+    expect(searches.map((body) => [body.get('typeCode'), body.get('curPage')])).toEqual([
+      ['', '1'],
+      ['T02', '1'],
+      ['T02', '1'],
+      ['T02', '1'],
+    ]);
+  });
+}

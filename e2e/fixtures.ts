@@ -25,6 +25,12 @@ export class DemoBackend {
     expect(res.ok(), await res.text()).toBe(true);
   }
 
+  /** The version record that "appVersion" answers from now on; any "apk_size" goes out as it is given. */
+  async appVersion(record: { app_version_no: number; force_type?: string | number; apk_size?: unknown }): Promise<void> {
+    const res = await this.request.post(`${this.url}/__test__/appVersion`, { data: record });
+    expect(res.ok(), await res.text()).toBe(true);
+  }
+
   /** Signs a phone number in through the API and gives the auth key. */
   async signIn(phone = '13812345678'): Promise<{ authkey: string; user: Record<string, unknown> }> {
     const res = await this.request.post(`${this.url}/crm/logOrReg`, {

@@ -1,18 +1,11 @@
+import { portSetting } from '../demo-server/listen.ts';
 import { ensureBuilt } from './support/build.ts';
 import { startDemoServer } from './support/server.ts';
 
-/** The demo back-end's port: E2E_PORT when set, else a free one, so that two runs on one machine never meet. */
-function portOfRun(): number {
-  const text = process.env.E2E_PORT;
-  if (text === undefined || text === '') return 0;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`E2E_PORT must be a port number, got "${text}"`);
-  return port;
-}
-
-/** Builds the app once and starts the demo back-end in test mode for the whole run. */
+/** Builds the app once and starts the demo back-end in test mode for the whole run, on E2E_PORT or a free port. */
 export default async function globalSetup() {
-  const port = portOfRun();
+  // a free port by default, so that two runs on one machine never meet
+  const port = portSetting('E2E_PORT', 0);
   ensureBuilt();
   const server = await startDemoServer({ testMode: true, port });
   process.env.DEMO_BASE_URL = server.url;

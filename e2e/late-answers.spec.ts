@@ -1,17 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { buyAtOnce } from './support/buying.ts';
-import { scrollListTo, startAt, tabBar, toast } from './support/screen.ts';
+import { holdNext, watchLayers, type RequestKey } from './support/lateAnswer.ts';
+import { scrollListTo, startAt, tab, tabBar, toast } from './support/screen.ts';
 
 // Layers, back and late answers: what a screen does after the customer has moved on.
 
 const ORDINARY_GOODS = 12;
-const SLOW_MS = 2500;
 
 const signInPage = (page: Page) => page.getByRole('heading', { name: '手机快捷登录' });
 const codeDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '请输入验证码' });
 const cashier = (page: Page, title = '微信支付（演示）') => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
-const loadingOverlay = (page: Page) => page.locator('.loading-host');
 
 /** Signs in again on the sign-in page that an expired sign-in opened (every demo code is "123456"). */
 async function signInAgain(page: Page, phone: string): Promise<void> {
@@ -42,11 +41,6 @@ async function ordersOf(request: APIRequestContext, backend: DemoBackend, authke
     form: { authkey, curPage: '1', pageSize: '50', isPaging: '1', searchOrderStatus: '0', deviceType: '2', actionType: '1' },
   });
   return (await res.json()).data as Order[];
-}
-
-/** Waits out a slow answer that the page left behind would have acted on. */
-async function afterSlowAnswer(page: Page): Promise<void> {
-  await page.waitForTimeout(SLOW_MS + 800);
 }
 
 test.describe('an expired sign-in while a dialog is open', () => {
@@ -91,41 +85,448 @@ test.describe('an expired sign-in while a dialog is open', () => {
   });
 });
 
-test.describe('a back during a slow answer', () => {
-  test('"withdraw": the page left behind opens no code dialog and leaves no loading overlay', async ({ page, backend }) => {
-    await backend.signInPage(page, '13812360002');
-    await startAt(page, '/user/draw');
-    await backend.fault({ key: 'withdraw', kind: 'delay', delayMs: SLOW_MS, times: 1 });
-    await page.getByRole('textbox', { name: '提现金额' }).fill('100');
-    await page.getByRole('button', { name: '下一步' }).click();
-    await expect(loadingOverlay(page)).toBeVisible();
+interface LateContext {
+  backend: DemoBackend;
+  request: APIRequestContext;
+  phone: string;
+}
 
-    await page.goBack();
-    await expect(tabBar(page)).toBeVisible();
-    await expect(loadingOverlay(page)).toHaveCount(0);
-    await afterSlowAnswer(page);
-    await expect(codeDialog(page)).toHaveCount(0);
-    await expect(tabBar(page)).toBeVisible();
-  });
+interface LateRow {
+  name: string;
+  /** The customer is signed in on the page; false: nobody is. */
+  signedIn?: boolean;
+  /** The customer's number, where the seeded data of a new one does not fit. */
+  phone?: string;
+  /** The request whose answer comes late. */
+  held: RequestKey;
+  /** Opens the page and starts the request. */
+  start(page: Page, context: LateContext): Promise<void>;
+  /** Leaves the waiting page: a back, unless said otherwise. */
+  leave?: (page: Page) => Promise<void>;
+  /** What the page now on top shows, before the answer and after it. */
+  onTop(page: Page): Promise<void>;
+  /** An answer of the test's own in place of the back-end's, and what the client itself says of it. */
+  answer?: Record<string, unknown>;
+  clientSays?: string;
+  /** What the answer leaves behind that counts all the same. */
+  kept?: (page: Page, context: LateContext) => Promise<void>;
+}
 
-  test('fee "payOrder": the page left behind opens no cashier and says nothing', async ({ page, backend, request }) => {
-    const phone = '13812360005';
-    await backend.signInPage(page, phone);
-    const res = await request.post(`${backend.url}/__test__/shopkeeper`, { data: { phone, auditStatus: 2 } });
-    const { memberPay } = (await res.json()) as { memberPay: unknown };
-    const param = JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify(memberPay))));
-    await startAt(page, `/member/pay?memberPay=${param}`);
-    await expect(page.getByRole('heading', { name: '支付费用' })).toBeVisible();
+const back = (page: Page) => page.goBack();
+const backTwice = async (page: Page) => {
+  await page.goBack();
+  await page.goBack();
+};
+const tapBackArrow = (page: Page) => page.getByRole('button', { name: '返回' }).click();
+const mainFrameOnTop = (page: Page) => expect(tabBar(page)).toBeVisible();
+const headingOnTop = (title: string) => (page: Page) => expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+const addressCards = (page: Page) => page.getByRole('button', { name: /^收货人：/ });
 
-    await backend.fault({ key: 'payOrder', kind: 'delay', delayMs: SLOW_MS, times: 1 });
-    await page.getByRole('button', { name: '去支付' }).click();
-    await expect(loadingOverlay(page)).toBeVisible();
-    await page.goBack();
-    await expect(tabBar(page)).toBeVisible();
-    await afterSlowAnswer(page);
-    await expect(cashier(page)).toHaveCount(0);
-    await expect(page.getByText('支付成功，前往您的排名！')).toHaveCount(0);
-    await expect(loadingOverlay(page)).toHaveCount(0);
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s后重新获取' })).toBeVisible();
+}
+
+/** Types the phone and the demo's code and submits. */
+async function submitSignIn(page: Page, phone: string, submit = '确定'): Promise<void> {
+  await askForCode(page, phone);
+  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await page.getByRole('button', { name: submit }).click();
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await startAt(page, '/');
+  await tab(page, '我的').click();
+  await expect(signInPage(page)).toBeVisible();
+}
+
+async function openBindPhone(page: Page): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByRole('heading', { name: '绑定手机号“微信用户”' })).toBeVisible();
+}
+
+/** The sign-in holds: the user centre opens without asking for one. */
+async function userCentreOpens(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('user-header-card')).toBeVisible();
+  await expect(signInPage(page)).toHaveCount(0);
+}
+
+async function chooseSpecs(page: Page, goodsId: number, purchase: '立即购买' | '加入购物车'): Promise<Locator> {
+  await startAt(page, `/detail?id=${goodsId}`);
+  await page.getByRole('button', { name: purchase }).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确定' }) });
+  for (const group of await sheet.getByRole('group').all()) await group.getByRole('button').first().click();
+  return sheet.getByRole('button', { name: '确定' });
+}
+
+/** The order list with the customer's first order that fits brought on the screen. */
+async function orderCard(page: Page, { backend, request, phone }: LateContext, fits: (order: Order) => boolean): Promise<Locator> {
+  const { authkey } = await backend.signIn(phone);
+  const order = (await ordersOf(request, backend, authkey)).find(fits)!;
+  await startAt(page, '/order/list');
+  const card = page.getByRole('article', { name: `订单${order.orderCode}` });
+  await scrollListTo(page.getByRole('region', { name: '全部', exact: true }), card);
+  return card;
+}
+
+async function confirmInDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+async function setAudit({ backend, request, phone }: LateContext, auditStatus: number): Promise<{ memberPay: unknown }> {
+  const res = await request.post(`${backend.url}/__test__/shopkeeper`, { data: { phone, auditStatus } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { memberPay: unknown };
+}
+
+const routeParam = (value: unknown) => JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify(value))));
+
+const lateRows: LateRow[] = [
+  {
+    name: 'sign-in by SMS, a known number: the address form beneath keeps what was typed',
+    held: 'loginReg',
+    async start(page, { backend, phone }) {
+      await startAt(page, '/address/list?type=1');
+      await addressCards(page).first().click();
+      await page.getByLabel('收货人').fill('周小舟');
+      await backend.fault({ key: 'addressEdit', kind: 'expired', times: 1 });
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect(signInPage(page)).toBeVisible();
+      await submitSignIn(page, phone);
+    },
+    onTop: async (page) => expect(page.getByLabel('收货人')).toHaveValue('周小舟'),
+    async kept(page) {
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect(toast(page, '修改地址成功')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in by SMS, a new number: no invitation code page over the home tab',
+    signedIn: false,
+    held: 'loginReg',
+    async start(page, { phone }) {
+      await openSignIn(page);
+      await submitSignIn(page, phone);
+    },
+    onTop: mainFrameOnTop,
+    kept: userCentreOpens,
+  },
+  {
+    name: 'the SMS code of the sign-in page',
+    signedIn: false,
+    held: 'msgSend',
+    async start(page, { phone }) {
+      await openSignIn(page);
+      await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'WeChat sign-in that asks for a phone',
+    signedIn: false,
+    held: 'wxAuth',
+    async start(page) {
+      await openSignIn(page);
+      await page.getByRole('button', { name: '微信登录' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'WeChat phone binding of a known number: no new main frame',
+    signedIn: false,
+    held: 'bindUser',
+    async start(page, { backend, phone }) {
+      await backend.signIn(phone);
+      await openBindPhone(page);
+      await submitSignIn(page, phone, '绑定手机');
+    },
+    onTop: mainFrameOnTop,
+    kept: userCentreOpens,
+  },
+  {
+    name: 'the bind phone page',
+    signedIn: false,
+    held: 'bindUser',
+    async start(page, { backend, phone }) {
+      await backend.signIn(phone);
+      await startAt(page, '/bindUser/2/小禾/wxu_late/wxo_late');
+      await submitSignIn(page, phone, '绑定手机');
+    },
+    onTop: mainFrameOnTop,
+    kept: userCentreOpens,
+  },
+  {
+    name: 'the invitation code: no new main frame, the inviter is kept',
+    held: 'bindCode',
+    async start(page, { backend, request }) {
+      const inviter = await backend.signIn('13812389999');
+      const res = await request.post(`${backend.url}/user/getUserCenterInfo`, { form: { authkey: inviter.authkey, deviceType: '2', actionType: '1' } });
+      const { shareCode } = (await res.json()).data as { shareCode: string };
+      await startAt(page, '/bindCode?type=1');
+      await page.getByRole('textbox', { name: '邀请码' }).fill(shareCode);
+      await page.getByRole('button', { name: '立即开启' }).click();
+    },
+    onTop: mainFrameOnTop,
+    async kept(page) {
+      await tab(page, '我的').click();
+      await page.getByRole('button', { name: '绑定邀请码' }).click();
+      await expect(toast(page, '您已完成绑定')).toBeVisible();
+    },
+  },
+  {
+    name: 'address form, adding: no "添加地址成功" over the list',
+    held: 'addressAdd',
+    async start(page) {
+      await startAt(page, '/address/list?type=1');
+      await expect(addressCards(page)).toHaveCount(2);
+      await page.getByRole('button', { name: '新增收货地址' }).click();
+      await page.getByLabel('收货人').fill('周小舟');
+      await page.getByLabel('联系电话').fill('13712345678');
+      await page.getByLabel('详细地址(如 地王大厦 2005号)').fill('长安路 6 号');
+      await page.getByRole('button', { name: '地区' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByRole('button', { name: '提交' }).click();
+    },
+    onTop: async (page) => expect(addressCards(page)).toHaveCount(2),
+  },
+  {
+    name: 'address form, editing',
+    held: 'addressEdit',
+    async start(page) {
+      await startAt(page, '/address/list?type=1');
+      await addressCards(page).first().click();
+      await page.getByLabel('收货人').fill('周小舟');
+      await page.getByRole('button', { name: '提交' }).click();
+    },
+    onTop: headingOnTop('收货地址'),
+  },
+  {
+    name: 'address form, deleting',
+    held: 'addressDel',
+    async start(page) {
+      await startAt(page, '/address/list?type=1');
+      await addressCards(page).first().click();
+      await page.getByRole('button', { name: '删除地址' }).click();
+      await confirmInDialog(page, '是否确定要删除地址？');
+    },
+    leave: backTwice,
+    onTop: headingOnTop('收货地址'),
+  },
+  {
+    name: 'order page load: a fee answer without data closes nothing',
+    held: 'calcFee',
+    async start(page) {
+      await (await chooseSpecs(page, ORDINARY_GOODS, '立即购买')).click();
+      await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
+    },
+    leave: tapBackArrow,
+    onTop: async (page) => expect(page.getByRole('button', { name: '立即购买' })).toBeVisible(),
+    answer: { code: '0', info: '计价失败（测试）' },
+    clientSays: '计价失败（测试）',
+  },
+  {
+    name: 'order page payment of an existing order: no cashier over the order list',
+    held: 'payOrder',
+    async start(page, context) {
+      const card = await orderCard(page, context, (o) => (o.orderStatus & 1) !== 0 && o.payType === 10);
+      await card.getByRole('button', { name: /查看订单详情$/ }).first().click();
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+      await page.getByRole('button', { name: '去支付' }).click();
+    },
+    leave: tapBackArrow,
+    onTop: headingOnTop('订单列表'),
+  },
+  {
+    name: 'review: the order list stays as it is',
+    held: 'commentAdd',
+    async start(page, context) {
+      const card = await orderCard(page, context, (o) => (o.orderStatus & 512) !== 0);
+      await card.getByRole('button', { name: '去评价' }).click();
+      await page.getByRole('textbox', { name: '评价内容' }).fill('包装很好，味道不错');
+      await page.getByRole('button', { name: '提交' }).click();
+    },
+    onTop: headingOnTop('订单列表'),
+  },
+  {
+    name: 'shopkeeper application: no audit page',
+    held: 'memberInfoAdd',
+    async start(page) {
+      await startAt(page, '/memeber/info');
+      await page.getByLabel('真实姓名').fill('周小舟');
+      await page.getByLabel('身份证').fill('110105199001011234');
+      await page.getByLabel('开户行').fill('中国银行北京');
+      await page.getByLabel('支行名称').fill('朝阳路支行营业部');
+      await page.getByLabel('银行卡号').fill('621700001234');
+      await page.getByRole('button', { name: '提交' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'buy now: the default address opens no order page',
+    held: 'defAddress',
+    start: async (page) => (await chooseSpecs(page, ORDINARY_GOODS, '立即购买')).click(),
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'add to cart',
+    held: 'shopCartAdd',
+    start: async (page) => (await chooseSpecs(page, ORDINARY_GOODS, '加入购物车')).click(),
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'order list, cancel',
+    held: 'cancelOrder',
+    async start(page, context) {
+      const card = await orderCard(page, context, (o) => (o.orderStatus & (1 | 4)) === (1 | 4));
+      await card.getByRole('button', { name: '取消订单' }).click();
+      await confirmInDialog(page, '是否确认取消订单！');
+    },
+    leave: backTwice,
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'order list, confirm receipt',
+    held: 'confirmOrder',
+    async start(page, context) {
+      const card = await orderCard(page, context, (o) => (o.orderStatus & 128) !== 0 && (o.orderStatus & 8) === 0);
+      await card.getByRole('button', { name: '确认收货' }).click();
+      await confirmInDialog(page, '是否确认收货？');
+    },
+    leave: backTwice,
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'order list, pay again',
+    held: 'payOrder',
+    async start(page, context) {
+      const card = await orderCard(page, context, (o) => (o.orderStatus & 1) !== 0 && o.payType === 10);
+      await card.getByRole('button', { name: '去支付' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'diamond transfer: no "划转成功"',
+    held: 'gameToShop',
+    async start(page) {
+      await startAt(page, '/user/diamond/tran');
+      await page.getByRole('textbox', { name: '钻石数量' }).fill('30');
+      await page.getByRole('button', { name: '确认转出' }).click();
+      await confirmInDialog(page, '从游戏划转到商城');
+    },
+    leave: backTwice,
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'add bank card',
+    phone: '19900000011',
+    held: 'bindBankCard',
+    async start(page) {
+      await startAt(page, '/bankCard/add');
+      await fillBankCard(page);
+      await page.getByRole('button', { name: '提交' }).click();
+      await confirmInDialog(page, '为了资金安全');
+    },
+    async leave(page) {
+      await backTwice(page);
+      // a page above the main frame, which a late close of the form would take down
+      await tab(page, '我的').click();
+      await page.getByRole('button', { name: '收货地址' }).click();
+    },
+    onTop: headingOnTop('收货地址'),
+  },
+  {
+    name: 'coupon redeem',
+    held: 'convertMyCard',
+    async start(page) {
+      await startAt(page, '/user/yhcard');
+      await page.getByRole('textbox', { name: '请输入优惠券兑换码' }).fill('LANHE2027');
+      await page.getByRole('button', { name: '兑换' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'speed-up coupon redeem',
+    held: 'convertCoupon',
+    async start(page, context) {
+      await setAudit(context, 2);
+      await startAt(page, '/member/speed');
+      await page.getByRole('textbox', { name: '请输入加速券兑换码' }).fill('SPEED888');
+      await page.getByRole('button', { name: '兑换' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'speed-up coupon use',
+    held: 'couponUse',
+    async start(page, context) {
+      await setAudit(context, 2);
+      await startAt(page, '/member/speed');
+      await page.getByRole('button', { name: '立即使用排名冲刺券' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'withdrawal: no code dialog',
+    held: 'withdraw',
+    async start(page) {
+      await startAt(page, '/user/draw');
+      await page.getByRole('textbox', { name: '提现金额' }).fill('100');
+      await page.getByRole('button', { name: '下一步' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'withdrawal code',
+    held: 'withdrawConfirm',
+    async start(page) {
+      await startAt(page, '/user/draw');
+      await page.getByRole('textbox', { name: '提现金额' }).fill('100');
+      await page.getByRole('button', { name: '下一步' }).click();
+      await codeDialog(page).getByLabel('验证码').fill('123456');
+    },
+    leave: backTwice,
+    onTop: mainFrameOnTop,
+  },
+  {
+    name: 'shopkeeper fee: no cashier',
+    held: 'payOrder',
+    async start(page, context) {
+      const { memberPay } = await setAudit(context, 2);
+      await startAt(page, `/member/pay?memberPay=${routeParam(memberPay)}`);
+      await page.getByRole('button', { name: '去支付' }).click();
+    },
+    onTop: mainFrameOnTop,
+  },
+];
+
+test.describe('late answers: hold the request, go back, let it answer; nothing opens, closes or says anything over the page now on top', () => {
+  lateRows.forEach((row, index) => {
+    test(row.name, async ({ page, backend, request }) => {
+      const context = { backend, request, phone: row.phone ?? `138123800${String(index).padStart(2, '0')}` };
+      if (row.signedIn !== false) await backend.signInPage(page, context.phone);
+      const held = await holdNext(page, row.held);
+      await row.start(page, context);
+      await held.sent;
+      await (row.leave ?? back)(page);
+      await row.onTop(page);
+      await expect(page.locator('.nav-leaving, .adm-toast-main')).toHaveCount(0);
+
+      const watch = await watchLayers(page);
+      await held.release(row.answer);
+      const { seen, samePages } = await watch.settle();
+      expect(seen.filter((what) => !row.clientSays || !what.includes(row.clientSays))).toEqual([]);
+      expect(samePages).toBe(true);
+      await row.onTop(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(signInPage(page)).toHaveCount(0);
+      await row.kept?.(page, context);
+    });
   });
 });
 

@@ -35,7 +35,6 @@ async function swipeToTheEnd(page: Page, list: Locator, asked: readonly string[]
   return askedAtEnd ?? asked.length;
 }
 
-
 const lists = [
   { name: 'the home picks', open: async (page: Page) => page.goto('/'), path: '/api/goods/queryList' },
   {
@@ -46,7 +45,6 @@ const lists = [
     },
     path: '/api/goods/queryList',
   },
-  { name: 'a zone list', open: async (page: Page) => page.goto('/#/goods/list?type=1'), path: '/api/goods/queryList' },
   {
     name: 'the reviews',
     open: async (page: Page) => page.goto(`/#${reviewsRoute(12)}`),
@@ -143,18 +141,48 @@ test('a steady scroll through 200 orders asks for each page once and for none pa
   expect(asked.pages).toEqual(Array.from({ length: last }, (_, i) => i + 1));
 });
 
-test('a zone list that has ended asks again after a pull-down refresh', async ({ page }) => {
-  const asked = pagesAsked(page, '/api/goods/queryList');
-  await page.goto('/#/goods/list?type=1');
-  const list = page.locator('.nav-page').last().getByTestId('refresh-list');
-  await expect(list).toBeVisible();
-  await swipeToTheEnd(page, list, asked);
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const before = asked.length;
-  await pullDown(page, list);
-  await expect.poll(() => asked.length).toBe(before + 1);
-  expect(asked.at(-1)).toBe('1');
-  await expect(list.getByText('我也有底线的...')).toHaveCount(0);
-  await swipeToTheEnd(page, list, asked);
-  expect(asked.slice(before + 1)).toContain('2');
-});
+/** Lets the page draw twice: a swipe's scroll has then been seen by the list, and any request it starts has gone. */
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+// every zone of the demo catalogue and the category 休闲零食 fit on one page
+const wholeLists = [
+  {
+    name: 'a zone list',
+    open: async (page: Page) => page.goto('/#/goods/list?type=1'),
+    // a pull-down asks for page 1 again
+    askAgain: async (page: Page, list: Locator) => {
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await pullDown(page, list);
+    },
+  },
+  {
+    name: 'the category 休闲零食',
+    open: async (page: Page) => {
+      await page.goto('/');
+      await tab(page, '分类').click();
+      await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '休闲零食' }).click();
+    },
+    // the chip searches again
+    askAgain: (page: Page) => page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '休闲零食' }).click(),
+  },
+];
+
+for (const { name, open, askAgain } of wholeLists) {
+  test(`${name} of one page says its end with its first page, and no swipe asks for more`, async ({ page }) => {
+    const asked = pagesAsked(page, '/api/goods/queryList');
+    await open(page);
+    const list = page.locator('.nav-page').last().getByTestId('refresh-list').locator('visible=true').first();
+    await expect(list.getByText('我也有底线的...')).toBeVisible();
+    const before = asked.length;
+    expect(asked.at(-1)).toBe('1');
+    for (let swipe = 0; swipe < 3; swipe++) {
+      await swipeUp(page, list);
+      await twoFrames(page);
+    }
+    // a request that the swipes started would have gone before this one
+    await askAgain(page, list);
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
+    expect(asked.slice(before), `pages asked: ${asked.join(',')}`).toEqual(['1']);
+    await expect(list.getByText('我也有底线的...')).toBeVisible();
+  });
+}

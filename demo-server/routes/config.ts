@@ -54,7 +54,7 @@ export function configRoutes(api: ApiTable): void {
         app_version_name: `V.1.1.${state.appVersion.app_version_no - 10}`,
         remark: '1. 优化购物体验\n2. 修复已知问题',
         downloadUrl: appType === 'IOS' ? '' : 'https://example.invalid/lanhe-mall.apk',
-        apk_size: '32.5',
+        apk_size: state.appVersion.apk_size,
       },
     ]);
   });

@@ -121,10 +121,11 @@ function cartRowsOf(state: DemoState, account: Account) {
 
 interface Purchase {
   lines: OrderLine[];
+  /** The lines again, by the shop that sells them, in the order the shops first come. */
+  shops: { merchantId: number; lines: OrderLine[] }[];
   cartIds: number[];
   spuType: number;
   aType: number;
-  merchantId: number;
   gifts: { giftTitle: string; giftNum: number }[];
 }
 
@@ -156,6 +157,7 @@ export function purchaseOf(state: DemoState, account: Account, form: Form): Purc
     badRequest('请选择要购买的商品');
   }
   const lines: OrderLine[] = [];
+  const shops = new Map<number, OrderLine[]>();
   const gifts: Purchase['gifts'] = [];
   const spuTypes = new Set<number>();
   let aType = 0;
@@ -174,7 +176,9 @@ export function purchaseOf(state: DemoState, account: Account, form: Form): Purc
       aType = a!.aType;
     }
     spuTypes.add(goods.spuType);
-    lines.push(lineOf(goods, sku, pick.num, unit));
+    const line = lineOf(goods, sku, pick.num, unit);
+    lines.push(line);
+    shops.set(goods.merchantId, [...(shops.get(goods.merchantId) ?? []), line]);
     if (goods.spuType === 2 && goods.gift) {
       const perItem =
         goods.gift.calcType === 1
@@ -185,8 +189,14 @@ export function purchaseOf(state: DemoState, account: Account, form: Form): Purc
   }
   if (spuTypes.size > 1 && spuTypes.has(4)) fail('钻石商品需单独结算');
   const spuType = spuTypes.has(4) ? 4 : spuTypes.has(8) ? 8 : spuTypes.has(2) ? 2 : 1;
-  const merchantId = state.skuByGoodsId.get(lines[0].goodsId)!.goods.merchantId;
-  return { lines, cartIds, spuType, aType, merchantId, gifts };
+  return {
+    lines,
+    shops: [...shops].map(([merchantId, shopLines]) => ({ merchantId, lines: shopLines })),
+    cartIds,
+    spuType,
+    aType,
+    gifts,
+  };
 }
 
 export function feesOf(account: Account, purchase: Purchase, form: Form) {
@@ -296,8 +306,10 @@ export function orderRoutes(api: ApiTable): void {
     const order = orderOf(state, account, form);
     if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单状态目前无法取消');
     order.orderStatus = Status.cancelled;
+    // a coupon shared by the orders of one placement comes back with the last of them
     const coupon = order.coupon && account.coupons.find((c) => c.id === order.coupon!.id);
-    if (coupon) coupon.used = false;
+    const stillHeld = account.orders.some((o) => o.coupon?.id === coupon?.id && !has(o.orderStatus, Status.cancelled));
+    if (coupon && !stillHeld) coupon.used = false;
     return ok(null, '取消订单成功');
   });
 

@@ -92,3 +92,98 @@ describe('payment', () => {
     expect(refused.info).toBe(info);
   });
 });
+
+interface OrderRecord {
+  id: number;
+  orderStatus: number;
+  merchantName: string;
+  payType: number | null;
+  payableAmount: string;
+  originalAmount: string;
+  coupon: { id: number } | null;
+  details: { goodsHistory: { name: string } }[];
+}
+
+const cents = (text: string) => Math.round(Number(text) * 100);
+
+/** Settles the given cart rows as the order page does; the created payment, the fees and the orders it made. */
+async function settle(app: App, authkey: string, cartIds: number[], couponId?: number) {
+  const address = await answer(app, apiPaths.defAddress, { authkey });
+  const coupon: Record<string, number> = couponId === undefined ? {} : { couponId };
+  const fees = await answer(app, apiPaths.calcFee, { authkey, cartIds: cartIds.join(','), ...coupon });
+  const created = await answer(app, apiPaths.order, { authkey, cartIds: cartIds.join(','), addressId: address.data.id, remark: '', ...coupon });
+  expect(created.code).toBe('1');
+  const orders = await Promise.all(
+    (created.data.orderIds as number[]).map(async (id) => (await answer(app, apiPaths.orderDetail, { authkey, id })).data as OrderRecord),
+  );
+  return { payment: created.data as { type: number; payId: number }, fees: fees.data, orders };
+}
+
+describe('settling a cart of several shops', () => {
+  it('makes one order per shop, each holding the goods of its shop, paid together by one WeChat payment', async () => {
+    const app = createDemoApp();
+    const authkey = await signIn(app, '13811110011');
+    const cart = (await answer(app, apiPaths.myCart, { authkey })).data as {
+      merchantName: string;
+      details: { id: number; goods: { name: string } }[];
+    }[];
+    expect(cart.length).toBeGreaterThan(1);
+    const coupon = (await answer(app, apiPaths.orderMyCard, { authkey, cartIds: cart.flatMap((g) => g.details.map((r) => r.id)).join(','), curPage: 1, pageSize: 20 }))
+      .data.find((c: { canUse: boolean }) => c.canUse);
+
+    const { payment, fees, orders } = await settle(app, authkey, cart.flatMap((g) => g.details.map((r) => r.id)), coupon.id);
+
+    const shopsOf = (groups: { shop: string; goods: string[] }[]) => groups.sort((a, b) => a.shop.localeCompare(b.shop));
+    expect(shopsOf(orders.map((o) => ({ shop: o.merchantName, goods: o.details.map((d) => d.goodsHistory.name) })))).toEqual(
+      shopsOf(cart.map((g) => ({ shop: g.merchantName, goods: g.details.map((r) => r.goods.name) }))),
+    );
+    // the shares of the coupon add up to the cent
+    expect(orders.reduce((sum, o) => sum + cents(o.payableAmount), 0)).toBe(cents(fees.payMoney));
+    expect(orders.reduce((sum, o) => sum + cents(o.originalAmount), 0)).toBe(cents(fees.originalPrice));
+    expect(payment.type).toBe(1);
+
+    const pay = await answer(app, apiPaths.payOrder, { authkey, orderId: payment.payId, type: payment.type, payType: 10 });
+    expect(pay.code).toBe('1');
+    expect((await answer(app, PROVIDER_NOTICE_PATH, { provider: 'wechat', paymentNo: pay.data.paymentNo })).code).toBe('1');
+    for (const order of orders) {
+      expect((await answer(app, apiPaths.orderDetail, { authkey, id: order.id })).data).toMatchObject({ orderStatus: 32, payType: 10 });
+    }
+  });
+
+  it('pays the diamond goods of two shops with one "payByPlatform"', async () => {
+    const app = createDemoApp();
+    const authkey = await signIn(app, '13811110012');
+    const diamonds = async () => cents((await answer(app, apiPaths.getDiamondInfo, { authkey })).data.shopDiamond);
+    const before = await diamonds();
+    for (const goodsId of [601, 1801]) expect((await answer(app, apiPaths.shopCartAdd, { authkey, goodsId, num: 1 })).code).toBe('1');
+    const rows = (await answer(app, apiPaths.myCart, { authkey })).data.flatMap((g: { details: { id: number; goodsId: number }[] }) => g.details);
+    const { payment, orders } = await settle(app, authkey, rows.filter((r: { goodsId: number }) => [601, 1801].includes(r.goodsId)).map((r: { id: number }) => r.id));
+    expect(orders.map((o) => o.merchantName).sort()).toEqual(['山野鲜果铺', '青岚数码专营店']);
+
+    expect((await answer(app, apiPaths.payByPlatform, { authkey, id: payment.payId })).code).toBe('1');
+    for (const order of orders) expect(await status(app, authkey, order.id)).toBe(32);
+    expect(before - (await diamonds())).toBe(orders.reduce((sum, o) => sum + cents(o.payableAmount), 0));
+  });
+
+  it('a shared coupon comes back only with the last of its orders cancelled; the payment then pays the orders left', async () => {
+    const app = createDemoApp();
+    const authkey = await signIn(app, '13811110013');
+    const cart = (await answer(app, apiPaths.myCart, { authkey })).data as { details: { id: number }[] }[];
+    const cartIds = cart.flatMap((g) => g.details.map((r) => r.id));
+    const usable = async () =>
+      (await answer(app, apiPaths.orderMyCard, { authkey, curPage: 1, pageSize: 20 })).data.map((c: { id: number }) => c.id) as number[];
+    const couponId = (await usable())[0];
+    const { payment, orders } = await settle(app, authkey, cartIds, couponId);
+    expect(await usable()).not.toContain(couponId);
+
+    const [cancelled, ...kept] = orders;
+    expect((await answer(app, apiPaths.cancelOrder, { authkey, id: cancelled.id })).code).toBe('1');
+    expect(await usable()).not.toContain(couponId);
+    const pay = await answer(app, apiPaths.payOrder, { authkey, orderId: payment.payId, type: payment.type, payType: 8 });
+    const content = JSON.parse(new URLSearchParams(pay.data.rsltStr).get('biz_content')!);
+    expect(cents(content.total_amount)).toBe(kept.reduce((sum, o) => sum + cents(o.payableAmount), 0));
+
+    for (const order of kept) expect((await answer(app, apiPaths.cancelOrder, { authkey, id: order.id })).code).toBe('1');
+    expect(await usable()).toContain(couponId);
+  });
+});

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
 import { badRequest, fail, notFound } from '../envelope.ts';
-import { centsOf, money } from '../money.ts';
+import { centsOf, money, shareOut } from '../money.ts';
 import { apiPaths } from '../routeKeys.ts';
 import type { Account, Order } from '../seed/accounts.ts';
 import { formatTime } from '../seed/catalogue.ts';
@@ -22,7 +22,7 @@ interface Payment {
   paymentNo: string;
   provider: 'wechat' | 'alipay';
   account: Account;
-  order?: Order;
+  orders: Order[];
   fee?: ShopkeeperFee;
   taken: boolean;
 }
@@ -38,11 +38,25 @@ function payments(state: DemoState): Map<string, Payment> {
   return table;
 }
 
-/** The customer's own order; another customer's order is refused by name, never shown. */
 export function markPaid(order: Order, payType: number): void {
   order.payType = payType;
   order.orderStatus = Status.paid | (order.aType === 2 ? Status.groupWaiting : 0);
 }
+
+/**
+ * What a payment of that id pays: the orders of a placement over several shops, else the customer's own order of
+ * that id. Orders that are no longer awaiting payment are left out; with none left the payment is refused.
+ */
+function ordersToPay(state: DemoState, account: Account, id: number): Order[] {
+  const placed = account.orders.filter((o) => o.placementId === id);
+  const orders = (placed.length ? placed : [ownOrderOf(state, account, id)]).filter((o) =>
+    has(o.orderStatus, Status.awaitingPayment),
+  );
+  if (!orders.length) fail('订单已支付或已关闭');
+  return orders;
+}
+
+const sumOf = (orders: Order[]) => orders.reduce((sum, o) => sum + o.payableAmount, 0);
 
 function newPaymentNo(provider: Payment['provider']): string {
   return `${provider === 'wechat' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`;
@@ -91,29 +105,39 @@ export function paymentRoutes(api: ApiTable): void {
     if (!address) notFound('请选择收货地址');
     const remark = form.optionalText('remark') ?? '';
     if ([...remark].length > 150) badRequest('留言最多150字');
-    state.roomIn(account.orders, '订单数量已达上限');
-    const id = state.ids.take();
-    const order: Order = {
-      id,
-      orderCode: `LH${formatTime(new Date()).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
-      orderStatus: Status.awaitingPayment | Status.cancellable,
-      settleType: purchase.spuType === 4 ? 2 : 1,
-      payType: purchase.spuType === 4 ? -1 : null,
-      merchantId: purchase.merchantId,
-      merchantName: state.merchantName(purchase.merchantId),
-      address: { ...address! },
-      remark,
-      coupon: fees.coupon ? { id: fees.coupon.id, name: fees.coupon.name } : null,
-      originalAmount: fees.original,
-      payableAmount: fees.pay,
-      lines: purchase.lines,
-      createTime: formatTime(new Date()),
-      aType: purchase.aType,
-    };
+    if (account.orders.length + purchase.shops.length > state.limits.recordsPerList) fail('订单数量已达上限');
+    // one order per shop; the coupon and the member price share out over them by their goods amounts
+    const originals = purchase.shops.map((shop) => shop.lines.reduce((sum, l) => sum + l.fee * l.num, 0));
+    const payables = shareOut(fees.pay, originals);
+    const placementId = purchase.shops.length > 1 ? state.ids.take() : undefined;
+    const createTime = formatTime(new Date());
+    const orders = purchase.shops.map((shop, i): Order => {
+      const id = state.ids.take();
+      return {
+        id,
+        orderCode: `LH${createTime.replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
+        orderStatus: Status.awaitingPayment | Status.cancellable,
+        settleType: purchase.spuType === 4 ? 2 : 1,
+        payType: purchase.spuType === 4 ? -1 : null,
+        merchantId: shop.merchantId,
+        merchantName: state.merchantName(shop.merchantId),
+        address: { ...address! },
+        remark,
+        coupon: fees.coupon ? { id: fees.coupon.id, name: fees.coupon.name } : null,
+        originalAmount: originals[i],
+        payableAmount: payables[i],
+        lines: shop.lines,
+        createTime,
+        aType: purchase.aType,
+        placementId,
+      };
+    });
     if (fees.coupon) fees.coupon.used = true;
     account.cart = account.cart.filter((r) => !purchase.cartIds.includes(r.id));
-    account.orders.unshift(order);
-    return ok({ type: 2, payId: id, orderId: id, orderCode: order.orderCode }, '下单成功');
+    account.orders.unshift(...orders);
+    // several orders are paid at once under the id of their placement
+    const payment = placementId === undefined ? { type: 2, payId: orders[0].id } : { type: 1, payId: placementId };
+    return ok({ ...payment, orderIds: orders.map((o) => o.id) }, '下单成功');
   });
 
   api.authed(apiPaths.orderDetail, ({ state, form, account }) =>
@@ -126,7 +150,7 @@ export function paymentRoutes(api: ApiTable): void {
     const id = form.int('orderId', '订单编号');
     if (payType !== WECHAT && payType !== ALIPAY) fail('不支持的支付方式');
     const provider = payType === WECHAT ? 'wechat' : 'alipay';
-    const payment: Payment = { paymentNo: newPaymentNo(provider), provider, account, taken: false };
+    const payment: Payment = { paymentNo: newPaymentNo(provider), provider, account, orders: [], taken: false };
     let amount: number;
     let subject: string;
     if (type === FEE_PAY_TYPE) {
@@ -134,14 +158,13 @@ export function paymentRoutes(api: ApiTable): void {
       amount = centsOf(payment.fee.price);
       subject = '店长费用';
     } else if (type === 1 || type === 2) {
-      const order = ownOrderOf(state, account, id);
-      if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
-      if (order.settleType === 2) fail('钻石商品请使用钻石支付');
-      // the order keeps the pay method last asked for, as the order list shows it
-      order.payType = payType;
-      payment.order = order;
-      amount = order.payableAmount;
-      subject = order.lines[0]?.name ?? order.orderCode;
+      const orders = ordersToPay(state, account, id);
+      if (orders.some((o) => o.settleType === 2)) fail('钻石商品请使用钻石支付');
+      // the orders keep the pay method last asked for, as the order list shows it
+      for (const order of orders) order.payType = payType;
+      payment.orders = orders;
+      amount = sumOf(orders);
+      subject = orders[0].lines[0]?.name ?? orders[0].orderCode;
     } else {
       return badRequest('支付类型不正确');
     }
@@ -150,17 +173,17 @@ export function paymentRoutes(api: ApiTable): void {
   });
 
   api.authed(apiPaths.payByPlatform, ({ state, form, account }) => {
-    const order = ownOrderOf(state, account, form.int('id', '订单编号'));
-    if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已支付或已关闭');
-    if (order.settleType !== 2) fail('该订单不支持钻石支付');
-    if (account.diamonds < order.payableAmount) fail('钻石余额不足');
-    account.diamonds -= order.payableAmount;
-    markPaid(order, -1);
+    const orders = ordersToPay(state, account, form.int('id', '订单编号'));
+    if (orders.some((o) => o.settleType !== 2)) fail('该订单不支持钻石支付');
+    const amount = sumOf(orders);
+    if (account.diamonds < amount) fail('钻石余额不足');
+    account.diamonds -= amount;
+    for (const order of orders) markPaid(order, -1);
     account.flows.diamond.unshift({
       id: state.ids.take(),
       title: '钻石购买商品',
       type_Message: '钻石支出',
-      diamond: money(order.payableAmount),
+      diamond: money(amount),
       time: formatTime(new Date()),
       flowDirection: -1,
     });
@@ -172,10 +195,10 @@ export function paymentRoutes(api: ApiTable): void {
     const payment = payments(state).get(form.text('paymentNo', '支付单号'));
     if (!payment || payment.provider !== form.text('provider', '支付渠道')) return notFound('支付记录不存在');
     if (payment.taken) return ok(null, '已处理');
-    const order = payment.order;
-    if (order) {
-      if (!has(order.orderStatus, Status.awaitingPayment)) fail('订单已关闭');
-      markPaid(order, payment.provider === 'wechat' ? WECHAT : ALIPAY);
+    if (payment.orders.length) {
+      const open = payment.orders.filter((o) => has(o.orderStatus, Status.awaitingPayment));
+      if (!open.length) fail('订单已关闭');
+      for (const order of open) markPaid(order, payment.provider === 'wechat' ? WECHAT : ALIPAY);
     }
     if (payment.fee) markFeePaid(payment.fee);
     payment.taken = true;

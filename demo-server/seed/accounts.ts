@@ -45,6 +45,8 @@ export interface Order {
   lines: OrderLine[];
   createTime: string;
   aType: number;
+  /** Set on the orders of one settling that spans several shops: they are paid together under this id. */
+  placementId?: number;
 }
 
 export interface Coupon {

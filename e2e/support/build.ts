@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { isDemoBuild } from '../../demo-server/demoBuild.ts';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
 export const distDir = join(repoRoot, 'dist');
@@ -14,10 +15,6 @@ function newestMtime(path: string): number {
   return readdirSync(path).reduce((max, name) => Math.max(max, newestMtime(join(path, name))), stat.mtimeMs);
 }
 
-const platformMode = 'demo';
-// a build empties dist/, so a build made any other way leaves no mark
-const modeMark = join(distDir, '.platform-mode');
-
 /**
  * Builds the app (with the simulated payment and WeChat ports) when dist/ is missing, older than its sources,
  * or was built without those ports.
@@ -26,9 +23,7 @@ export function ensureBuilt(): void {
   const index = join(distDir, 'index.html');
   const builtAt = existsSync(index) ? statSync(index).mtimeMs : 0;
   const changedAt = Math.max(...inputs.map((p) => newestMtime(join(repoRoot, p))));
-  const builtMode = existsSync(modeMark) ? readFileSync(modeMark, 'utf8') : undefined;
-  if (builtAt > changedAt && builtMode === platformMode && process.env.E2E_FORCE_BUILD !== '1') return;
+  if (builtAt > changedAt && isDemoBuild(distDir) && process.env.E2E_FORCE_BUILD !== '1') return;
   console.log('building the app for the browser tests ...');
-  execSync('npm run build', { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, VITE_PLATFORM_MODE: platformMode } });
-  writeFileSync(modeMark, platformMode);
+  execSync('npm run build', { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, VITE_PLATFORM_MODE: 'demo' } });
 }

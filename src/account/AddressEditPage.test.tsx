@@ -163,6 +163,7 @@ describe('AddressEditPage', () => {
   });
 
   it('a refused save keeps the form open with what was entered and hides the loading overlay', async () => {
+    captureConsole();
     fakeServer({ [ADD]: () => ({ code: '0', info: '收货地址最多保存20个' }) });
     const toasts = captureToasts();
     void openForm();
@@ -210,6 +211,7 @@ describe('AddressEditPage', () => {
     });
 
     it('a refused delete keeps the question open over the form', async () => {
+      captureConsole();
       fakeServer({ [DEL]: () => ({ code: '0', info: '收货地址不存在' }) });
       captureToasts();
       void openForm(record);

@@ -2,8 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
-import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageHandle } from '../core/navigation/PageContext';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { buttonReset } from '../components/buttonReset';
 import { showConfirmation } from '../components/AlertDialog';
@@ -23,7 +22,7 @@ type FieldErrors = Partial<Record<FieldName, string>>;
 
 /** Adds an address, or edits or deletes the one it was opened with; closes with true after a change. */
 export function AddressEditPage({ addrData }: { addrData: string }) {
-  const { entryId } = usePageContext();
+  const page = usePageHandle();
   const [start] = useState(() => loadAddressForEdit(addrData));
   const [fields, setFields] = useState<Record<FieldName, string>>({
     contactPerson: start.contactPerson,
@@ -37,8 +36,6 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
 
   // a dialog left open must not outlive the page
   useEffect(() => () => deleteDialog.current?.close(), []);
-
-  const closePage = () => appRouter.remove(entryId, true);
 
   const setField = (name: FieldName, value: string | ((old: string) => string)) => {
     setFields((old) => ({ ...old, [name]: typeof value === 'function' ? value(old[name]) : value }));
@@ -67,10 +64,12 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
     showLoading();
     saveAddress({ ...fields, defaultAddress: isDefault }, start.isEditMode ? { id: start.id } : undefined)
       .then((envelope) => {
+        // a form left meanwhile says nothing: the list beneath does not show the change
+        if (page.closed.aborted) return;
         hideLoading();
         if (!envelope) return;
         showToast(message);
-        closePage();
+        page.pop(true);
       })
       .catch(() => undefined);
   };
@@ -82,11 +81,12 @@ export function AddressEditPage({ addrData }: { addrData: string }) {
         showLoading();
         deleteAddress(start.id)
           .then((envelope) => {
+            if (page.closed.aborted) return;
             hideLoading();
             if (!envelope) return;
             showToast('删除地址成功');
             shown.close();
-            closePage();
+            page.pop(true);
           })
           .catch(() => undefined);
       },

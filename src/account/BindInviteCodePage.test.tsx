@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { fakeServer } from '../testing/fakeFetch';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const codeField = () => screen.getByLabelText('邀请码') as HTMLInputElement;
 
@@ -57,6 +58,7 @@ describe('BindInviteCodePage', () => {
   });
 
   it('a refused code keeps the page with the code as typed', async () => {
+    captureConsole();
     fakeServer({ '/shareCode/bindShareCode': () => ({ code: '0', info: '邀请码不存在' }) });
     const toasts = captureToasts();
     startAt('/bindCode?type=1');
@@ -80,5 +82,23 @@ describe('BindInviteCodePage', () => {
       expect(topLocation()).toBe(top);
       unmount();
     }
+  });
+
+  it('a binding that answers after the page closed is kept, and the page now on top stays as it was', async () => {
+    const device = deviceStore();
+    let release!: (answer: FakeReply) => void;
+    fakeServer({ '/shareCode/bindShareCode': () => new Promise<FakeReply>((done) => (release = done)) });
+    startAt('/setting', '/address/list?type=1', '/bindCode?type=1');
+    fireEvent.change(codeField(), { target: { value: 'AB3D5F' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
+    await settle();
+    act(() => void appRouter.back());
+    const left = appRouter.entries.map((entry) => entry.id);
+
+    release({ data: { phone: '13812345678', authkey: 'key-1', parentId: 5 } });
+    await settle();
+    expect(appRouter.entries.map((entry) => entry.id)).toEqual(left);
+    expect(topLocation()).toBe('/address/list?type=1');
+    expect(JSON.parse(device.values.get('user')!).parentId).toBe(5);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useBackGuard } from '../core/navigation/PageContext';
+import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { openKeyValueStore } from '../platform/keyValueStore';
@@ -14,6 +14,7 @@ export function BindInviteCodePage({ routeType }: { routeType: string }) {
   const [store] = useState(() => openKeyValueStore());
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
+  const closed = usePageClosed();
 
   const skipInviteCode = useCallback(() => {
     if (routeType === '2') NavigationActions.backToHomeTab();
@@ -28,10 +29,11 @@ export function BindInviteCodePage({ routeType }: { routeType: string }) {
     if (message !== undefined) return;
     showLoading();
     const envelope = await sendInviteCode(code);
-    hideLoading();
+    // a page that has closed keeps the binding and starts nothing over
+    if (!closed.aborted) hideLoading();
     if (!envelope) return;
     startSave(saveInviteCodeSession(parseSignedInUser(envelope.data), store));
-    NavigationActions.resetToMainFrame();
+    if (!closed.aborted) NavigationActions.resetToMainFrame();
   };
 
   return (
@@ -51,7 +53,7 @@ export function BindInviteCodePage({ routeType }: { routeType: string }) {
         name="立即开启"
         onTap={() => {
           bindInviteCode().catch((failure: unknown) => {
-            if (failure instanceof SignInAnswerError) showToast('绑定失败，请稍后再试');
+            if (failure instanceof SignInAnswerError && !closed.aborted) showToast('绑定失败，请稍后再试');
           });
         }}
       />

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
-import { fakeServer } from '../testing/fakeFetch';
+import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
 
 const PHONE = '13812345678';
@@ -53,5 +53,24 @@ describe('BindPhonePage', () => {
     await settle();
     expect(AppGlobals.isSignedIn()).toBe(true);
     expect(appRouter.entries).toHaveLength(2);
+  });
+
+  it('a binding that answers after the page closed signs in and leaves the page now on top open', async () => {
+    const toasts = captureToasts();
+    const device = deviceStore();
+    let release!: (answer: FakeReply) => void;
+    fakeServer({ '/wx123/bindUser': () => new Promise<FakeReply>((done) => (release = done)) });
+    startAt('/setting', '/address/list?type=1', '/bindUser/2/n/u/o');
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '7' } });
+    fireEvent.click(screen.getByRole('button', { name: '绑定手机' }));
+    await settle();
+    act(() => void appRouter.back());
+    toasts.length = 0;
+
+    release({ data: { phone: PHONE, authkey: 'bound-key-7', loginFlag: true } });
+    await settle();
+    expect(topLocation()).toBe('/address/list?type=1');
+    expect(toasts).toEqual([]);
+    expect(device.values.get('authKey')).toBe('bound-key-7');
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
-import { appRouter } from '../core/navigation/Navigator';
-import { useBackGuard } from '../core/navigation/PageContext';
+import { useBackGuard, usePageHandle } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { showToast } from '../core/toast';
 import { openKeyValueStore } from '../platform/keyValueStore';
@@ -22,6 +21,7 @@ export interface BindPhonePageProps {
 export function BindPhonePage({ routeType, nickname, unionid, openid }: BindPhonePageProps) {
   const [store] = useState(() => openKeyValueStore());
   const form = usePhoneCodeForm({ phone: validateBindPhone, code: validateAnySmsCode });
+  const page = usePageHandle();
 
   const onBindPhoneBack = useCallback(() => {
     if (routeType === '1') NavigationActions.backToHomeTab();
@@ -41,8 +41,7 @@ export function BindPhonePage({ routeType, nickname, unionid, openid }: BindPhon
     // The whole record is kept with the key, so that the next start does not pair it with an older user.
     startSave(saveSignIn(user, store, { resetRedirect: false }));
     if (user.loginFlag === false) return;
-    if (appRouter.entries.length > 1) NavigationActions.popPage();
-    else NavigationActions.resetToMainFrame();
+    NavigationActions.leavePage(page);
   };
 
   return (
@@ -52,7 +51,7 @@ export function BindPhonePage({ routeType, nickname, unionid, openid }: BindPhon
         name="绑定手机"
         onTap={() => {
           bindPhone().catch((error: unknown) => {
-            if (error instanceof SignInAnswerError) showToast('绑定失败，请稍后再试');
+            if (error instanceof SignInAnswerError && !page.closed.aborted) showToast('绑定失败，请稍后再试');
           });
         }}
       />

@@ -129,6 +129,7 @@ describe('LoginPage SMS code', () => {
   });
 
   it('a refused code request starts no countdown', async () => {
+    captureConsole();
     fakeServer({ '/sms/send': () => ({ code: '0', info: '发送太频繁' }) });
     startAt('/login?type=1');
     type(phoneField(), PHONE);
@@ -188,6 +189,7 @@ describe('LoginPage sign-in', () => {
   });
 
   it('a refused sign-in leaves the page as it was', async () => {
+    captureConsole();
     const device = deviceStore();
     fakeServer({ '/crm/logOrReg': () => ({ code: '0', info: '验证码错误' }) });
     startAt('/login?type=1');

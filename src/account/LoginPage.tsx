@@ -3,7 +3,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { argb, rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
-import { useBackGuard } from '../core/navigation/PageContext';
+import { useBackGuard, usePageHandle } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { assetUrl } from '../core/assetUrls';
 import { hideAllLoading, showToast } from '../core/toast';
@@ -39,6 +39,11 @@ export function LoginPage({ routeType }: { routeType: string }) {
   const [binding, setBinding] = useState<BindingState | undefined>(undefined);
   const form = usePhoneCodeForm({ phone: validatePhone, code: validateSmsCode });
   const pendingAuthState = useRef<string | undefined>(undefined);
+  const page = usePageHandle();
+  // a page that has closed says nothing of an answer it cannot use
+  const reportIfOpen = useCallback((error: unknown) => {
+    if (!page.closed.aborted) reportBadAnswer(error);
+  }, [page]);
 
   useEffect(() => {
     hideAllLoading();
@@ -49,18 +54,18 @@ export function LoginPage({ routeType }: { routeType: string }) {
       wechat().onAuthResponse((response) => {
         const code = codeOfResponse(response, pendingAuthState.current);
         if (code === undefined) return;
-        exchangeWeChatCode(code)
+        exchangeWeChatCode(code, page.closed)
           .then((outcome) => {
             if (outcome.kind === 'needBind') {
               setBinding({ nickname: outcome.nickname, unionid: outcome.unionid, openid: outcome.openid });
             } else if (outcome.kind === 'signedIn') {
               startSave(saveLoginSession(outcome.user, store));
-              leaveLoginPage(routeType);
+              leaveLoginPage(routeType, page);
             }
           })
-          .catch(reportBadAnswer);
+          .catch(reportIfOpen);
       }),
-    [routeType, store],
+    [routeType, store, page, reportIfOpen],
   );
 
   const onLoginBack = useCallback(() => {
@@ -75,8 +80,8 @@ export function LoginPage({ routeType }: { routeType: string }) {
     if (!form.validate()) return;
     const bound = binding ? { unionid: binding.unionid, openid: binding.openid } : undefined;
     submitSignIn(form.phone, form.code, bound)
-      .then((envelope) => handleLoginAnswer(envelope, { binding: bound !== undefined, routeType, store }))
-      .catch(reportBadAnswer);
+      .then((envelope) => handleLoginAnswer(envelope, { binding: bound !== undefined, routeType, store, page }))
+      .catch(reportIfOpen);
   };
 
   const startWeChat = () => {

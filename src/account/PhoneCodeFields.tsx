@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppGlobals } from '../core/AppGlobals';
+import { usePageClosed } from '../core/navigation/PageContext';
 import { hideAllLoading } from '../core/toast';
 import { FormTextField } from '../components/FormTextField';
 import { SendCodeLink } from './signInLayout';
@@ -27,6 +28,7 @@ export function usePhoneCodeForm(validators: { phone: Validator; code: Validator
   const [code, setCodeText] = useState('');
   const [errors, setErrors] = useState<{ phone?: string; code?: string }>({});
   const countdown = useResendCountdown();
+  const closed = usePageClosed();
 
   const setPhone = (text: string) => {
     setPhoneText(text);
@@ -54,7 +56,7 @@ export function usePhoneCodeForm(validators: { phone: Validator; code: Validator
       hideAllLoading();
       if (countdown.secondsLeft !== 0) return;
       setCodeText('');
-      requestSmsCode(phone)
+      requestSmsCode(phone, closed)
         .then((sent) => {
           if (sent) countdown.start();
         })

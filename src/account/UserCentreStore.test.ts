@@ -2,6 +2,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer } from '../testing/fakeFetch';
 import { orderBadgeText, UserCentreStore } from './UserCentreStore';
+import { captureConsole } from '../testing/captureConsole';
 
 const centre = (overrides: Record<string, unknown> = {}) => ({
   nickname: '澜禾用户5678',
@@ -54,6 +55,7 @@ describe('UserCentreStore', () => {
   });
 
   it('a refused request after a good one keeps the values and still notifies', async () => {
+    captureConsole();
     let code = '1';
     fakeServer({ '/user/getUserCenterInfo': () => ({ code, info: '系统繁忙', data: centre() }) });
     const store = new UserCentreStore();
@@ -68,12 +70,14 @@ describe('UserCentreStore', () => {
   });
 
   it('a transport failure fails the fetch without notifying', async () => {
+    const logged = captureConsole();
     vi.stubGlobal('fetch', vi.fn(async () => new Response('down', { status: 500 })));
     const store = new UserCentreStore();
     const listener = vi.fn();
     store.subscribe(listener);
     await expect(store.fetchUserCentre()).rejects.toThrow();
     expect(listener).not.toHaveBeenCalled();
+    expect(logged()).toContain('/user/getUserCenterInfo<|-|>Exception: 服务器异常，请稍后再试code[500]');
   });
 
   it('markBankCardBound sets the flag until the next answer says otherwise', async () => {

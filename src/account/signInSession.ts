@@ -1,5 +1,5 @@
 import { AppGlobals } from '../core/AppGlobals';
-import { appRouter } from '../core/navigation/Navigator';
+import type { PageHandle } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { UserInfo } from '../models/user';
 import type { TextStore } from '../platform/keyValueStore';
@@ -54,8 +54,8 @@ export function startSave(save: Promise<void>): void {
   save.catch((error: unknown) => console.warn('The sign-in could not be stored:', (error as Error)?.name ?? 'error'));
 }
 
-/** Back to where a request found no sign-in (type "2"), else a fresh main frame. */
-export function leaveLoginPage(routeType: string): void {
-  if (appRouter.entries.length > 1 && routeType !== '1') NavigationActions.popPage();
-  else NavigationActions.resetToMainFrame();
+/** Back to where a request found no sign-in (type "2"), else a fresh main frame; nothing once the page has closed. */
+export function leaveLoginPage(routeType: string, page: PageHandle): void {
+  if (routeType !== '1') NavigationActions.leavePage(page);
+  else if (!page.closed.aborted) NavigationActions.resetToMainFrame();
 }

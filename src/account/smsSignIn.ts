@@ -2,6 +2,7 @@ import { ApiClient } from '../core/ApiClient';
 import { apiPath, weChatApiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
+import type { PageHandle } from '../core/navigation/PageContext';
 import { routes } from '../core/navigation/routePaths';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import type { ApiResponse } from '../models/ApiResponse';
@@ -9,14 +10,16 @@ import type { TextStore } from '../platform/keyValueStore';
 import { leaveLoginPage, parseSignedInUser, saveLoginSession, startSave } from './signInSession';
 import { validatePhone } from './validators';
 
-/** Asks for an SMS code; true when the server took the request. */
-export async function requestSmsCode(phone: string): Promise<boolean> {
+/** Asks for an SMS code; true when the server took the request and the page (`closed`) is still open. */
+export async function requestSmsCode(phone: string, closed: AbortSignal): Promise<boolean> {
   if (validatePhone(phone) !== undefined) {
     showToast('请输入正确的手机号');
     return false;
   }
   showLoading();
   const envelope = await ApiClient.post(apiPath('msgSend'), { areaCode: '86', type: 2, phone });
+  // the page's wait ended when it closed
+  if (closed.aborted) return false;
   hideLoading();
   if (!envelope) return false;
   showToast('验证码发送成功,有效期5分钟。');
@@ -40,12 +43,15 @@ export async function submitSignIn(phone: string, validCode: string, binding?: W
   });
 }
 
-/** What follows a sign-in or binding answer: save it, then leave, offer the invitation code, or stay. */
+/**
+ * What follows a sign-in or binding answer: save it, then leave, offer the invitation code, or stay. An answer
+ * that comes after the page closed is still a sign-in: it is saved, and nothing opens, closes or shows.
+ */
 export function handleLoginAnswer(
   envelope: ApiResponse | undefined,
-  { binding, routeType, store }: { binding: boolean; routeType: string; store: Promise<TextStore> },
+  { binding, routeType, store, page }: { binding: boolean; routeType: string; store: Promise<TextStore>; page: PageHandle },
 ): void {
-  hideLoading();
+  if (!page.closed.aborted) hideLoading();
   if (!envelope) return;
   if (binding) AppGlobals.loginRedirectDone = false;
   const user = parseSignedInUser(envelope.data);
@@ -54,9 +60,10 @@ export function handleLoginAnswer(
     AppGlobals.authKey = user.authkey;
   }
   startSave(saveLoginSession(user, store));
+  if (page.closed.aborted) return;
   // An answer without the flag is a completed sign-in all the same.
   if (user.loginFlag !== false) {
-    leaveLoginPage(routeType);
+    leaveLoginPage(routeType, page);
     return;
   }
   if (user.parentId === undefined || user.parentId === '') {

@@ -39,15 +39,18 @@ export function codeOfResponse(response: WeChatAuthResponse, pendingState: strin
   return response.code ?? '';
 }
 
-/** Exchanges an authorisation code with the server. */
-export async function exchangeWeChatCode(code: string): Promise<WeChatSignInOutcome> {
+/**
+ * Exchanges an authorisation code with the server. Once the page (`closed`) has closed, only a sign-in comes
+ * back, to be kept; nothing is shown.
+ */
+export async function exchangeWeChatCode(code: string, closed: AbortSignal): Promise<WeChatSignInOutcome> {
   showLoading();
   const envelope = await ApiClient.post(weChatApiPath('wxAuth', AppGlobals.wxAppId ?? ''), { code });
-  return onWeChatAuthResult(envelope?.data, envelope !== undefined);
+  return onWeChatAuthResult(envelope?.data, envelope !== undefined, closed);
 }
 
-export function onWeChatAuthResult(data: unknown, answered: boolean): WeChatSignInOutcome {
-  hideLoading();
+export function onWeChatAuthResult(data: unknown, answered: boolean, closed: AbortSignal): WeChatSignInOutcome {
+  if (!closed.aborted) hideLoading();
   if (!answered) return { kind: 'nothing' };
   let result: WeChatAuthResult;
   try {
@@ -56,6 +59,7 @@ export function onWeChatAuthResult(data: unknown, answered: boolean): WeChatSign
     throw new SignInAnswerError();
   }
   if (result.needBind === true) {
+    if (closed.aborted) return { kind: 'nothing' };
     showToast('授权成功');
     return { kind: 'needBind', nickname: result.nickname ?? '', unionid: result.unionid ?? '', openid: result.openid ?? '' };
   }

@@ -64,7 +64,7 @@ describe('MainTabPage', () => {
     const { registry } = startApp();
     await userEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(toasts).toEqual(['请先登录']);
-    expect(screen.getByText('login 1')).toBeInTheDocument();
+    expect(await screen.findByText('login 1')).toBeInTheDocument();
     expect(registry.get(TabIndexStore).index).toBe(3);
     act(() => appRouter.pop());
     expect(screen.queryByText('login 1')).not.toBeInTheDocument();

@@ -1,29 +1,49 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { GoodsListStore } from './GoodsListStore';
-import { hasMorePages } from '../core/paging';
+import { PagedList } from '../core/PagedList';
 import { lookupStore } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { hideLoading, showLoading } from '../core/toast';
-import type { GoodsType } from '../models/catalogue';
-import { GOODS_PAGE_SIZE, goodsListOf } from './goodsListAnswer';
+import type { GoodsListItem, GoodsType } from '../models/catalogue';
+import { GoodsListStore } from './GoodsListStore';
+import { GOODS_PAGE_SIZE, reportedGoodsPage } from './goodsListAnswer';
 import { GoodsSortStore } from './GoodsSortStore';
 
 const CATEGORY_TAB = 1;
 
-/** The category tab's selection, keywords and next page; it runs the tab's searches. */
+/**
+ * The category tab's selection and keywords; it runs the tab's searches. A search that fails in any way (refused,
+ * in transport, unreadable) fails the results: the grid then offers its retry under the selection just made,
+ * instead of showing the goods of the search before.
+ */
 export class CategorySearchStore extends ChangeNotifier {
   categoryIndexByCode = new Map<string, number>();
   selectedIndex = 0;
   typeCode = '';
-  /** The page the next load-more asks for. */
-  curPage = 1;
   keywords = '';
 
+  /**
+   * The pages of the latest search. An empty page is asked for again by the next pull; a first page that ends
+   * the results holds all of them, so no pull asks for more.
+   */
+  readonly results = new PagedList<GoodsListItem, null>(
+    (page) => reportedGoodsPage(ApiClient.post(apiPath('goodsList'), this.searchBody(page)), page),
+    { askEmptyPageAgain: true, failedRefreshFailsList: true, firstPageCanBeWhole: true },
+  );
+
   private searchesStarted = 0;
-  private latestApplied = 0;
-  private pendingLoadMore: Promise<boolean | undefined> | undefined;
+  private shownRows: readonly GoodsListItem[] = [];
+
+  constructor() {
+    super();
+    this.results.subscribe(() => this.showResults());
+  }
+
+  /** The page that the next load-more asks for. */
+  get curPage(): number {
+    return this.results.curPage + 1;
+  }
 
   /** Adds each type's strip position to the map; a code seen twice keeps its later position. */
   indexCategoryCodes(types: readonly Pick<GoodsType, 'typeCode'>[]): void {
@@ -50,14 +70,12 @@ export class CategorySearchStore extends ChangeNotifier {
     this.selectCategory(typeCode, this.categoryIndexByCode.get(typeCode) ?? 0);
   }
 
-  /** Resets page and keywords and starts the first-page search; the search notifies when it has answered. */
+  /** Clears the keywords and starts the first-page search; the search notifies when it has ended. */
   selectCategory(typeCode: string, index: number, options?: { overlay: boolean }): void {
     this.typeCode = typeCode;
     this.selectedIndex = index;
-    this.curPage = 1;
     this.keywords = '';
-    // the client has already reported a failed request
-    void this.searchFirstPage(options).catch(() => undefined);
+    void this.searchFirstPage(options);
   }
 
   /** The search body, built from this store and the sort at the moment of the request. */
@@ -77,49 +95,27 @@ export class CategorySearchStore extends ChangeNotifier {
    */
   async searchFirstPage({ overlay = true }: { overlay: boolean } = { overlay: true }): Promise<void> {
     const search = ++this.searchesStarted;
-    const body = this.searchBody(1);
     if (overlay) showLoading();
-    const answer = await ApiClient.post(apiPath('goodsList'), body);
-    if (overlay) hideLoading();
-    if (search < this.latestApplied) return;
-    if (!answer) return;
-    const goods = goodsListOf(answer.data);
-    this.latestApplied = search;
-    lookupStore(GoodsListStore).replaceGoodsList(goods);
-    if (goods.length > 0) this.setSecondPage();
-    this.notify();
-  }
-
-  /**
-   * The next page of the results, appended. A pull while one is pending sends nothing more; the answer
-   * of a page asked before a newer search started is dropped. Resolves false once the results have
-   * reached their end.
-   */
-  loadMoreResults(): Promise<boolean | undefined> {
-    this.pendingLoadMore ??= this.fetchNextPage().finally(() => {
-      this.pendingLoadMore = undefined;
-    });
-    return this.pendingLoadMore;
-  }
-
-  private async fetchNextPage(): Promise<boolean | undefined> {
-    const search = this.searchesStarted;
-    const page = this.curPage;
-    const answer = await ApiClient.post(apiPath('goodsList'), this.searchBody(page));
-    if (!answer || search !== this.searchesStarted) return undefined;
-    const goods = goodsListOf(answer.data);
-    if (goods.length > 0) {
-      lookupStore(GoodsListStore).appendGoodsList(goods);
-      this.nextPage();
+    try {
+      await this.results.refresh();
+    } finally {
+      if (overlay) hideLoading();
     }
-    return hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage);
+    if (search === this.searchesStarted) this.notify();
   }
 
-  setSecondPage(): void {
-    this.curPage = 2;
+  /** The next page of the results, appended; nothing while a page is on its way or after the last. */
+  loadMoreResults(): Promise<void> {
+    return this.results.loadMore();
   }
 
-  nextPage(): void {
-    this.curPage += 1;
+  /** The grid's list follows the results: a first page replaces it, a later one is appended. */
+  private showResults(): void {
+    const rows = this.results.rows;
+    if (rows === this.shownRows) return;
+    const goods = lookupStore(GoodsListStore);
+    if (this.results.curPage > 1) goods.appendGoodsList(rows.slice(this.shownRows.length));
+    else goods.replaceGoodsList([...rows]);
+    this.shownRows = rows;
   }
 }

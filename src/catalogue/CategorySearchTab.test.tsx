@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { captureConsole } from '../testing/captureConsole';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CategorySearchTab } from './CategorySearchTab';
@@ -164,6 +165,39 @@ describe('CategorySearchTab', () => {
     await settleLists();
     await pullUp(list());
     expect(sent('curPage').slice(5)).toEqual(['1', '2']);
+  });
+
+  it.each<[string, () => Promise<void>, Search]>([
+    ['a category tap', () => userEvent.click(strip().getByRole('button', { name: '休闲零食' })), { typeCode: 'T02', keywords: '' }],
+    ['a keyword search', () => userEvent.type(screen.getByRole('textbox', { name: '搜索商品' }), '牛肉{Enter}'), { typeCode: '', keywords: '牛肉' }],
+    [
+      'a sort change',
+      () => userEvent.click(within(screen.getByRole('group', { name: '排序' })).getByRole('button', { name: '销量' })),
+      { typeCode: '', keywords: '', orderBySaleNum: '1' },
+    ],
+  ])('%s that fails shows its retry instead of the goods before; the retry shows what was asked for', async (_case, act, asked) => {
+    captureConsole();
+    let failing = true;
+    server((search) => {
+      if (search.curPage === '1' && search.typeCode === asked.typeCode && search.keywords === asked.keywords && searches.length > 1) {
+        if (failing) {
+          failing = false;
+          return { code: '0', info: '系统繁忙' };
+        }
+        return { data: page(7, 3) };
+      }
+      return { data: page(Number(search.curPage)) };
+    });
+    await renderTab();
+    await act();
+    await settleLists();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryByTestId('refresh-list')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
+    await settleLists();
+    expect(screen.getAllByRole('listitem').map((card) => card.textContent?.match(/^商品\d+/)?.[0])).toEqual(['商品61', '商品62', '商品63']);
+    expect(searches.slice(1)).toEqual([expect.objectContaining(asked), expect.objectContaining(asked)]);
   });
 
   it('an empty search shows the empty view, and its 刷新 repeats the same search', async () => {

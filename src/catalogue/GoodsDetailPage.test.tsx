@@ -12,6 +12,7 @@ import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsDetailPage } from './GoodsDetailPage';
+import { captureConsole } from '../testing/captureConsole';
 
 function sku(key: string, index: number, extra: Record<string, unknown> = {}) {
   return {
@@ -154,7 +155,6 @@ describe('GoodsDetailPage', () => {
   it.each([
     ['12', '减少数量', '11'],
     ['12', '增加数量', '13'],
-    ['0', '增加数量', '2'],
   ])('a typed quantity %s counts: then %s shows %s, and the cart gets it', async (typedText, button, shown) => {
     AppGlobals.authKey = 'key-9';
     const fake = serve(goods());
@@ -170,6 +170,64 @@ describe('GoodsDetailPage', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(fake.sent('/shopping/cart/add')).toHaveLength(1));
     expect(fake.sent('/shopping/cart/add')[0].fields.get('num')).toBe(shown);
+  });
+
+  type User = ReturnType<typeof userEvent.setup>;
+  it.each<[string, (user: User, field: HTMLElement) => Promise<void>, string[], string]>([
+    ['a 0 typed into the emptied field', async (user, field) => {
+      await user.clear(field);
+      await user.type(field, '0');
+    }, ['购买数量必须大于0'], ''],
+    ['a 0 typed over the quantity', async (user, field) => {
+      await user.tripleClick(field);
+      await user.keyboard('0');
+    }, ['购买数量必须大于0'], '3'],
+    ['a 0 pasted over the quantity', async (user, field) => {
+      await user.tripleClick(field);
+      await user.paste('0');
+    }, ['购买数量必须大于0'], '3'],
+    ['"1.5" pasted over the quantity', async (user, field) => {
+      await user.tripleClick(field);
+      await user.paste('1.5');
+    }, ['请输入整数数量'], '3'],
+    ['"两件" pasted into the emptied field', async (user, field) => {
+      await user.clear(field);
+      await user.paste('两件');
+    }, ['请输入整数数量'], ''],
+    ['a seventh digit', async (user, field) => {
+      await user.clear(field);
+      await user.type(field, '1234567');
+    }, ['最多输入6位数字'], '123456'],
+    ['an emptied field', (user, field) => user.clear(field), [], ''],
+  ])('the sheet refuses %s with its toast, keeps what the field showed, and "确定" buys only what it shows', async (_case, enter, refusals, shown) => {
+    AppGlobals.authKey = 'key-9';
+    const fake = serve(goods());
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    await userEvent.click(chip('红'));
+    await userEvent.click(chip('M'));
+    const user = userEvent.setup();
+    await user.click(within(sheet()).getByRole('button', { name: '增加数量' }));
+    await user.click(within(sheet()).getByRole('button', { name: '增加数量' }));
+    const field = within(sheet()).getByRole('textbox', { name: '购买数量' });
+    await enter(user, field);
+    expect(toasts).toEqual(refusals);
+    expect(field).toHaveValue(shown);
+    // leaving the field keeps what it shows
+    await user.click(within(sheet()).getByText('数量'));
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue(shown);
+
+    await user.click(within(sheet()).getByRole('button', { name: '确定' }));
+    if (shown === '') {
+      expect(toasts).toEqual([...refusals, '请输入购买数量']);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fake.sent('/shopping/cart/add')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(fake.sent('/shopping/cart/add')).toHaveLength(1));
+      expect(fake.sent('/shopping/cart/add')[0].fields.get('num')).toBe(shown);
+    }
   });
 
   it('"立即购买" opens the sheet on its first tap even with a preselected SKU, and buys on the second', async () => {
@@ -212,6 +270,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('a failed load keeps the placeholder, whose tap loads again', async () => {
+    captureConsole();
     let fail = true;
     serve(goods(), { '/api/goods/getById': () => (fail ? { code: '0', info: '商品不存在或已下架' } : { data: goods() }) });
     appRouter.replaceAll(() => <GoodsDetailPage id="7" />);

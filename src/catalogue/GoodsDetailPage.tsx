@@ -54,7 +54,7 @@ export function GoodsDetailPage({ id, type }: GoodsDetailPageProps) {
 
   const onAddToCart = () => {
     if (store.selectedSku && store.pendingSpecAction !== PendingSpecAction.added) {
-      void store.addToCart().catch(() => undefined);
+      void store.addToCart(closed).catch(() => undefined);
       return;
     }
     store.pendingSpecAction = PendingSpecAction.addToCart;

@@ -8,6 +8,7 @@ import * as toastModule from '../core/toast';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { GoodsDetailStore, PendingSpecAction, SupersededLoadError } from './GoodsDetailStore';
+import { captureConsole } from '../testing/captureConsole';
 
 type SkuJson = Record<string, unknown>;
 
@@ -123,6 +124,7 @@ describe('loading a goods', () => {
   });
 
   it('fails when getById brings nothing, keeping the goods shown before and not notifying', async () => {
+    captureConsole();
     const { store } = await loaded(clothesGoods(['红-S']));
     const before = store.goods;
     server(null, { '/api/goods/getById': () => ({ code: '0', info: '商品不存在或已下架' }) });
@@ -134,6 +136,7 @@ describe('loading a goods', () => {
   });
 
   it('goes on without a review when commentList brings nothing', async () => {
+    captureConsole();
     const { store } = await loaded(clothesGoods(['红-S']), null, {
       '/comment/queryByParam': () => ({ code: '0', info: '评价服务维护中' }),
     });
@@ -455,6 +458,7 @@ describe('buying at once', () => {
   });
 
   it('without a defAddress answer keeps the group and does not navigate', async () => {
+    captureConsole();
     const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     const { store } = await ready({ aType: 0 }, {
       '/user/simple/address/getMyDefaultAddress': () => ({ code: '0', info: '服务繁忙' }),

@@ -233,11 +233,11 @@ export class GoodsDetailStore extends ChangeNotifier {
     this.notify();
   }
 
-  /** Adds the selected SKU to the cart; ordinary goods outside an activity only. */
-  async addToCart(): Promise<void> {
+  /** Adds the selected SKU to the cart; ordinary goods outside an activity only. Says nothing once `pageClosed` has aborted. */
+  async addToCart(pageClosed?: AbortSignal): Promise<void> {
     const sku = this.selectedSku;
     if (!sku) return;
-    if (await addSkuToCart(sku, this.quantity)) this.pendingSpecAction = PendingSpecAction.added;
+    if (await addSkuToCart(sku, this.quantity, pageClosed)) this.pendingSpecAction = PendingSpecAction.added;
   }
 
   /**

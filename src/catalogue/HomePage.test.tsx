@@ -9,6 +9,7 @@ import { renderWithStores } from '../testing/renderWithStores';
 import { CategorySearchStore } from './CategorySearchStore';
 import { HomePage } from './HomePage';
 import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
+import { captureConsole } from '../testing/captureConsole';
 
 const goods = (spuId: number, extra: Record<string, unknown> = {}) => ({
   name: `商品${spuId}`,
@@ -135,6 +136,7 @@ describe('HomePage', () => {
   });
 
   it('shows the placeholder while the home request fails, and its retry sends it again', async () => {
+    captureConsole();
     let refuse = true;
     const fake = fakeServer({ '/api/goods/home': () => (refuse ? { code: '0', info: '维护中' } : { data: homeAnswer }) });
     renderWithStores(<HomePage />);

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
-import { quantityEntry } from '../core/fieldEntry';
+import { quantityEntry, type FieldEntry } from '../core/fieldEntry';
 import { useStore } from '../core/storeHooks';
 import { assetUrl } from '../core/assetUrls';
 import { showToast } from '../core/toast';
@@ -39,20 +39,33 @@ function chipState(store: GoodsDetailStore, k: number, value: string): ChipState
   return isOffered(store, k, value) ? 'available' : 'unavailable';
 }
 
+/** A typed quantity: the digits of a number of at least 1, or nothing while the customer types another. */
+function purchaseQuantityEntry(raw: string): FieldEntry {
+  const entry = quantityEntry(raw);
+  if (entry.accepted && entry.text !== '' && Number(entry.text) === 0) return { accepted: false, reason: '购买数量必须大于0' };
+  return entry;
+}
+
 /** The bottom sheet for choosing one value per spec attribute and the quantity. */
 export function SpecChooserSheet() {
   const store = useStore(GoodsDetailStore);
   const { entryId } = usePageContext();
+  // the quantity field's text while the customer types; otherwise it shows the store's quantity
+  const [typedQuantity, setTypedQuantity] = useState<string | null>(null);
 
   const confirm = () => {
     if (!store.selectedSku) {
       showToast('请选择属性');
       return;
     }
+    if (typedQuantity === '') {
+      showToast('请输入购买数量');
+      return;
+    }
     appRouter.remove(entryId);
     // the detail page beneath, now on top again
     const detailPageClosed = appRouter.top?.closed;
-    if (store.pendingSpecAction === PendingSpecAction.addToCart) void store.addToCart().catch(() => undefined);
+    if (store.pendingSpecAction === PendingSpecAction.addToCart) void store.addToCart(detailPageClosed).catch(() => undefined);
     else if (store.pendingSpecAction === PendingSpecAction.buyNow) void store.buyNow(detailPageClosed).catch(() => undefined);
   };
 
@@ -63,7 +76,7 @@ export function SpecChooserSheet() {
       <SpecGroups store={store} />
 
       <div style={{ position: 'absolute', bottom: rpx(20), left: '50%', transform: 'translateX(-50%)', width: rpx(670) }}>
-        <QuantityRow store={store} />
+        <QuantityRow store={store} typed={typedQuantity} onTyped={setTypedQuantity} />
         <ConfirmButton onConfirm={confirm} />
       </div>
     </div>
@@ -153,9 +166,13 @@ function SpecGroups({ store }: { store: GoodsDetailStore }) {
   );
 }
 
-function QuantityRow({ store }: { store: GoodsDetailStore }) {
-  // the quantity field's text while the customer types; otherwise it shows the store's quantity
-  const [typed, setTyped] = useState<string | null>(null);
+interface QuantityRowProps {
+  store: GoodsDetailStore;
+  typed: string | null;
+  onTyped: (typed: string | null) => void;
+}
+
+function QuantityRow({ store, typed, onTyped: setTyped }: QuantityRowProps) {
   return (
     <div style={{ height: rpx(50), display: 'flex', alignItems: 'center' }}>
       <span style={{ flex: 8, fontSize: 14, color: palette.mainText }}>数量</span>
@@ -175,12 +192,11 @@ function QuantityRow({ store }: { store: GoodsDetailStore }) {
         inputMode="numeric"
         value={typed ?? String(store.quantity)}
         onChange={(event) =>
-          takeEntry(quantityEntry(event.target.value), (digits) => {
+          takeEntry(purchaseQuantityEntry(event.target.value), (digits) => {
             setTyped(digits);
             if (digits) store.setQuantity(Number(digits));
           })
         }
-        onBlur={() => setTyped(null)}
         style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
       />
       <button

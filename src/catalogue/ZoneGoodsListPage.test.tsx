@@ -6,6 +6,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { ZoneGoodsListPage } from './ZoneGoodsListPage';
 import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
+import { captureConsole } from '../testing/captureConsole';
 
 const GOODS_LIST = '/api/goods/queryList';
 const goods = (spuId: number) => ({ name: `商品${spuId}`, showPrice: '60.00', buyer: '5', spuId, skuId: spuId * 10 });
@@ -69,6 +70,7 @@ describe('ZoneGoodsListPage', () => {
   });
 
   it('after a page answered with an error code asks for the same page again, losing none', async () => {
+    captureConsole();
     let refuse = true;
     const fake = fakeServer({
       [GOODS_LIST]: (fields) => {
@@ -123,6 +125,7 @@ describe('ZoneGoodsListPage', () => {
   });
 
   it('shows the empty view after an error code on the first load; its 刷新 loads page 1 again', async () => {
+    captureConsole();
     let refuse = true;
     const fake = fakeServer({ [GOODS_LIST]: () => (refuse ? { code: '0', info: '系统繁忙' } : { data: page(1, 3) }) });
     renderWithStores(<ZoneGoodsListPage zoneType="4" />);
@@ -134,6 +137,7 @@ describe('ZoneGoodsListPage', () => {
   });
 
   it('shows the placeholder after a transport failure; its tap loads page 1 again', async () => {
+    captureConsole();
     let broken = true;
     vi.stubGlobal(
       'fetch',

@@ -4,10 +4,9 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
 import { rpx } from '../core/designUnits';
-import { reportUnreadableData } from '../core/answerData';
 import { usePagedList } from '../core/usePagedList';
 import { fetchGoodsPage } from './catalogueRequests';
-import { goodsPageOf } from './goodsListAnswer';
+import { reportedGoodsPage } from './goodsListAnswer';
 import { GoodsGrid } from './GoodsGrid';
 import { zoneFilter, zoneTitle } from './zones';
 
@@ -15,23 +14,13 @@ export interface ZoneGoodsListPageProps {
   zoneType: string;
 }
 
-/** One page of a zone's goods; a page that cannot be read is said to the customer and fails the load. */
-async function fetchZonePage(zoneType: string, page: number) {
-  try {
-    return goodsPageOf(await fetchGoodsPage(page, zoneFilter(zoneType)), page);
-  } catch (error) {
-    reportUnreadableData(error);
-    throw error;
-  }
-}
-
 /** The goods of one activity zone in a grid that refreshes by pulling down and grows by pulling up. */
 export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const [title] = useState(() => zoneTitle(zoneType));
   // a page that fails in transport shows the placeholder, whose tap starts again from page 1
-  const zoneGoods = usePagedList((page) => fetchZonePage(zoneType, page), {
+  const zoneGoods = usePagedList((page) => reportedGoodsPage(fetchGoodsPage(page, zoneFilter(zoneType)), page), {
     anyFailureFailsList: true,
-    onlyLaterPagesEnd: true,
+    firstPageCanBeWhole: true,
   });
   const refresh = useCallback(() => zoneGoods.refresh(), [zoneGoods]);
   const loadNextPage = useCallback(() => zoneGoods.loadMore(), [zoneGoods]);

@@ -1,12 +1,14 @@
+import { readAnswer, reportUnreadableData, UnreadableAnswerError } from '../core/answerData';
 import type { PageAnswer } from '../core/PagedList';
 import { hasMorePages } from '../core/paging';
 import type { ApiResponse } from '../models/ApiResponse';
 import { GoodsListItem } from '../models/catalogue';
 
-/** The goods of a list answer's "data"; anything but a list gives none. */
+/** The goods of a list answer's "data"; a missing list gives none, and anything else than a list cannot be read. */
 export function goodsListOf(data: unknown): GoodsListItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((element) => GoodsListItem.parse(element));
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new UnreadableAnswerError('Goods list: "data" is no list');
+  return readAnswer('Goods list', () => data.map((element) => GoodsListItem.parse(element)));
 }
 
 /** Every goods list asks for pages of this size. */
@@ -24,4 +26,18 @@ export function goodsPageOf(
     data: null,
     more: hasMorePages(page, goods.length, Number(GOODS_PAGE_SIZE), answer.totalPage),
   };
+}
+
+/** One page of goods asked by `request`; a page that cannot be read is said to the customer and fails the load. */
+export async function reportedGoodsPage(
+  request: Promise<ApiResponse | undefined>,
+  page: number,
+): Promise<PageAnswer<GoodsListItem, null> | undefined> {
+  const answer = await request;
+  try {
+    return goodsPageOf(answer, page);
+  } catch (error) {
+    reportUnreadableData(error);
+    throw error;
+  }
 }

@@ -8,8 +8,11 @@ import { type GoodsDetail, type Sku, SpuType } from '../models/catalogue';
 import { isJsonObject } from '../models/record';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
 
-/** Adds the SKU to the cart; ordinary goods outside an activity only. True once the cart has taken it. */
-export async function addSkuToCart(sku: Sku, quantity: number): Promise<boolean> {
+/**
+ * Adds the SKU to the cart; ordinary goods outside an activity only. True once the cart has taken it; once the
+ * detail page (`pageClosed`) has closed, that is not said.
+ */
+export async function addSkuToCart(sku: Sku, quantity: number, pageClosed?: AbortSignal): Promise<boolean> {
   if (sku.spuType !== SpuType.ordinary) {
     showToast('该商品无法加入购物车');
     return false;
@@ -23,10 +26,10 @@ export async function addSkuToCart(sku: Sku, quantity: number): Promise<boolean>
   try {
     answer = await ApiClient.postWithAuth(apiPath('shopCartAdd'), { goodsId: textOf(sku.goodsId), num: quantity });
   } finally {
-    hideLoading();
+    if (!pageClosed?.aborted) hideLoading();
   }
   if (!answer) return false;
-  showToast('添加购物车成功');
+  if (!pageClosed?.aborted) showToast('添加购物车成功');
   return true;
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appRouter } from './navigation/Navigator';
+import type { PageHandle } from './navigation/PageContext';
 import { routes } from './navigation/routePaths';
 import { lookupStore } from './StoreRegistry';
 import { TabIndexStore } from './TabIndexStore';
@@ -27,6 +28,16 @@ export class NavigationActions {
     if (!makeMainFrame) throw new Error('The main frame factory has not been set');
     const factory = makeMainFrame;
     appRouter.replaceAll(() => factory());
+  }
+
+  /**
+   * Leaves `page` once its answer has come: back to the page beneath, or a fresh main frame when it is the only
+   * page. A page that has closed meanwhile leaves nothing, and a covered one closes nothing above it.
+   */
+  static leavePage(page: PageHandle): void {
+    if (page.closed.aborted) return;
+    if (appRouter.entries.length > 1) page.pop();
+    else NavigationActions.resetToMainFrame();
   }
 
   static backToHomeTab(): void {

@@ -19,14 +19,20 @@ export interface PagingRules {
   refusedFirstLoadFails?: boolean;
   /** A page that fails in transport fails the list also after the first load; usually only before it. */
   anyFailureFailsList?: boolean;
-  /** Only a later page tells the end, and a refresh stops saying it as it starts; usually page 1 tells it too. */
-  onlyLaterPagesEnd?: boolean;
+  /**
+   * A refresh that is refused or fails fails the list also after a load, so that rows of an earlier request
+   * never stand for a newer one; usually only a first load that fails in transport does.
+   */
+  failedRefreshFailsList?: boolean;
+  /** A first page that ends the list holds all of it: no pull asks for more until a refresh; usually one still asks. */
+  firstPageCanBeWhole?: boolean;
 }
 
 /**
  * One list loaded page by page: page 1 replaces the rows, later pages append. An answer overtaken by a newer
  * refresh is dropped, one load runs at a time, and a page that was refused or failed is asked for again by the
- * next pull. After a short or empty page the list says it has ended, and a later pull still asks again.
+ * next pull. After a short or empty page the list says it has ended, and a later pull still asks again
+ * (unless the rules say otherwise). A list that failed asks for no next page: a refresh starts it again.
  */
 export class PagedList<Row, Data> extends ChangeNotifier {
   rows: Row[] = [];
@@ -41,6 +47,8 @@ export class PagedList<Row, Data> extends ChangeNotifier {
   reachedEnd = false;
   private generation = 0;
   private loading = false;
+  /** Page 1 held the whole list (firstPageCanBeWhole): no next page is asked for. */
+  private whole = false;
 
   constructor(
     private readonly fetchPage: PageFetcher<Row, Data>,
@@ -63,28 +71,25 @@ export class PagedList<Row, Data> extends ChangeNotifier {
     return this.load(1);
   }
 
-  /** The next page; nothing while another load runs or before the first has completed. */
+  /** The next page; nothing while another load runs, before the first has completed, after a failure or a whole first page. */
   loadMore(): Promise<void> {
-    if (this.loading || !this.loaded) return Promise.resolve();
+    if (this.loading || !this.loaded || this.failed || this.whole) return Promise.resolve();
     return this.load(this.curPage + 1);
   }
 
   private async load(page: number): Promise<void> {
     const current = page === 1 ? ++this.generation : this.generation;
     this.loading = true;
-    if (page === 1 && this.rules.onlyLaterPagesEnd && this.reachedEnd) {
-      this.reachedEnd = false;
-      this.notify();
-    }
+    const refreshFails = page === 1 && this.rules.failedRefreshFailsList;
     try {
       const answer = await this.fetchPage(page);
       if (current !== this.generation) return;
       if (answer) this.take(page, answer);
-      else if (page === 1 && !this.loaded && this.rules.refusedFirstLoadFails) this.failed = true;
+      else if (refreshFails || (page === 1 && !this.loaded && this.rules.refusedFirstLoadFails)) this.failed = true;
       else if (page === 1) this.settle();
     } catch (error) {
       if (current !== this.generation) return;
-      if (!this.loaded || this.rules.anyFailureFailsList) this.failed = true;
+      if (!this.loaded || this.rules.anyFailureFailsList || refreshFails) this.failed = true;
       console.warn('list load failed:', (error as Error).message);
     }
     this.loading = false;
@@ -92,9 +97,12 @@ export class PagedList<Row, Data> extends ChangeNotifier {
   }
 
   private take(page: number, answer: PageAnswer<Row, Data>): void {
-    this.rows = page === 1 ? answer.rows : [...this.rows, ...answer.rows];
+    // a later page without rows leaves the very rows in place
+    if (page === 1) this.rows = answer.rows;
+    else if (answer.rows.length > 0) this.rows = [...this.rows, ...answer.rows];
     this.data = answer.data;
-    this.reachedEnd = !answer.more && !(page === 1 && this.rules.onlyLaterPagesEnd);
+    this.reachedEnd = !answer.more;
+    if (page === 1) this.whole = !answer.more && this.rules.firstPageCanBeWhole === true;
     this.curPage = answer.rows.length === 0 && this.rules.askEmptyPageAgain ? page - 1 : page;
     this.settle();
   }

@@ -12,6 +12,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { CartPage } from './CartPage';
 import { OrderPageStore } from './OrderPageStore';
+import { captureConsole } from '../testing/captureConsole';
 
 const MY_CART = '/shopping/cart/queryMyCart';
 const CART_BATCH = '/shopping/cart/batchUpdate';
@@ -143,6 +144,7 @@ describe('CartPage', () => {
     ['"cartBatch" was refused', { code: '0', info: '库存不足' }, { data: address }, 0],
     ['"defAddress" was refused', {}, { code: '0', info: '系统繁忙' }, 1],
   ])('stays on the cart when %s', async (_name, batchReply, addressReply, addressAsked) => {
+    captureConsole();
     const { server, registry } = await openCart({ [CART_BATCH]: () => batchReply, [DEF_ADDRESS]: () => addressReply });
     registry.get(OrderPageStore).loaded = true;
     check('选择茶饼');
@@ -196,6 +198,7 @@ describe('CartPage', () => {
   });
 
   it('keeps the loading placeholder after a failed load, and its tap loads again', async () => {
+    captureConsole();
     let fail = true;
     const server = fakeServer({ [MY_CART]: () => (fail ? { code: '0', info: '系统繁忙' } : { data: cartAnswer() }) });
     renderWithStores(<CartPage />);

@@ -12,6 +12,7 @@ import { webImagePicker } from '../platform/imagePicker.web';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
+import { captureConsole } from '../testing/captureConsole';
 
 const UPLOAD = '/upload';
 const COMMENT = '/order/comment';
@@ -150,6 +151,7 @@ describe('CommentPage', () => {
   });
 
   it('a failed upload stops the review; the next try sends only the pictures not yet stored', async () => {
+    captureConsole();
     let uploads = 0;
     const { server } = openReview({
       [UPLOAD]: () => {
@@ -178,6 +180,7 @@ describe('CommentPage', () => {
     ['an error code', { code: '0', info: '该订单暂不能评价' }],
     ['an expired sign-in', { code: '-7', info: '登录已失效' }],
   ])('stays on the page when "commentAdd" is answered with %s, keeping its pictures and the add tile', async (_name, reply) => {
+    captureConsole();
     openReview({ [COMMENT]: () => reply as FakeReply });
     await addPicture();
     typeReview('很好吃的青团');

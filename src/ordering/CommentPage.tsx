@@ -12,7 +12,7 @@ import { ImageHelper } from '../core/ImageHelper';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
-import { usePageClosed } from '../core/navigation/PageContext';
+import { usePageHandle } from '../core/navigation/PageContext';
 import { useStoreLookup } from '../core/storeHooks';
 import { assetUrl } from '../core/assetUrls';
 import { showToast } from '../core/toast';
@@ -45,7 +45,7 @@ export function CommentPage({ goodsData }: CommentPageProps) {
   const [pictures, setPictures] = useState<ReviewPicture[]>([]);
   const nextKey = useRef(1);
   const submitting = useInFlightFlag();
-  const closed = usePageClosed();
+  const page = usePageHandle();
   const orderList = useStoreLookup(OrderListStore);
 
   const addPicture = async (pick: () => Promise<PhotoFile | null>) => {
@@ -79,11 +79,11 @@ export function CommentPage({ goodsData }: CommentPageProps) {
           return;
         }
         const sent = await submitReview({ orderId: summary?.orderId, star: starCount(stars), content: text, pictures });
-        if (!sent || closed.aborted) return;
+        if (!sent || page.closed.aborted) return;
         showToast('评论成功');
         orderList.resetOrderListStore(5);
-        appRouter.pop();
-        void appRouter.push(routes.orderList(), { replace: true, transition: 'none' }).catch(() => undefined);
+        // the order list beneath gives way to a fresh one
+        if (page.pop()) void appRouter.push(routes.orderList(), { replace: true, transition: 'none' }).catch(() => undefined);
       })
       .catch((error: unknown) => console.warn('Review failed:', (error as Error).message));
   };

@@ -13,6 +13,7 @@ import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch
 import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
+import { captureConsole } from '../testing/captureConsole';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const CANCEL = '/order/cancelMyOrder';
@@ -116,6 +117,7 @@ describe('OrderListPage', () => {
   });
 
   it('a goods line opens the order page for that existing order', async () => {
+    captureConsole();
     const { registry } = openList(() => ({ data: [order(7, 8)] }));
     const orderPage = registry.get(OrderPageStore);
     orderPage.loaded = true;
@@ -216,6 +218,7 @@ describe('OrderListPage', () => {
     ['an error code', { code: '0', info: '订单当前无法确认收货' }],
     ['an expired sign-in', { code: '-7', info: '登录已失效' }],
   ])('a receipt answered with %s counts as nothing: the dialog closes and the list stays', async (_name, reply) => {
+    captureConsole();
     const { server, registry } = openList(() => ({ data: [order(1, 32 | 128)] }), { [CONFIRM]: () => reply as FakeReply });
     fireEvent.click(within(await screen.findByRole('article', { name: '订单LH1' })).getByRole('button', { name: '确认收货' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -6,6 +6,7 @@ import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
 import { OrderListAnswerSchema } from './orderRecords';
+import { captureConsole } from '../testing/captureConsole';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const order = (id: number) => ({ id, orderCode: `LH${id}`, orderStatus: 1 | 4, payableAmount: '9.90', details: [] });
@@ -150,6 +151,7 @@ describe('OrderListStore', () => {
     ['an error code', { code: '0', info: '系统繁忙' }],
     ['an expired sign-in', { code: '-7', info: '登录已失效' }],
   ])('asks for the same page again after %s, and tells the list', async (_name, failure) => {
+    captureConsole();
     const server = heldServer();
     const store = await loadedStore(server);
     const listener = vi.fn();
@@ -167,6 +169,7 @@ describe('OrderListStore', () => {
   });
 
   it('takes the page back after a transport failure', async () => {
+    const logged = captureConsole();
     const store = new OrderListStore();
     let fail = false;
     const server = fakeServer({
@@ -181,6 +184,8 @@ describe('OrderListStore', () => {
     fail = false;
     await store.loadNextOrderPage(0);
     expect(pagesAsked(server)).toEqual(['1', '2', '2']);
+    expect(logged()).toContain('/order/queryMyOrder<|-|>网络连接失败');
+    expect(logged()).not.toContain('key-1');
   });
 
   it('a short or empty page says the tab has ended; each later pull asks for the page after it, once', async () => {

@@ -3,7 +3,7 @@ import { reportUnreadableData } from '../core/answerData';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
-import { useBackGuard, usePageClosed } from '../core/navigation/PageContext';
+import { useBackGuard, usePageHandle } from '../core/navigation/PageContext';
 import { NavigationActions } from '../core/NavigationActions';
 import { useNotifications, useStore, useStoreLookup } from '../core/storeHooks';
 
@@ -30,17 +30,12 @@ import { OrderStatusBits } from './OrderStatusBits';
 
 const refuseBack = () => true;
 
-/** Leaves a page that has nothing to show: back to the page beneath, or a new main frame when it is alone. */
-function leave(): void {
-  if (appRouter.entries.length > 1) appRouter.pop();
-  else NavigationActions.resetToMainFrame();
-}
-
 /** The confirmation of a new order ("下单") or an existing order ("订单详情"). */
 export function OrderPage() {
   const store = useStore(OrderPageStore);
   const orderList = useStoreLookup(OrderListStore);
-  const closed = usePageClosed();
+  const page = usePageHandle();
+  const { closed } = page;
   const [payment] = useState(() => new OrderPagePayment(store, orderList, closed));
   useNotifications(payment.paying);
   useBackGuard(refuseBack);
@@ -49,15 +44,16 @@ export function OrderPage() {
     store.loadOrderPage().then(
       (outcome) => {
         if (closed.aborted) return;
-        if (outcome === 'closeFees') leave();
+        // nothing to show: back to the page beneath
+        if (outcome === 'closeFees') NavigationActions.leavePage(page);
         else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
       },
       (error: unknown) => {
         console.warn('Order page load failed:', (error as Error)?.message);
-        reportUnreadableData(error);
+        if (!closed.aborted) reportUnreadableData(error);
       },
     );
-  }, [store, closed]);
+  }, [store, page, closed]);
   useEffect(load, [load]);
 
   const existing = store.mode === OrderPageMode.existingOrder;

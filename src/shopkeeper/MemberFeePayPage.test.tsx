@@ -9,6 +9,7 @@ import { installAlipay, type AlipayPort } from '../platform/alipay';
 import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const PAY_ORDER = '/pay/createOrder';
 const fee = { payId: 51, type: 3, price: '19.99', handlingFee: '200', createTime: '2026-12-30 09:00:00' };
@@ -189,6 +190,7 @@ describe('MemberFeePayPage', () => {
     ['a refusal', { code: '0', info: '店长费用已支付' }, ['店长费用已支付']],
     ['an expired sign-in', { code: '-7', info: '登录已失效' }, []],
   ])('after %s of "payOrder" hands nothing over and shows no success', async (_what, reply, shown) => {
+    captureConsole();
     fakeServer({ [PAY_ORDER]: () => reply });
     const toasts = captureToasts();
     await openFeePage();

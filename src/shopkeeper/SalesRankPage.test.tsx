@@ -6,6 +6,7 @@ import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
 import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const RANK = '/shopkeeper/order/leaderBoard';
 const PAGE_SIZE = AppGlobals.altListPageSize;
@@ -80,6 +81,7 @@ describe('SalesRankPage', () => {
   });
 
   it('asks for the same page again on the next pull after that page failed', async () => {
+    captureConsole();
     let failSecond = true;
     const server = fakeServer({
       [RANK]: (fields) => {
@@ -101,6 +103,7 @@ describe('SalesRankPage', () => {
   });
 
   it('says "活动暂未开始..." for an empty ranking, also when the server refused the first page', async () => {
+    captureConsole();
     fakeServer({ [RANK]: () => ({ code: '0', info: '活动不存在' }) });
     await openRanking();
     expect(screen.getByText('活动暂未开始...')).toBeInTheDocument();
@@ -127,6 +130,7 @@ describe('SalesRankPage', () => {
   });
 
   it('loads once while pages come and go over it, and again after a speed-up coupon was used', async () => {
+    captureConsole();
     const server = fakeServer({ [RANK]: () => answer(rows(1, 2)) });
     await openRanking();
     act(() => void appRouter.push('/setting'));

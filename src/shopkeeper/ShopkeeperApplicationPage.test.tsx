@@ -117,6 +117,7 @@ describe('ShopkeeperApplicationPage', () => {
     ['a refusal', { code: '0', info: '您已提交过店长申请' }, ['您已提交过店长申请']],
     ['an expired sign-in', { code: '-7', info: '登录已失效' }, []],
   ])('after %s stays on the form without a success message', async (_what, reply, shown) => {
+    captureConsole();
     fakeServer({ [ADD]: () => reply });
     const toasts = captureToasts();
     openApplication();

@@ -6,6 +6,7 @@ import { encodeRouteParam } from '../core/navigation/routeParams';
 import { fakeServer } from '../testing/fakeFetch';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
 import { refusedApplication } from '../testing/shopkeeperTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const record = refusedApplication;
 
@@ -66,6 +67,7 @@ describe('ShopkeeperAuditPage', () => {
     ['no status', { name: '林小禾' }],
     ['a status that is no integer', { auditStatus: '2' }],
   ])('with %s shows neither a state nor a button', (_what, memberInfo) => {
+    captureConsole();
     openAudit(memberInfo);
     expect(screen.getByRole('heading', { name: '审核结果' })).toBeInTheDocument();
     expect(screen.queryAllByRole('heading')).toHaveLength(1);

@@ -6,6 +6,7 @@ import * as toastModule from '../core/toast';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { showListFooters } from '../testing/refreshListTesting';
 import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
 
 const LIST = '/shopkeeper/speed/coupon/queryMyCoupon';
 const USE = '/shopkeeper/speed/coupon/use';
@@ -140,6 +141,7 @@ describe('SpeedCouponPage', () => {
     ['a refusal', { code: '0', info: '该加速券10名后可用' }, ['该加速券10名后可用']],
     ['an expired sign-in', { code: '-7', info: '登录已失效' }, []],
   ])('after %s stays, without a success message, and hides the overlay', async (_what, reply, shown) => {
+    captureConsole();
     fakeServer({ [LIST]: () => ({ data: coupons }), [USE]: () => reply });
     const toasts = captureToasts();
     await openCoupons();

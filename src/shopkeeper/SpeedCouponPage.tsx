@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { argb, rpx } from '../core/designUnits';
-import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageHandle } from '../core/navigation/PageContext';
 import { assetUrl } from '../core/assetUrls';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
@@ -20,7 +19,8 @@ const couponRed = argb(0xffff5d54);
 
 /** The customer's ranking speed-up coupons: use one, or redeem a code for more. Closes with true after a use. */
 export function SpeedCouponPage() {
-  const { entryId, closed } = usePageContext();
+  const page = usePageHandle();
+  const { closed } = page;
   const list = usePagedList((page) => fetchSpeedCouponPage(page, closed));
   const [code, setCode] = useState('');
   const redeeming = useInFlightFlag();
@@ -34,7 +34,7 @@ export function SpeedCouponPage() {
     void redeeming
       .run(async () => {
         const answer = await redeemSpeedCoupon(code);
-        if (!answer) return;
+        if (!answer || closed.aborted) return;
         showToast('兑换成功');
         setCode('');
         void list.refresh();
@@ -46,14 +46,16 @@ export function SpeedCouponPage() {
     void using
       .run(async () => {
         showLoading();
+        let answer;
         try {
-          const answer = await spendSpeedCoupon(coupon.id);
-          if (!answer) return;
-          showToast('加速券使用成功');
-          appRouter.remove(entryId, true);
+          answer = await spendSpeedCoupon(coupon.id);
         } finally {
-          hideLoading();
+          // a page that has closed took its wait along
+          if (!closed.aborted) hideLoading();
         }
+        if (!answer || closed.aborted) return;
+        showToast('加速券使用成功');
+        page.pop(true);
       })
       .catch(() => undefined);
   };

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { act } from '@testing-library/react';
 import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
@@ -37,15 +37,8 @@ export function expectSignInOnTop(beneath: string): void {
 }
 
 export { captureToasts } from './captureToasts';
+export { captureConsole } from './captureConsole';
 
-/** Everything written to the console, as one text. */
-export function captureConsole(): () => string {
-  const logged: unknown[][] = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args) => void logged.push(args));
-  }
-  return () => JSON.stringify(logged);
-}
 
 export function deviceStore(initial: Record<string, string> = {}) {
   const store = memoryStore(initial);

@@ -130,6 +130,7 @@ describe('AddBankCardPage', () => {
   });
 
   it('after a refusal the dialog stays, nothing is marked bound, and "确定" can send again', async () => {
+    captureConsole();
     captureToasts();
     const server = fakeServer({ [BIND]: () => ({ code: '0', info: '系统繁忙' }) });
     const { registry } = openForm();

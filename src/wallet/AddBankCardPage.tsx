@@ -3,8 +3,7 @@ import { UserCentreStore } from '../account/UserCentreStore';
 import { FormTextField } from '../components/FormTextField';
 import { rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
-import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
+import { usePageHandle } from '../core/navigation/PageContext';
 import { useStoreLookup } from '../core/storeHooks';
 import { hideLoading, showLoading } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
@@ -29,7 +28,7 @@ import { bindBankCard } from './walletRequests';
 
 /** Binds the customer's one bank card; what is submitted cannot be changed later. */
 export function AddBankCardPage() {
-  const { entryId, closed } = usePageContext();
+  const page = usePageHandle();
   const userCentre = useStoreLookup(UserCentreStore);
   const binding = useInFlightFlag();
   const [form, setForm] = useState<CardForm>(emptyCardForm);
@@ -52,9 +51,9 @@ export function AddBankCardPage() {
         hideLoading();
         if (!envelope) return;
         userCentre.markBankCardBound();
-        if (closed.aborted) return;
+        if (page.closed.aborted) return;
         shown.close();
-        appRouter.remove(entryId);
+        page.pop();
       })
       .catch(() => undefined);
 

@@ -9,6 +9,7 @@ import type { BillFlowStore } from './BillFlowStore';
 import { DiamondFlowStore } from './DiamondFlowStore';
 import { GiftAccountFlowStore } from './GiftAccountFlowStore';
 import { PointsFlowStore } from './PointsFlowStore';
+import { captureConsole } from '../testing/captureConsole';
 
 function initialState(store: BillFlowStore) {
   return {
@@ -180,7 +181,7 @@ describe('statement loading', () => {
     ['a bad status', () => new Response('', { status: 500 }), 'Exception: 服务器异常，请稍后再试code[500]'],
     ['a list that is no list', () => new Response(JSON.stringify({ code: '1', data: { rows: [] } })), unreadableDataText],
   ])('a next page lost to %s is asked for again, and the rows stay', async (_name, failure, said) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole();
     const toasts = captureToasts();
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 25) });
     const store = new AccountFlowStore();
@@ -196,6 +197,7 @@ describe('statement loading', () => {
   });
 
   it('a failed reload keeps the rows shown before it', async () => {
+    captureConsole();
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 4) });
     const store = new AccountFlowStore();
     await store.loadFirstBillPage(0, false);

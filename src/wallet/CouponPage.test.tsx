@@ -9,6 +9,7 @@ import { pullUp, settleLists, showListFooters } from '../testing/refreshListTest
 import { renderWithStores } from '../testing/renderWithStores';
 import type { CouponRecord } from './couponRecord';
 import { CouponPage } from './CouponPage';
+import { captureConsole } from '../testing/captureConsole';
 
 const MY_LIST = '/coupon/queryMyList';
 const ORDER_LIST = '/order/queryCouponList';
@@ -251,6 +252,7 @@ describe('CouponPage, redeeming', () => {
   });
 
   it('a refused code keeps the field and the list', async () => {
+    captureConsole();
     const server = fakeServer({
       [MY_LIST]: () => ({ data: [coupon(1)] }),
       [REDEEM]: () => ({ code: '-2', info: '兑换码无效' }),

@@ -8,6 +8,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
+import { captureConsole } from '../testing/captureConsole';
 
 const INFO = '/user/getDiamondInfo';
 const TO_MALL = '/game/api/transfer';
@@ -103,6 +104,7 @@ describe('DiamondTransferPage', () => {
   });
 
   it('a refused transfer closes the dialog and keeps the amount', async () => {
+    captureConsole();
     await openPage({ [TO_MALL]: () => ({ code: '0', info: '钻石余额不足' }) });
     typeAmount('10');
     await transferOut();

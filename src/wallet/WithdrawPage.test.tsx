@@ -50,6 +50,7 @@ describe('WithdrawPage', () => {
   });
 
   it('says once that the account could not be read', async () => {
+    captureConsole();
     fakeServer({ [INFO]: () => ({ code: '0', info: '系统繁忙' }) });
     startAt('/setting', '/user/draw');
     await settle();

@@ -4,6 +4,7 @@ import { captureToasts, settle, startAt } from '../../testing/accountTestKit';
 import type { RegionProvince } from './regionData';
 import { resetRegionDataForTests } from './regionData';
 import { showRegionPicker } from './RegionPicker';
+import { captureConsole } from '../../testing/captureConsole';
 
 const provinces: RegionProvince[] = [
   {
@@ -122,6 +123,7 @@ describe('region picker', () => {
   });
 
   it('region data that cannot be read opens nothing and says so', async () => {
+    captureConsole();
     fetchMock.mockImplementation(async () => new Response('gone', { status: 404 }));
     const toasts = captureToasts();
     startAt('/setting');

@@ -25,7 +25,7 @@ export function CategorySearchBar() {
 
   const submitKeywords = (keywords: string) => {
     store.keywords = keywords;
-    void store.searchFirstPage().catch(() => undefined);
+    void store.searchFirstPage();
   };
 
   const onSubmit = (event: FormEvent) => {

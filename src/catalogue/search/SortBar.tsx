@@ -28,7 +28,7 @@ export function SortBar() {
     const noted = sort.sortType;
     sort.selectSort(code);
     dropFocus();
-    if (code === SortType.price || noted !== code) void search.searchFirstPage().catch(() => undefined);
+    if (code === SortType.price || noted !== code) void search.searchFirstPage();
   };
 
   const picture = priceSortPicture(sort.sortType, sort.priceOrder);

@@ -126,6 +126,24 @@ describe('Navigator', () => {
     expect([page.closed.aborted, navigator.isOpen(page.id)]).toEqual([true, false]);
   });
 
+  it('pops an entry by its id only while it is the top one', async () => {
+    const navigator = makeNavigator();
+    const opened = navigator.push('/detail?id=1');
+    const page = navigator.top!;
+    void navigator.showOverlay(() => 'sheet', { kind: 'sheet' });
+    expect(navigator.popEntry(page.id, true)).toBe(false);
+    expect(shown(navigator)).toEqual(['frame', 'detail 1', 'sheet']);
+
+    navigator.pop();
+    expect(navigator.popEntry(page.id, true)).toBe(true);
+    await expect(opened).resolves.toBe(true);
+    void navigator.push('/detail?id=2');
+    // closed already: the page opened after it stays
+    expect(navigator.popEntry(page.id)).toBe(false);
+    expect(navigator.popEntry(navigator.entries[0].id)).toBe(false);
+    expect(shown(navigator)).toEqual(['frame', 'detail 2']);
+  });
+
   it('tells the error page why its route failed', () => {
     const navigator = makeNavigator();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

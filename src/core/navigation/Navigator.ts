@@ -157,6 +157,16 @@ export class Navigator<Location extends string = string> extends ChangeNotifier 
     this.changed();
   }
 
+  /**
+   * Closes the entry with `result` while it is the top one; an entry that is covered or already closed closes
+   * nothing, so a late answer never takes down what was opened after its page. Answers whether it closed.
+   */
+  popEntry(entryId: number, result?: unknown): boolean {
+    if (this.top?.id !== entryId || this.entries.length <= 1) return false;
+    this.pop(result);
+    return true;
+  }
+
   /** Closes one entry wherever it stands (an overlay closing itself); never the bottom page. */
   remove(entryId: number, result?: unknown): void {
     const index = this.entries.findIndex((candidate) => candidate.id === entryId);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { appRouter } from './Navigator';
 
 export interface PageContextValue {
@@ -33,6 +33,24 @@ export function useOverlayTitleId(): string {
 /** The signal that aborts when this page (or dialog, or sheet) has been closed. */
 export function usePageClosed(): AbortSignal {
   return useContext(PageContext).closed;
+}
+
+/** What a road that awaits an answer holds of the page it started on. */
+export interface PageHandle {
+  /** Aborts once the page has left the stack; a late answer then opens, closes and says nothing. */
+  readonly closed: AbortSignal;
+  /** Closes this page with `result` while it is the top entry, never the entry above it; answers whether it did. */
+  pop(result?: unknown): boolean;
+}
+
+export function pageHandleOf(entryId: number, closed: AbortSignal): PageHandle {
+  return { closed, pop: (result) => appRouter.popEntry(entryId, result) };
+}
+
+/** This page's handle, the same for the page's whole life. */
+export function usePageHandle(): PageHandle {
+  const { entryId, closed } = usePageContext();
+  return useMemo(() => pageHandleOf(entryId, closed), [entryId, closed]);
 }
 
 /** Lets the page handle the back itself: the handler answers true when it did. */

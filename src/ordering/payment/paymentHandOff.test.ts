@@ -4,6 +4,7 @@ import { installAlipay } from '../../platform/alipay';
 import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
 import { fakeServer } from '../../testing/fakeFetch';
 import { handOffToPaymentSdk, payByPlatform, payThroughProvider, WECHAT_RETURN_GRACE_MS } from './paymentHandOff';
+import { captureConsole } from '../../testing/captureConsole';
 
 const weChatData = (paymentNo = 'wx_1') => ({
   rsltJson: JSON.stringify({ nonceStr: 'n', timeStamp: '1700000000', sign: 'S' }),
@@ -162,6 +163,7 @@ describe('requests', () => {
     ['an expired sign-in', { code: '-7', info: '登录已失效' }, false],
     ['a refusal', { code: '0', info: '钻石余额不足' }, false],
   ])('payByPlatform with %s counts as paid: %s', async (_case, reply, paid) => {
+    captureConsole();
     const server = fakeServer({ '/order/payByPlatform': () => reply });
     vi.spyOn(AppGlobals, 'redirectToLoginOnce').mockImplementation(() => undefined);
     const success = vi.spyOn(toastModule, 'showSuccess').mockImplementation(() => undefined);

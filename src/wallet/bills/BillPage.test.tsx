@@ -6,6 +6,7 @@ import { appRouter } from '../../core/navigation/Navigator';
 import type { RouteLocation } from '../../core/navigation/routePaths';
 import { fakeServer } from '../../testing/fakeFetch';
 import { pullUp, settleLists, showListFooters } from '../../testing/refreshListTesting';
+import { captureConsole } from '../../testing/captureConsole';
 
 /** Rows per filter value: 13 of each, two pages of 10. */
 function statementServer(path: string, filterKey: string, count = 13) {
@@ -101,6 +102,7 @@ describe('statement pages', () => {
   });
 
   it('a failed first page keeps the placeholder, whose button asks again', async () => {
+    captureConsole();
     const server = statementServer('/api/user/integral/getList', 'flow');
     server.fetchMock.mockImplementationOnce(async () => new Response(JSON.stringify({ code: '0', info: '系统繁忙' })));
     startAt('/setting', '/user/score/flow');
