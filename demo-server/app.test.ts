@@ -47,7 +47,11 @@ describe('answer envelope', () => {
     for (const b of banners) {
       expect(b.jump_type).toBe('Goods');
       expect((await answer(app, apiPaths.getById, { id: b.jump_data })).code).toBe('1');
+      // named by the words its picture shows
+      const picture = await (await app.request(b.pic_url)).text();
+      expect(/<text[^>]*>([^<]*)<\/text>/.exec(picture)?.[1]).toBe(b.banner_name);
     }
+    expect(new Set(banners.map((b: { banner_name: string }) => b.banner_name)).size).toBe(banners.length);
   });
 
   it.each([

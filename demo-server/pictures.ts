@@ -16,6 +16,13 @@ const escapeXml = (text: string) =>
     (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch]!,
   );
 
+const bannerTitles = ['澜禾精选 · 限时好价', '今日必拼 · 超值团购', '新品上市 · 品质生活'];
+
+/** The words drawn on banner picture `n`; the banner's name says the same. */
+export function bannerTitle(n: number): string {
+  return bannerTitles[n % bannerTitles.length];
+}
+
 export type PictureKind = 'goods' | 'type' | 'banner' | 'avatar' | 'review' | 'merchant';
 
 const sizes: Record<PictureKind, [number, number]> = {

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { startAt, tab } from './support/screen.ts';
+import { zoomed200 } from './support/zoom.ts';
 
 const CUSTOMER = '13812360001';
 // holds a balance to withdraw
@@ -37,6 +38,33 @@ async function openOrderPage(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
 }
 
+async function openCouponPicker(page: Page): Promise<void> {
+  await openOrderPage(page);
+  await page.getByRole('button', { name: /^优惠券/ }).click();
+  await expect(page.getByRole('button', { name: /满99减10元券/ })).toBeVisible();
+}
+
+async function openCart(page: Page): Promise<void> {
+  await openTab(page, '购物车');
+  await expect(page.getByRole('button', { name: '结算' })).toBeVisible();
+}
+
+/** The goods detail whose description holds a picture that cannot be loaded. */
+async function openDescriptionWithMissingPicture(page: Page, backend: DemoBackend): Promise<void> {
+  const missing = `${backend.url}/files/goods/missing-1.svg`;
+  await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route(`${backend.url}/api/goods/getById`, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.detailHtml = `<p>细节</p><p><img src="${missing}" alt="缺失的细节图"></p>`;
+    await route.fulfill({ json: answer });
+  });
+  await startAt(page, '/detail?id=12');
+  // the picture stands in its place until its answer comes
+  const placeholder = page.locator('.html-block [data-missing-picture]');
+  await expect(placeholder).toHaveAccessibleName('缺失的细节图');
+  await placeholder.scrollIntoViewIfNeeded();
+}
+
 async function typeWithdrawal(page: Page): Promise<void> {
   await startAt(page, '/user/draw');
   await page.getByRole('textbox', { name: '提现金额' }).fill('100');
@@ -53,7 +81,9 @@ async function openWithdrawalCode(page: Page): Promise<void> {
 interface Screen {
   name: string;
   phone?: string;
-  open: (page: Page) => Promise<void>;
+  /** A screen other than the suite's phone, such as one zoomed to 200%. */
+  viewport?: { width: number; height: number };
+  open: (page: Page, backend: DemoBackend) => Promise<void>;
 }
 
 const screens: Screen[] = [
@@ -115,7 +145,7 @@ const screens: Screen[] = [
     name: 'the order page with the pay method sheet open',
     open: async (page) => {
       await openOrderPage(page);
-      await page.getByRole('button', { name: /^支付方式：/ }).click();
+      await page.getByRole('button', { name: /^支付方式/ }).click();
       await expect(page.getByRole('dialog', { name: '支付方式' }).getByRole('radio', { name: '支付宝' })).toBeVisible();
     },
   },
@@ -123,11 +153,64 @@ const screens: Screen[] = [
     name: 'the demo cashier',
     open: async (page) => {
       await openOrderPage(page);
-      await page.getByRole('button', { name: /^支付方式：/ }).click();
+      await page.getByRole('button', { name: /^支付方式/ }).click();
       await page.getByRole('dialog', { name: '支付方式' }).getByRole('radio', { name: '微信支付' }).click();
       await page.getByRole('button', { name: '去支付' }).click();
       await expect(page.getByRole('dialog', { name: '微信支付（演示）' }).getByRole('button', { name: '确认支付' })).toBeVisible();
     },
+  },
+  {
+    name: 'the coupon picker of the order page',
+    open: openCouponPicker,
+  },
+  {
+    name: 'the coupons of the user centre',
+    open: async (page) => {
+      await startAt(page, '/user/yhcard');
+      await expect(page.getByRole('group', { name: '满99减10元券' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the coupons while their first page is on its way',
+    open: async (page, backend) => {
+      await backend.fault({ key: 'myCardList', kind: 'delay', delayMs: 3000, times: 1 });
+      await startAt(page, '/user/yhcard');
+      await expect(page.getByRole('button', { name: '点击刷新...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the coupons after their first page failed',
+    open: async (page, backend) => {
+      await backend.fault({ key: 'myCardList', kind: 'http500', times: 1 });
+      await startAt(page, '/user/yhcard');
+      await expect(page.locator('.adm-toast-main')).toBeVisible();
+      await expect(page.getByRole('button', { name: '点击刷新...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the coupons when there are none',
+    open: async (page, backend) => {
+      await page.route(`${backend.url}/coupon/queryMyList`, async (route) => {
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...answer, data: [] } });
+      });
+      await startAt(page, '/user/yhcard');
+      await expect(page.getByRole('button', { name: '刷新', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a goods description with a picture that cannot be loaded',
+    open: openDescriptionWithMissingPicture,
+  },
+  {
+    name: 'the order page at 200% zoom',
+    viewport: zoomed200.viewport,
+    open: openOrderPage,
+  },
+  {
+    name: 'the cart at 200% zoom',
+    viewport: zoomed200.viewport,
+    open: openCart,
   },
   {
     name: 'the order list',
@@ -169,9 +252,78 @@ async function signedIn(page: Page, backend: DemoBackend, phone = CUSTOMER): Pro
 
 for (const screen of screens) {
   test(`${screen.name} passes the accessibility checks`, async ({ page, backend }) => {
+    if (screen.viewport) await page.setViewportSize(screen.viewport);
     await signedIn(page, backend, screen.phone);
-    await screen.open(page);
+    await screen.open(page, backend);
     await expectNoViolations(page);
+  });
+}
+
+/** Text as drawn, without the breaks and blanks between its boxes. */
+const drawn = (locator: Locator) => locator.evaluate((element: HTMLElement) => element.innerText.replace(/\s+/g, ''));
+const unspaced = (name: string) => name.replace(/\s+/g, '');
+/** The name a screen reader reads, from the accessibility tree. */
+async function accessibleName(locator: Locator): Promise<string> {
+  const [role] = (await locator.ariaSnapshot()).split('\n');
+  return /^- \w+ "(.*)"/.exec(role)?.[1] ?? '';
+}
+
+const names: { name: string; check: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a coupon that can be picked is named by what its card shows, face value first',
+    check: async (page) => {
+      await openCouponPicker(page);
+      const coupons = await page.getByRole('region', { name: '优惠券' }).getByRole('button').all();
+      expect(coupons.length).toBeGreaterThan(0);
+      for (const coupon of coupons) expect(unspaced(await accessibleName(coupon))).toBe(await drawn(coupon));
+      await expect(page.getByRole('button', { name: /满99减10元券/ })).toHaveAccessibleName(/^￥\s*10\s*满99减10元券\s*满99\.00元可用\s*有效时间:/);
+    },
+  },
+  {
+    name: 'the pay method row without a choice says its title once',
+    check: async (page) => {
+      await openOrderPage(page);
+      await expect(page.getByRole('button', { name: /^支付方式/ })).toHaveAccessibleName('支付方式');
+    },
+  },
+  {
+    name: 'a home banner is named by the words on its picture',
+    check: async (page) => {
+      await openTab(page, '首页');
+      const banners = page.getByRole('region', { name: '轮播图' }).getByRole('button');
+      await expect(banners.first()).toBeVisible();
+      for (const banner of await banners.all()) {
+        const picture = await page.request.get((await banner.locator('img').getAttribute('src'))!);
+        const words = /<text[^>]*>([^<]+)<\/text>/.exec(await picture.text())?.[1];
+        expect(words).toBeTruthy();
+        await expect(banner).toHaveAccessibleName(words!);
+      }
+    },
+  },
+  {
+    name: 'a struck price reads as the original price',
+    check: async (page) => {
+      await openTab(page, '首页');
+      const flashSale = page.getByRole('region', { name: '限时秒杀' }).getByRole('button').first();
+      await expect(flashSale).toHaveAccessibleName(/ ￥\d+\.\d{2} 原价 ?￥\d+\.\d{2}$/);
+      await openOrderPage(page);
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByTestId('detail-price')).toMatchAriaSnapshot('- text: /^￥ ?\\d+\\.\\d{2} 原价 ?￥\\d+\\.\\d{2}$/');
+    },
+  },
+  {
+    name: 'the goods price of the order page carries its currency',
+    check: async (page) => {
+      await openOrderPage(page);
+      await expect(page.getByTestId('goods-row')).toMatchAriaSnapshot('- text: /￥ ?\\d+\\.\\d{2} x 1/');
+    },
+  },
+];
+
+for (const { name, check } of names) {
+  test(name, async ({ page, backend }) => {
+    await signedIn(page, backend);
+    await check(page);
   });
 }
 

@@ -39,8 +39,8 @@ test('the home tab shows banners, category icons, both strips and the picks; a p
   const home = homeTab(page);
 
   const carousel = home.getByRole('region', { name: '轮播图' });
-  await expect(carousel.getByRole('button', { name: '精选推荐1' })).toBeVisible();
-  await expect(carousel.getByRole('button', { name: '精选推荐3' })).toHaveCount(1);
+  await expect(carousel.getByRole('button', { name: '今日必拼 · 超值团购' })).toBeVisible();
+  await expect(carousel.getByRole('button', { name: '澜禾精选 · 限时好价' })).toHaveCount(1);
   await expect(home.getByTestId('banner-dot')).toHaveCount(3);
   await expect(home.getByTestId('banner-track')).toHaveCSS('transition-duration', '1s');
 
@@ -65,8 +65,8 @@ test('the home tab shows banners, category icons, both strips and the picks; a p
 test('a banner picture that cannot be loaded leaves a grey box of the banner\'s size, not a broken picture', async ({ page }) => {
   await page.route('**/files/banner/**', (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/');
-  const banner = homeTab(page).getByRole('region', { name: '轮播图' }).getByRole('button', { name: '精选推荐1' });
-  const placeholder = banner.getByRole('img', { name: '精选推荐1' });
+  const banner = homeTab(page).getByRole('region', { name: '轮播图' }).getByRole('button', { name: '今日必拼 · 超值团购' });
+  const placeholder = banner.getByRole('img', { name: '今日必拼 · 超值团购' });
   await expect(placeholder).toBeVisible();
   await expect(banner.locator('img')).toHaveCount(0);
   await expect(placeholder).toHaveCSS('background-color', 'rgb(245, 246, 248)');
@@ -174,7 +174,7 @@ for (const [more, zoneType, title] of [
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     const zone = page.locator('.nav-page').last();
     await expect(zone.getByRole('listitem')).not.toHaveCount(0);
-    if (zoneType === '1') await expect(zone.locator('s, [style*="line-through"]').first()).toHaveText(/^￥\d+\.\d{2}$/);
+    if (zoneType === '1') await expect(zone.locator('s, [style*="line-through"]').first()).toHaveText(/^原价￥\d+\.\d{2}$/);
     else await expect(zone.getByText(/^\d+人团$/).first()).toBeVisible();
 
     await zone.getByRole('listitem').first().getByRole('button').click();

@@ -83,3 +83,53 @@ test("a description cannot borrow the app's own ids and classes nor paint oversi
     }),
   ).toBe(true);
 });
+
+for (const { pictures, sizes } of [
+  { pictures: 'without a size', sizes: '' },
+  { pictures: 'with their width and height', sizes: ' width="300" height="200"' },
+]) {
+  test(`description pictures ${pictures} that cannot be loaded leave the quiet placeholder in the box they held`, async ({ page, backend }) => {
+    const missing = `${backend.url}/files/goods/missing-1.svg`;
+    const found = `${backend.url}/files/goods/${GOODS_ID}-1.svg`;
+    await page.route(`${backend.url}/api/goods/getById`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.detailHtml = `<p>上图</p><p><img src="${missing}" alt="缺失的细节图"${sizes}></p><p><img src="${found}" alt="细节大图"></p><p>下文</p>`;
+      await route.fulfill({ json: answer });
+    });
+    let answerPicture = () => undefined as void;
+    const asked = new Promise<void>((resolve) => (answerPicture = resolve));
+    await page.route(missing, async (route) => {
+      await asked;
+      await route.fulfill({ status: 404, body: '' });
+    });
+    try {
+      await page.goto(`/#/detail?id=${GOODS_ID}`);
+      const block = page.locator('.html-block');
+      const waiting = block.locator('img[alt="缺失的细节图"]');
+      await waiting.scrollIntoViewIfNeeded();
+      const held = (await waiting.boundingBox())!;
+      expect(held.height).toBeGreaterThan(50);
+
+      answerPicture();
+      await expect(waiting).toHaveCount(0);
+      const placeholder = block.getByRole('img', { name: '缺失的细节图' });
+      expect(await placeholder.boundingBox()).toEqual(held);
+      expect(
+        await placeholder.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return [getComputedStyle(element).backgroundColor, element.textContent, document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === element];
+        }),
+      ).toEqual(['rgb(245, 246, 248)', '', true]);
+      // no picture in the block is drawn broken
+      expect(await block.evaluate((root) => Array.from(root.querySelectorAll('img')).filter((img) => img.naturalWidth === 0 && img.checkVisibility()).length)).toBe(0);
+
+      // a picture that loads takes its own size again
+      const loaded = block.getByRole('img', { name: '细节大图' });
+      await expect.poll(() => loaded.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && !img.hasAttribute('data-pending'))).toBe(true);
+      const shown = (await loaded.boundingBox())!;
+      expect(shown.height).toBeCloseTo(shown.width, 0);
+    } finally {
+      answerPicture();
+    }
+  });
+}

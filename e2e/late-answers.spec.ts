@@ -534,7 +534,7 @@ test.describe('every payment wait ends', () => {
   test('a back during the cashier on the order page is the cancel; the order is paid from the list after', async ({ page, backend }) => {
     await backend.signInPage(page, '13812370011');
     await buyAtOnce(page, ORDINARY_GOODS);
-    await page.getByRole('button', { name: /^支付方式：/ }).click();
+    await page.getByRole('button', { name: /^支付方式/ }).click();
     await page.getByRole('radio', { name: '微信支付' }).click();
     await page.getByRole('button', { name: '去支付' }).click();
     await expect(cashier(page)).toBeVisible();
@@ -621,7 +621,7 @@ test.describe('a quick double tap opens a sheet or dialog and keeps it', () => {
     const { authkey } = await backend.signIn(phone);
     await backend.signInPage(page, phone);
     await buyAtOnce(page, ORDINARY_GOODS);
-    await page.getByRole('button', { name: /^支付方式：/ }).click();
+    await page.getByRole('button', { name: /^支付方式/ }).click();
     await page.getByRole('radio', { name: '微信支付' }).click();
     // the order is created, its payment refused: an unpaid order without a pay type
     await backend.fault({ key: 'payOrder', kind: 'code', code: '0', info: '支付通道维护中', times: 1 });

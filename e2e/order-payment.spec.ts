@@ -31,7 +31,7 @@ async function orders(request: APIRequestContext, backend: DemoBackend, customer
 }
 
 async function choosePayMethod(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: /^支付方式：/ }).click();
+  await page.getByRole('button', { name: /^支付方式/ }).click();
   await page.getByRole('radio', { name }).click();
   await expect(page.getByRole('button', { name: `支付方式：${name}` })).toBeVisible();
 }
@@ -113,7 +113,7 @@ test('buys a diamond goods at once and pays with diamonds', async ({ page, reque
   const customer = await signIn(page, backend, '13812370003');
   const payOrders = countRequests(page, '/pay/createOrder');
   await buyAtOnce(page, DIAMOND_GOODS);
-  await expect(page.getByRole('button', { name: '钻石支付：钻石支付' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '钻石支付' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^优惠券/ })).toHaveCount(0);
   await expect(page.getByTestId('pay-bar')).toContainText('钻  ');
 

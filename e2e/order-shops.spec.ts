@@ -20,7 +20,7 @@ test('a settled cart of several shops pays once and lists one order per shop, ea
   await page.getByRole('button', { name: '结算' }).click();
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
   await expect(page.getByRole('region', { name: /店铺$/ })).toHaveCount(shops.length);
-  await page.getByRole('button', { name: /^支付方式：/ }).click();
+  await page.getByRole('button', { name: /^支付方式/ }).click();
   await page.getByRole('radio', { name: '微信支付' }).click();
   await page.getByRole('button', { name: '去支付' }).click();
   await page.getByRole('dialog').filter({ hasText: '微信支付（演示）' }).getByRole('button', { name: '确认支付' }).click();

@@ -97,7 +97,7 @@ test('adds goods of two merchants, edits quantities and settles the checked rows
   await expect(page.getByRole('button', { name: /^收货人: +林大禾/ })).toBeVisible();
 
   await page.getByRole('button', { name: '优惠券：选择优惠券' }).click();
-  await page.getByRole('button', { name: '使用满99减10元券' }).click();
+  await page.getByRole('button', { name: /满99减10元券/ }).click();
   await expect(page.getByRole('button', { name: '优惠券：满99减10元券' })).toBeVisible();
 
   await page.getByRole('button', { name: '买家留言：未填写' }).click();

@@ -145,7 +145,7 @@ test('an Alipay payment cancelled at the cashier is paid again from the order li
   await page.getByRole('checkbox', { name: '全选' }).click();
   await page.getByRole('button', { name: '结算' }).click();
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
-  await page.getByRole('button', { name: /^支付方式：/ }).click();
+  await page.getByRole('button', { name: /^支付方式/ }).click();
   await page.getByRole('radio', { name: '支付宝' }).click();
   await page.getByRole('button', { name: '去支付' }).click();
   const cashier = page.getByRole('dialog').filter({ hasText: '支付宝（演示）' });

@@ -174,8 +174,8 @@ test('chooses a coupon for an order and sees the fees change', async ({ page, ba
 
   await page.getByRole('button', { name: '优惠券：选择优惠券' }).click();
   await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '使用满299减19.99元券' })).toBeVisible();
-  const usable = page.getByRole('button', { name: '使用满99减10元券' });
+  await expect(page.getByRole('button', { name: /满299减19.99元券/ })).toBeVisible();
+  const usable = page.getByRole('button', { name: /满99减10元券/ });
   await usable.click();
 
   await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();

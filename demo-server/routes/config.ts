@@ -1,5 +1,6 @@
 import type { ApiTable } from '../api.ts';
 import { ok } from '../api.ts';
+import { bannerTitle } from '../pictures.ts';
 import { badRequest } from '../envelope.ts';
 import { apiPaths, configPath } from '../routeKeys.ts';
 
@@ -8,7 +9,7 @@ export const WX_APP_ID = 'wxdemo0000000000';
 /** The configuration record: every value a text. */
 export function configRecord(origin: string, bannerGoods: number[]) {
   const banners = bannerGoods.map((goodsId, i) => ({
-    banner_name: `精选推荐${i + 1}`,
+    banner_name: bannerTitle(i + 1),
     id: i + 1,
     jump_data: String(goodsId),
     jump_type: 'Goods',

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { pictureSvg, qrCodeSvg, type PictureKind } from '../pictures.ts';
+import { bannerTitle, pictureSvg, qrCodeSvg, type PictureKind } from '../pictures.ts';
 import type { DemoState } from '../state.ts';
 
 const svgHeaders = {
@@ -17,9 +17,7 @@ function labelOf(state: DemoState, kind: PictureKind, key: string): string | und
     case 'type':
       return state.catalogue.categories.find((c) => c.typeCode === key)?.name;
     case 'banner':
-      return /^\d+$/.test(key)
-        ? ['澜禾精选 · 限时好价', '今日必拼 · 超值团购', '新品上市 · 品质生活'][Number(key) % 3]
-        : undefined;
+      return /^\d+$/.test(key) ? bannerTitle(Number(key)) : undefined;
     case 'avatar':
       return /^\d+$/.test(key) ? '' : undefined;
     case 'review':

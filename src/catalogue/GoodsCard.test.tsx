@@ -18,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('GoodsCard', () => {
   it.each([
     [undefined, '￥47.8721人已购', '/detail?id=1'],
-    ['1', '￥28.72￥47.87', '/detail?id=1&defGoodsId=1001&type=1'],
+    ['1', '￥28.72原价￥47.87', '/detail?id=1&defGoodsId=1001&type=1'],
     ['2', '3人团赣南脐橙￥35.9021人已购', '/detail?id=1&defGoodsId=1001&type=2'],
     ['3', '钻47.8721人已购', '/detail?id=1'],
     ['4', '￥47.8721人已购', '/detail?id=1'],
@@ -33,9 +33,10 @@ describe('GoodsCard', () => {
     expect(push).toHaveBeenCalledWith(path, { transition: 'right' });
   });
 
-  it('strikes the usual price through in the flash-sale zone', () => {
+  it('strikes the usual price through in the flash-sale zone and names it the original price', () => {
     render(<GoodsCard item={item()} zoneType="1" />);
-    expect(screen.getByText('￥47.87')).toHaveStyle({ textDecoration: 'line-through' });
+    expect(screen.getByRole('button').querySelector('s')).toHaveTextContent(/^原价￥47.87$/);
+    expect(screen.getByRole('button', { name: /￥ ?28.72 ?原价￥47.87$/ })).toBeInTheDocument();
   });
 
   it('shows "0.00" for a missing price and "人已购" alone for a missing buyer count', () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
+import { OriginalPrice } from '../components/OriginalPrice';
 import { palette } from '../components/palette';
 import { rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
@@ -64,9 +65,10 @@ function SecondLine({ item, zoneType }: GoodsCardProps) {
   const grey = { ...oneLine, color: palette.secondaryText, fontSize: 12, textAlign: 'center' } as const;
   if (zoneType === ZoneType.flashSale) {
     return (
-      <span style={{ ...grey, width: rpx(100), height: rpxH(45), lineHeight: rpxH(45), textDecoration: 'line-through' }}>
-        {item.msShowPrice !== undefined ? `￥${item.msShowPrice}` : ''}
-      </span>
+      <OriginalPrice
+        text={item.msShowPrice !== undefined ? `￥${item.msShowPrice}` : ''}
+        style={{ ...grey, width: rpx(100), height: rpxH(45), lineHeight: rpxH(45) }}
+      />
     );
   }
   return <span style={{ ...grey, width: rpx(120), flexShrink: 0 }}>{`${item.buyer ?? ''}人已购`}</span>;

@@ -257,7 +257,7 @@ describe('GoodsDetailPage', () => {
   ])('goods %o shows its currency before the price and "￥" before the struck price', async (extra, currency) => {
     serve(goods({ ...extra, skuPro: '', goodsData: { only: sku('', 0, extra) } }));
     await openPage();
-    expect(screen.getByTestId('detail-price').textContent).toBe(`${currency}60.00￥90.00`);
+    expect(screen.getByTestId('detail-price').textContent).toBe(`${currency}60.00原价￥90.00`);
   });
 
   it('a goods without attributes shows no arrow and its spec row says "无可选属性"', async () => {

@@ -67,7 +67,7 @@ describe('HomePage', () => {
     expect(icons.map((icon) => icon.textContent)).toEqual(types(10).map((t) => t.name));
 
     const flash = screen.getByRole('region', { name: '限时秒杀' });
-    expect(within(flash).getByRole('button', { name: /商品1 / })).toHaveTextContent('￥9.90￥20.00');
+    expect(within(flash).getByRole('button', { name: /商品1 / })).toHaveTextContent('￥9.90原价￥20.00');
     expect(within(flash).getByRole('button', { name: /^无秒杀价 / })).toHaveTextContent('￥0.00');
     const group = screen.getByRole('region', { name: '今日必拼' });
     expect(within(group).getByRole('button', { name: /商品3 / })).toHaveTextContent('3人团商品3￥15.00399已拼');

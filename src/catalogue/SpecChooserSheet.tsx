@@ -9,6 +9,7 @@ import { showToast } from '../core/toast';
 import { SpuType } from '../models/catalogue';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
+import { OriginalPrice } from '../components/OriginalPrice';
 import { palette } from '../components/palette';
 import { takeEntry } from '../components/takeEntry';
 import { GoodsDetailStore, PendingSpecAction } from './GoodsDetailStore';
@@ -103,9 +104,7 @@ function SpecSheetHeader({ store }: { store: GoodsDetailStore }) {
             <span style={{ fontSize: 12, fontWeight: 700, color: palette.accent }}>{currency}</span>
             <span style={{ fontSize: 18, fontWeight: 700, color: palette.accent }}>{price}</span>
             {sku && sku.aType !== 0 && (
-              <span style={{ marginLeft: rpx(5), fontSize: 12, color: palette.secondaryText, textDecoration: 'line-through' }}>
-                ￥{sku.showPrice}
-              </span>
+              <OriginalPrice text={`￥${sku.showPrice ?? ''}`} style={{ marginLeft: rpx(5), fontSize: 12, color: palette.secondaryText }} />
             )}
           </div>
           {goods?.spuType === SpuType.pointsGift && (

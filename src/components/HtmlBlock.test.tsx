@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { HtmlBlock } from './HtmlBlock';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -153,6 +153,28 @@ describe('HtmlBlock', () => {
     expect(picture.getAttribute('alt')).toBe('细节图');
     expect(picture.hasAttribute('style')).toBe(false);
     expect(container.querySelector('p')?.getAttribute('style')).toBe('text-align: center');
+  });
+
+  it('puts the placeholder, named by the alt text, where a picture fails or has no address, in the box its size gives', () => {
+    const { container } = render(
+      <HtmlBlock html='<img src="https://files.test/a.png" alt="细节图" width="300" height="200"><img alt="无地址"><img src="https://files.test/b.png"><img src="https://files.test/c.png" alt="留下">' />,
+    );
+    // the one without an address is replaced at once
+    const [sized, nameless, kept] = container.querySelectorAll('img');
+    expect([sized, nameless, kept].map((picture) => [picture.alt, picture.dataset.pending])).toEqual([
+      ['细节图', 'sized'],
+      ['', 'unsized'],
+      ['留下', 'unsized'],
+    ]);
+    fireEvent.error(sized);
+    fireEvent.error(nameless);
+    fireEvent.load(kept);
+
+    expect(screen.getByRole('img', { name: '细节图' })).toHaveStyle({ width: '300px', aspectRatio: '300 / 200' });
+    expect(screen.getByRole('img', { name: '无地址' }).tagName).toBe('SPAN');
+    expect(container.querySelectorAll('[data-missing-picture][aria-hidden="true"]')).toHaveLength(1);
+    expect(Array.from(container.querySelectorAll('img'))).toEqual([kept]);
+    expect(kept.hasAttribute('data-pending')).toBe(false);
   });
 
   it('passes taps on plain text through', () => {

@@ -3,6 +3,7 @@ import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { rpx } from '../core/designUnits';
 import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/assetUrls';
+import { palette } from './palette';
 
 export interface NetworkImageProps {
   /** A server path, an "assets/images/" path, or nothing for the default picture. */
@@ -20,8 +21,6 @@ export interface NetworkImageProps {
   /** A person's picture: one that fails shows the default head picture instead of the grey box. */
   person?: boolean;
 }
-
-const PLACEHOLDER_GREY = '#f5f6f8';
 
 /**
  * The source to show for `path`, and what to call when it fails to load: a failed source gives way to the default
@@ -48,7 +47,7 @@ export function PicturePlaceholder({ alt, className, style }: { alt: string; cla
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}
-      style={{ display: 'block', background: PLACEHOLDER_GREY, ...style }}
+      style={{ display: 'block', background: palette.pictureGrey, ...style }}
     />
   );
 }
@@ -69,7 +68,7 @@ export function NetworkImage({ path, width, height, fill = true, alt, className,
     display: 'block',
     width: rpx(width),
     height: rpx(height),
-    background: PLACEHOLDER_GREY,
+    background: palette.pictureGrey,
     flexShrink: 0,
     ...style,
   };

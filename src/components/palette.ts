@@ -10,4 +10,6 @@ export const palette = {
   listText: argb(0xffa6a6a6),
   white: argb(0xffffffff),
   highlightBlue: argb(0xff2196f3),
+  /** The quiet box a picture holds while it loads or when it cannot be loaded. */
+  pictureGrey: '#f5f6f8',
 } as const;

@@ -5,12 +5,14 @@ import { RightArrow } from '../components/RightArrow';
 
 /** A white row: the title at the left, the value and an arrow at the right; only the right half takes a tap. */
 export function OptionRow({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
+  // a value that only repeats the title (no choice made yet) is not read twice
+  const name = value === '' || value === title ? title : `${title}：${value}`;
   return (
     <div
       style={{
         width: rpx(750),
         maxWidth: '100%',
-        height: rpx(100),
+        minHeight: rpx(100),
         padding: `${rpx(25)} ${rpx(30)}`,
         display: 'flex',
         alignItems: 'center',
@@ -21,14 +23,14 @@ export function OptionRow({ title, value, onTap }: { title: string; value: strin
       <span style={{ flex: 1, fontWeight: 700, color: palette.mainText }}>{title}</span>
       <button
         type="button"
-        aria-label={`${title}：${value}`}
+        aria-label={name}
         onClick={() => onTap()}
-        style={{ ...buttonReset, flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: rpx(10) }}
+        style={{ ...buttonReset, flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: rpx(10) }}
       >
         <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: palette.secondaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {value}
         </span>
-        <span style={{ width: rpx(20), height: '100%' }}>
+        <span style={{ flexShrink: 0, width: rpx(20), alignSelf: 'stretch' }}>
           <RightArrow />
         </span>
       </button>

@@ -69,7 +69,7 @@ const tap = async (element: HTMLElement) => {
   await settle();
 };
 const pickPayMethod = async (name: string) => {
-  await tap(screen.getByRole('button', { name: /^支付方式：/ }));
+  await tap(screen.getByRole('button', { name: /^支付方式/ }));
   await tap(screen.getByRole('radio', { name }));
 };
 const sent = (server: ReturnType<typeof fakeFetch>, path: string) =>
@@ -137,7 +137,7 @@ describe('OrderPage: a new order', () => {
 
     expect(toasts).toEqual(['请先选择支付方式', '支付成功']);
     expect(screen.queryByTestId('pay-bar')).not.toBeInTheDocument();
-    for (const name of [/^支付方式：/, /^优惠券：/, /^买家留言：/, /^收货人/]) await tap(screen.getByRole('button', { name }));
+    for (const name of [/^支付方式/, /^优惠券：/, /^买家留言：/, /^收货人/]) await tap(screen.getByRole('button', { name }));
     expect(locations()).toEqual(['main', '/order/detail', 'dialog']);
     registry.get(OrderListStore).currentTab = 3;
     await tap(screen.getByRole('button', { name: '确定' }));
@@ -260,9 +260,9 @@ describe('OrderPage: a new order', () => {
     openOrderPage(buyNow);
     await settle();
     expect(screen.queryByRole('button', { name: /^优惠券/ })).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '钻石支付：钻石支付' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '钻石支付' })).toBeInTheDocument();
     expect(screen.getByTestId('pay-bar').textContent).toBe('合计钻  100.0元去支付');
-    await tap(screen.getByRole('button', { name: '钻石支付：钻石支付' }));
+    await tap(screen.getByRole('button', { name: '钻石支付' }));
     expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
 
     await tap(payButton());

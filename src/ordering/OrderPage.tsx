@@ -13,7 +13,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { OptionRow } from './OptionRow';
-import { ConfirmReceiptBar, PayBar } from './OrderBars';
+import { BottomDock, ConfirmReceiptBar, PayBar } from './OrderBars';
 import { OrderListStore } from './OrderListStore';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { OrderPagePayment } from './orderPagePayment';
@@ -100,7 +100,7 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
       <GapBlock height={20} />
       <AddressBlock address={store.address} onTap={openAddressList} />
       {store.merchantGroups.map((group, index) => (
-        <MerchantCard key={index} group={group} orderCode={orderCode} />
+        <MerchantCard key={index} group={group} orderCode={orderCode} currency={currencySymbolOf(store)} />
       ))}
       {store.spuType !== 4 && store.spuType !== 8 && <OptionRow title="优惠券" value={store.couponName} onTap={openCoupons} />}
       <IndentedDivider />
@@ -122,7 +122,7 @@ function BottomBar({ store, payment }: { store: OrderPageStore; payment: OrderPa
   const status = store.orderStatus;
   const payable = (store.mode !== OrderPageMode.existingOrder || (status & OrderStatusBits.awaitingPayment) !== 0) && !store.paid;
   const onTheWay = (status & OrderStatusBits.shipped) !== 0 && (status & OrderStatusBits.received) === 0;
-  let bar = <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: rpx(100) }} />;
+  let bar = <div style={{ minHeight: rpx(100) }} />;
   if (payable) {
     bar = (
       <PayBar
@@ -138,9 +138,9 @@ function BottomBar({ store, payment }: { store: OrderPageStore; payment: OrderPa
     bar = <ConfirmReceiptBar onConfirm={() => payment.confirmReceipt()} />;
   }
   return (
-    <>
-      <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, bottom: rpx(101), height: 2, background: palette.pageGrey }} />
+    <BottomDock>
+      <div aria-hidden="true" style={{ height: 2, marginBottom: rpx(1), background: palette.pageGrey }} />
       {bar}
-    </>
+    </BottomDock>
   );
 }

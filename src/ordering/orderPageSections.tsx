@@ -6,6 +6,7 @@ import { buttonReset } from '../components/buttonReset';
 import { GiftRow } from '../components/GiftRow';
 import { NetworkImage } from '../components/NetworkImage';
 import { palette } from '../components/palette';
+import { visuallyHidden } from '../components/visuallyHidden';
 import { clipboard } from '../platform/clipboard';
 import { OrderPageMode, type MerchantGroup, type OrderAddress, type OrderPageStore } from './OrderPageStore';
 import { OrderStatusBits } from './OrderStatusBits';
@@ -23,7 +24,7 @@ export function currencySymbolOf(store: OrderPageStore): string {
 
 export function StatusBanner() {
   return (
-    <div style={{ width: rpx(750), maxWidth: '100%', height: rpx(180), padding: rpx(36), background: argb(0xffeb4d63), color: palette.white }}>
+    <div style={{ width: rpx(750), maxWidth: '100%', minHeight: rpx(180), padding: rpx(36), background: argb(0xffeb4d63), color: palette.white }}>
       <div style={{ fontSize: 18, fontWeight: 700 }}>等待买家付款</div>
       <div style={{ fontSize: 14, marginTop: rpx(10) }}>1小时内付款，超时订单将自动关闭</div>
     </div>
@@ -38,7 +39,7 @@ export function AddressBlock({ address, onTap }: { address: OrderAddress | null;
         <button
           type="button"
           onClick={() => onTap()}
-          style={{ ...buttonReset, width: rpx(750), maxWidth: '100%', height: rpx(120), padding: `0 ${rpx(36)}`, display: 'flex', alignItems: 'center', gap: rpx(20), background: palette.white, fontSize: 14 }}
+          style={{ ...buttonReset, width: rpx(750), maxWidth: '100%', minHeight: rpx(120), padding: `${rpx(10)} ${rpx(36)}`, display: 'flex', alignItems: 'center', gap: rpx(20), background: palette.white, fontSize: 14 }}
         >
           <img src={assetUrl('assets/images/add.png')} alt="" style={{ width: rpx(32), height: rpx(32) }} />
           <span style={{ flex: 1 }}>添加收货地址</span>
@@ -53,11 +54,11 @@ export function AddressBlock({ address, onTap }: { address: OrderAddress | null;
       <button
         type="button"
         onClick={() => onTap()}
-        style={{ ...buttonReset, width: rpx(750), maxWidth: '100%', height: rpx(150), padding: rpx(25), display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: rpx(16), background: palette.white, fontSize: 14 }}
+        style={{ ...buttonReset, width: rpx(750), maxWidth: '100%', minHeight: rpx(150), padding: rpx(25), display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: rpx(16), background: palette.white, fontSize: 14 }}
       >
-        <span data-testid="receiver-line" style={{ display: 'flex', alignItems: 'center', fontWeight: 700, color: palette.mainText, ...oneLine }}>
-          <img src={assetUrl('assets/images/accept-addr.png')} alt="" style={{ width: rpx(26), height: rpx(30), marginRight: rpx(10) }} />
-          {`收货人:  ${textOf(address.contactPerson)}   ${textOf(address.phone)}`}
+        <span data-testid="receiver-line" style={{ display: 'flex', alignItems: 'center', fontWeight: 700, color: palette.mainText }}>
+          <img src={assetUrl('assets/images/accept-addr.png')} alt="" style={{ flexShrink: 0, width: rpx(26), height: rpx(30), marginRight: rpx(10) }} />
+          <span style={{ ...oneLine, flex: 1, minWidth: 0 }}>{`收货人:  ${textOf(address.contactPerson)}   ${textOf(address.phone)}`}</span>
         </span>
         <span data-testid="address-line" style={{ color: palette.secondaryText, ...oneLine }}>
           {`收货地址:  ${textOf(address.address)}${textOf(address.houseNumber)}`}
@@ -68,13 +69,13 @@ export function AddressBlock({ address, onTap }: { address: OrderAddress | null;
   );
 }
 
-export function MerchantCard({ group, orderCode }: { group: MerchantGroup; orderCode: string | undefined }) {
+export function MerchantCard({ group, orderCode, currency }: { group: MerchantGroup; orderCode: string | undefined; currency: string }) {
   return (
     <section aria-label={`${group.merchantName ?? ''}店铺`} style={{ marginTop: rpx(40), background: palette.white, padding: `0 ${rpx(25)}` }}>
-      <div style={{ height: rpx(120), display: 'flex', alignItems: 'center', gap: rpx(16), fontSize: 14 }}>
-        <img src={assetUrl('assets/images/my-shop.png')} alt="" style={{ width: rpx(28), height: rpx(26) }} />
+      <div style={{ minHeight: rpx(120), display: 'flex', alignItems: 'center', gap: rpx(16), fontSize: 14 }}>
+        <img src={assetUrl('assets/images/my-shop.png')} alt="" style={{ flexShrink: 0, width: rpx(28), height: rpx(26) }} />
         <span style={{ flex: 1, ...oneLine }}>{`${group.merchantName ?? ''}店铺`}</span>
-        <span style={{ color: palette.secondaryText }}>{orderCode === undefined ? '' : `订单号:${orderCode}`}</span>
+        <span style={{ minWidth: 0, overflowWrap: 'anywhere', color: palette.secondaryText }}>{orderCode === undefined ? '' : `订单号:${orderCode}`}</span>
       </div>
       {group.details.map((row, index) => (
         <div key={index} data-testid="goods-row" style={{ display: 'flex', gap: rpx(20), padding: `${rpx(20)} 0` }}>
@@ -82,8 +83,11 @@ export function MerchantCard({ group, orderCode }: { group: MerchantGroup; order
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 14, fontWeight: 700, color: palette.mainText, ...twoLines }}>{textOf(row.goods.name)}</span>
             <span style={{ fontSize: 12, color: palette.secondaryText, ...twoLines }}>{textOf(row.goods.proName)}</span>
-            <span style={{ height: rpx(50), display: 'flex', alignItems: 'center', fontSize: 14 }}>
-              <span style={{ flex: 1 }}>{textOf(row.goods.price)}</span>
+            <span style={{ minHeight: rpx(50), display: 'flex', alignItems: 'center', fontSize: 14 }}>
+              <span style={{ flex: 1 }}>
+                <span style={visuallyHidden}>{currency}</span>
+                {textOf(row.goods.price)}
+              </span>
               <span>{`x ${textOf(row.num)}`}</span>
             </span>
           </div>

@@ -11,7 +11,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { SectionTitle } from '../components/SectionTitle';
 import { PayType } from '../ordering/orderTypes';
-import { PayBar } from '../ordering/OrderBars';
+import { BottomDock, PayBar } from '../ordering/OrderBars';
 import { payMemberFee, type FeePayType } from './memberFeePayment';
 import { MemberPay, readJsonRecord } from './shopkeeperRecords';
 import { useUnreadableNotice } from './useUnreadableNotice';
@@ -79,7 +79,13 @@ export function MemberFeePayPage({ memberPay }: { memberPay: string }) {
     <PageScaffold
       title="支付费用"
       background={0xfff0f2f5}
-      overlay={payable && !paid ? <PayBar label="合计：" amount={fee.price} onPay={pay} /> : undefined}
+      overlay={
+        payable && !paid ? (
+          <BottomDock>
+            <PayBar label="合计：" amount={fee.price} onPay={pay} />
+          </BottomDock>
+        ) : undefined
+      }
     >
       <div style={{ padding: `${rpx(20)} ${rpx(25)} ${rpx(110)}` }}>
         <SectionTitle name="请支付如下费用" />

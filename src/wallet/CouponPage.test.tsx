@@ -40,6 +40,8 @@ const fieldsOf = (request: { fields: URLSearchParams }) => {
   delete fields.actionType;
   return fields;
 };
+/** A coupon that can be picked, named by what it shows: face value, name, rule. */
+const pickable = (name: string) => screen.queryByRole('button', { name: new RegExp(`^￥ ?10 ?${name} ?满`) });
 const cardNames = () => screen.queryAllByText(/^券\d+$/).map((element) => element.textContent);
 
 let toasts: string[];
@@ -83,7 +85,7 @@ describe('CouponPage, my coupons', () => {
     expect(within(second).getByText('有效时间:2026-12-01 00:00:00至不限')).toBeInTheDocument();
     expect(within(third).getByText('有效时间:至不限')).toBeInTheDocument();
     expect(third.textContent).not.toMatch(/null|undefined/);
-    expect(screen.queryByRole('button', { name: /^使用/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /券/ })).toBeNull();
   });
 
   it('an empty list shows the empty view, whose button loads again', async () => {
@@ -199,9 +201,9 @@ describe('CouponPage, choosing for an order', () => {
     renderWithStores(<CouponPage data={data} onPick={(chosen) => void picked.push(chosen)} />);
     await settle();
     expect(server.requests.map(fieldsOf)).toEqual([{ goodsId: '8', num: '2', curPage: '1', pageSize: '10', isPaging: '1' }]);
-    expect(screen.queryByRole('button', { name: '使用券2' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
-    fireEvent.click(screen.getByRole('button', { name: '使用券1' }));
+    expect(pickable('券2')).toBeNull();
+    fireEvent.click(pickable('券1')!);
+    fireEvent.click(pickable('券1')!);
     expect(picked.map((chosen) => chosen.id)).toEqual([1]);
   });
 
@@ -210,7 +212,7 @@ describe('CouponPage, choosing for an order', () => {
     renderWithStores(<CouponPage data="" onPick={() => undefined} />);
     await settle();
     expect(server.requests.map((request) => request.path)).toEqual([MY_LIST]);
-    expect(screen.queryByRole('button', { name: '使用券1' })).toBeNull();
+    expect(pickable('券1')).toBeNull();
   });
 });
 

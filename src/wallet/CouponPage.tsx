@@ -155,7 +155,8 @@ function CouponCard({ coupon, onPick }: { coupon: CouponRecord; onPick?: (coupon
   } as const;
   if (onPick) {
     return (
-      <button type="button" aria-label={`使用${coupon.name ?? ''}`} onClick={() => onPick(coupon)} style={{ ...buttonReset, ...look }}>
+      // named by all it shows, face value first
+      <button type="button" onClick={() => onPick(coupon)} style={{ ...buttonReset, ...look }}>
         {body}
       </button>
     );

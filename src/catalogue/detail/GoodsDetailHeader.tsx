@@ -10,6 +10,7 @@ import { buttonReset } from '../../components/buttonReset';
 import { GapBlock } from '../../components/GapBlock';
 import { IndentedDivider } from '../../components/IndentedDivider';
 import { NetworkImage } from '../../components/NetworkImage';
+import { OriginalPrice } from '../../components/OriginalPrice';
 import { palette } from '../../components/palette';
 import { GoodsDetailStore } from '../GoodsDetailStore';
 import { openSpecSheet } from '../SpecChooserSheet';
@@ -126,9 +127,11 @@ export function GoodsDetailHeader() {
               {goods.spuType === SpuType.diamond ? '钻 ' : '￥'}
             </span>
             <span style={{ fontSize: 24, fontWeight: 700, color: palette.accent }}>{sku ? sku.price : goods.showPrice}</span>
-            <span data-testid="struck-price" style={{ marginLeft: rpx(24), fontSize: 12, color: palette.secondaryText, textDecoration: 'line-through' }}>
-              {sku ? `￥${sku.showPrice ?? ''}` : ''}
-            </span>
+            <OriginalPrice
+              testId="struck-price"
+              text={sku ? `￥${sku.showPrice ?? ''}` : ''}
+              style={{ marginLeft: rpx(24), fontSize: 12, color: palette.secondaryText }}
+            />
           </div>
           <span style={{ flex: 4, textAlign: 'right', fontSize: 14, color: palette.secondaryText }}>销量：{goods.buyer ?? '0'}</span>
         </div>

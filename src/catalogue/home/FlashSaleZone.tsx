@@ -1,3 +1,4 @@
+import { OriginalPrice } from '../../components/OriginalPrice';
 import type { GoodsListItem } from '../../models/catalogue';
 import { ZoneType } from '../zones';
 import { ActivityStrip } from './ActivityStrip';
@@ -12,7 +13,7 @@ export function FlashSaleZone({ goods }: { goods: readonly GoodsListItem[] }) {
       goods={goods}
       renderItem={(item) => ({
         price: item.msPrice ?? '0.00',
-        aside: item.showPrice !== undefined && <s>{`￥${item.showPrice}`}</s>,
+        aside: item.showPrice !== undefined && <OriginalPrice text={`￥${item.showPrice}`} />,
       })}
     />
   );

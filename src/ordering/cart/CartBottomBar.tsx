@@ -13,7 +13,7 @@ export interface CartBottomBarProps {
   busy: boolean;
 }
 
-/** The bar's height; it lies over the bottom of the cart. */
+/** The bar's height when its text is of the usual size; it lies over the bottom of the cart. */
 export const CART_BAR_HEIGHT = rpx(100);
 
 /** "全选", the total of the checked rows, and "结算" (or "删除" in edit mode). */
@@ -28,22 +28,23 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         left: 0,
         right: 0,
         bottom: 0,
-        height: CART_BAR_HEIGHT,
+        // the least it takes: larger text makes it taller, never cut
+        minHeight: CART_BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(16),
-        padding: `0 ${rpx(25)}`,
+        padding: `${rpx(10)} ${rpx(25)}`,
         background: palette.white,
         borderTop: `1px solid ${palette.pageGrey}`,
         // a new total lays out and repaints the bar alone
-        contain: 'strict',
+        contain: 'content',
       }}
     >
       <CircleCheckBox value={allChecked} label="全选" onChanged={() => cart.setAllCartItemsChecked(!allChecked)} />
-      <span aria-hidden="true" style={{ fontSize: 14, color: palette.mainText }}>
+      <span aria-hidden="true" style={{ flexShrink: 0, fontSize: 14, color: palette.mainText }}>
         全选
       </span>
-      <div style={{ flex: 1, textAlign: 'right' }}>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
         {!editMode && (
           <>
             <div style={{ fontSize: 14, color: palette.mainText }}>
@@ -59,8 +60,10 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         onClick={() => (editMode ? onDelete() : onSettle())}
         style={{
           ...buttonReset,
-          width: rpx(180),
-          height: rpx(70),
+          flexShrink: 0,
+          minWidth: rpx(180),
+          minHeight: rpx(70),
+          padding: `${rpx(8)} ${rpx(16)}`,
           borderRadius: rpx(35),
           background: palette.accentGradient,
           color: palette.white,
