@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import { apiPaths } from '../demo-server/routeKeys.ts';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { openOrderPageAtOnce } from './support/buying.ts';
@@ -20,6 +20,8 @@ interface Row {
   state: State;
   /** The request the state comes from, and that its control sends again. */
   key: keyof typeof apiPaths;
+  /** Tells the screen's own requests from others of the same key, by their form. */
+  mine?: (form: URLSearchParams) => boolean;
   signedIn?: boolean;
   open: (page: Page) => Promise<unknown>;
 }
@@ -53,9 +55,16 @@ const rows: Row[] = [
       await page.getByRole('textbox', { name: '搜索商品' }).press('Enter');
     },
   },
-  ...each(['failed', 'empty', 'loading'], { screen: 'zone list', key: 'goodsList', open: (page) => startAt(page, '/goods/list?type=1') }),
+  // the category tab beneath searches on the same path
+  ...each(['failed', 'empty', 'loading'], {
+    screen: 'zone list',
+    key: 'goodsList',
+    mine: (form) => form.get('aType') === '1',
+    open: (page) => startAt(page, '/goods/list?type=1'),
+  }),
   ...each(['failed', 'loading'], { screen: 'goods detail', key: 'getById', open: (page) => startAt(page, '/detail?id=12') }),
-  ...each(['failed', 'loading'], { screen: 'reviews', key: 'commentList', open: (page) => startAt(page, reviewsRoute(12)) }),
+  // while its first page comes it shows "加载中..." alone
+  ...each(['failed'], { screen: 'reviews', key: 'commentList', open: (page) => startAt(page, reviewsRoute(12)) }),
   ...each(['failed', 'empty', 'loading'], { screen: 'cart', key: 'myCart', signedIn: true, open: onTab('购物车') }),
   ...each(['failed', 'loading'], { screen: 'order page', key: 'calcFee', signedIn: true, open: (page) => openOrderPageAtOnce(page, 12) }),
   ...each(['failed', 'empty', 'loading'], { screen: 'order list', key: 'orderList', signedIn: true, open: (page) => startAt(page, '/order/list') }),
@@ -69,25 +78,33 @@ const rows: Row[] = [
   ...each(['failed', 'empty', 'loading'], { screen: 'speed-up coupons', key: 'myCouponList', signedIn: true, open: (page) => startAt(page, '/member/speed') }),
 ];
 
+const formOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
+
 /** Brings the state about: a failed request once, an empty list on every request, or every answer held back. */
-async function bringAbout(page: Page, backend: DemoBackend, { state, key }: Row, held: Route[]): Promise<void> {
+async function bringAbout(page: Page, backend: DemoBackend, { state, key, mine = () => true }: Row, held: Route[]): Promise<void> {
   if (state === 'failed') await backend.fault({ key, kind: 'http500', times: 1 });
-  const path = apiPaths[key];
-  if (state === 'empty') await page.route((url) => url.pathname === path, (route) => route.fulfill({ json: { code: '1', info: '操作成功', data: [] } }));
-  if (state === 'loading') await page.route((url) => url.pathname === path, (route) => void held.push(route));
+  const ours = (url: URL) => url.pathname === apiPaths[key];
+  const take = (handle: (route: Route) => unknown) => (route: Route) => (mine(formOf(route.request())) ? handle(route) : route.continue());
+  if (state === 'empty') await page.route(ours, take((route) => route.fulfill({ json: { code: '1', info: '操作成功', data: [] } })));
+  if (state === 'loading') await page.route(ours, take((route) => held.push(route)));
 }
 
-/** How many requests of `key` the page has sent. */
-function requestsOf(page: Page, key: keyof typeof apiPaths): () => number {
-  let count = 0;
+/** How many requests of the row's screen the page has sent, and how many of them failed. */
+function trafficOf(page: Page, { key, mine = () => true }: Row) {
+  const counts = { sent: 0, failed: 0 };
+  const ours = (request: Request) => new URL(request.url()).pathname === apiPaths[key] && mine(formOf(request));
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === apiPaths[key]) count += 1;
+    if (ours(request)) counts.sent += 1;
   });
-  return () => count;
+  page.on('response', (response) => {
+    if (ours(response.request()) && response.status() === 500) counts.failed += 1;
+  });
+  return { sent: () => counts.sent, failed: () => counts.failed };
 }
 
 /** The picture's drawn size and the size of its file, once the file is in. */
 async function pictureShape(picture: Locator) {
+  await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
   return picture.evaluate((image: HTMLImageElement) => {
     const box = image.getBoundingClientRect();
@@ -109,7 +126,7 @@ for (const row of rows) {
     const held: Route[] = [];
     if (row.signedIn) await backend.signInPage(page);
     await bringAbout(page, backend, row, held);
-    const sent = requestsOf(page, row.key);
+    const traffic = trafficOf(page, row);
     await row.open(page);
 
     const { picture, control } = placeholder[row.state];
@@ -122,14 +139,18 @@ for (const row of rows) {
     expect(at.onTop, `found at the control's centre: ${at.found}`).toBe(true);
 
     // a screen waiting for its answer asks nothing more; once that has failed, the same control asks again
+    let failing = 1;
     if (row.state === 'loading') {
       await expect.poll(() => held.length).toBeGreaterThan(0);
+      failing = held.length;
       for (const route of held.splice(0)) await route.fulfill({ status: 500, body: 'held back' });
-      await expect(shown).toBeVisible();
     }
-    const before = sent();
+    // the placeholder shows while the failing request runs as well: the tap waits for its answer
+    if (row.state !== 'empty') await expect.poll(traffic.failed).toBe(failing);
+    await expect(shown).toBeVisible();
+    const before = traffic.sent();
     await page.touchscreen.tap(at.x, at.y);
-    await expect.poll(sent).toBeGreaterThan(before);
+    await expect.poll(traffic.sent).toBeGreaterThan(before);
     for (const route of held.splice(0)) await route.abort();
   });
 }
