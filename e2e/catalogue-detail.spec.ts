@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { toast } from './support/screen.ts';
 
 // 黄油曲奇礼盒: 规格 {标准装, 家庭装} × 口味 {原味, 微甜, 微辣} without 家庭装-微辣, and 23 reviews
 const GOODS_ID = 12;
@@ -76,7 +77,7 @@ test('"加入购物车" signed in shows "添加购物车成功"', async ({ page,
   await sheet(page).getByRole('button', { name: '增加数量' }).click();
   await expect(sheet(page).getByRole('textbox', { name: '购买数量' })).toHaveValue('2');
   await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('添加购物车成功')).toBeVisible();
+  await expect(toast(page, '添加购物车成功')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 });
 

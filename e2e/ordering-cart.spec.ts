@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
-import { tab } from './support/screen.ts';
+import { tab, toast } from './support/screen.ts';
 
 interface Goods {
   name: string;
@@ -40,7 +40,7 @@ async function addToCart(page: Page, goodsId: number, goods: Goods): Promise<voi
     await specSheet(page).getByRole('button', { name: attribute.v.split(', ')[0], exact: true }).click();
   }
   await specSheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('添加购物车成功')).toBeVisible();
+  await expect(toast(page, '添加购物车成功')).toBeVisible();
 }
 
 const cents = (text: string) => Math.round(Number(text) * 100);
@@ -140,7 +140,7 @@ test('deletes checked rows in edit mode', async ({ page, request, backend }) => 
   await cart.getByRole('button', { name: '编辑购物车' }).click();
   await cart.getByRole('group', { name: before[0].goods.name }).getByRole('checkbox').click();
   await cart.getByRole('button', { name: '删除' }).click();
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(toast(page, '删除成功')).toBeVisible();
   await expect(cart.getByRole('group', { name: before[0].goods.name })).toHaveCount(0);
   await expect(cart.getByRole('button', { name: '结算' })).toBeVisible();
   expect((await cartRows(request, backend, authkey)).map((row) => row.id)).toEqual(before.slice(1).map((row) => row.id));
@@ -154,7 +154,7 @@ test('settling stops on the cart when the server refuses the quantities', async 
   const cart = page.locator('section.main-tab-page').nth(3);
   await cart.getByRole('checkbox', { name: '全选' }).click();
   await cart.getByRole('button', { name: '结算' }).click();
-  await expect(page.getByText('库存不足')).toBeVisible();
+  await expect(toast(page, '库存不足')).toBeVisible();
   await expect(page).not.toHaveURL(/order\/detail/);
   await expect(cart.getByRole('checkbox', { name: '全选' })).toBeChecked();
 });

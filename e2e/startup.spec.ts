@@ -1,5 +1,5 @@
 import { expect, test, type Fault } from './fixtures.ts';
-import { tabBar, tab } from './support/screen.ts';
+import { tabBar, tab, toast } from './support/screen.ts';
 
 const tabLabels = ['首页', '分类', '会员', '购物车', '我的'];
 
@@ -34,7 +34,7 @@ for (const label of ['会员', '购物车', '我的']) {
   test(`the tab ${label} asks a signed-out customer to sign in`, async ({ page }) => {
     await page.goto('/');
     await tab(page, label).click();
-    await expect(page.getByText('请先登录')).toBeVisible();
+    await expect(toast(page, '请先登录')).toBeVisible();
     await expect(page).toHaveURL(/#\/login(\?|$)/);
   });
 }

@@ -108,7 +108,7 @@ test('transfers diamonds both ways with the fee shown first', async ({ page, bac
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('从游戏划转到商城，手续费1.50');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('划转成功')).toBeVisible();
+  await expect(page.locator('.loading-host').getByText('划转成功')).toBeVisible();
   await expect(amount).toHaveValue('');
   await expect(page.getByText('1230.00')).toBeVisible();
   await expect(page.getByText('268.50')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodeRouteParam } from '../src/core/navigation/routeParams.ts';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { toast } from './support/screen.ts';
 import { frameAt, leadTo, openWebPage, results, tap, watchRequests } from './support/webPage.ts';
 
 // texts of the demo bridge test page (demo-server/routes/pages.ts)
@@ -35,13 +36,13 @@ test('the terms page leads to a test page that the bridge serves, with exact tex
   expect(await testPage.evaluate(() => typeof (window as unknown as { Corvale?: { postMessage?: unknown } }).Corvale?.postMessage)).toBe('function');
 
   await tap(testPage, '显示提示');
-  await expect(page.getByText('来自网页的提示')).toBeVisible();
+  await expect(toast(page, '来自网页的提示')).toBeVisible();
 
   await tap(testPage, '获取文件地址');
   await expect.poll(() => results(testPage)).toEqual([[backend.url]]);
 
   await tap(testPage, '复制特殊文本');
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(toast(page, '复制成功')).toBeVisible();
   await expect.poll(() => results(testPage)).toEqual([[backend.url], []]);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tricky);
 

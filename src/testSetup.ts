@@ -6,6 +6,7 @@ import { afterEach } from 'vitest';
 import { installAntdRenderShim } from './platform/antdOverlays';
 import { loadAfterFirstScreen } from './app/afterFirstScreen';
 import { loadingOverlay } from './core/loadingOverlay';
+import { toastText } from './core/toastText';
 import { CashierSheet } from './ordering/payment/demoCashier';
 
 reduceMotion();
@@ -25,5 +26,6 @@ afterEach(() => {
     Toast.clear();
     ImageViewer.clear();
     overlays.unmountAll();
+    toastText.clear();
   });
 });

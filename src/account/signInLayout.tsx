@@ -12,7 +12,7 @@ export function SignInLayout({ title, subtitle, children }: { title: string; sub
         onSubmit={(event) => event.preventDefault()}
         style={{ padding: `calc(${rpx(120)} + env(safe-area-inset-top)) ${rpx(60)} ${rpx(60)}` }}
       >
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: palette.mainText }}>{title}</h1>
+        <h1 tabIndex={-1} style={{ margin: 0, fontSize: 24, fontWeight: 700, color: palette.mainText }}>{title}</h1>
         <p style={{ margin: `${rpx(16)} 0 ${rpx(40)}`, fontSize: 13, color: palette.secondaryText }}>{subtitle}</p>
         {children}
       </form>

@@ -25,7 +25,8 @@ export function LoadingHost() {
   const view = loadingOverlay.view;
   if (view.kind === 'hidden') return null;
   return (
-    <div className="loading-host" role="status" aria-live="polite">
+    // its text is said by the live region
+    <div className="loading-host">
       <div className="loading-panel">
         {view.kind === 'spinner' ? (
           <>

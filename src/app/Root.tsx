@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { initApp, startupFailureReason } from './initApp';
+import { LiveRegion } from './LiveRegion';
 import { LoadingHost } from './LoadingHost';
 import { MallApp } from './MallApp';
 import { removeStartupShell } from './startupShell';
@@ -43,6 +44,7 @@ export function Root({ start = initApp }: { start?: () => Promise<void> }) {
         />
       )}
       <LoadingHost />
+      <LiveRegion />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { StoreRegistryProvider } from '../core/storeHooks';
 import { setAppStores } from '../core/StoreRegistry';
 import { lockPortrait } from '../platform/orientation';
 import { createFirstScreenStores } from './firstScreenStores';
+import { installFocusModality } from './focusModality';
 import { initApp } from './initApp';
 import { Root } from './Root';
 import { installScreenPorts } from './screenPorts';
@@ -12,6 +13,7 @@ import './app.css';
 /** Draws the app over the start-up shell; the root view waits for the start-up already under way, a retry starts it again. */
 export function showApp(startedStartup: Promise<void>): void {
   installScreenPorts();
+  installFocusModality();
   const registry = createFirstScreenStores();
   setAppStores(registry);
   initScreenAdapter();

@@ -8,6 +8,7 @@ import { assetUrl } from '../core/assetUrls';
 import { showToast } from '../core/toast';
 import { SpuType } from '../models/catalogue';
 import { buttonReset } from '../components/buttonReset';
+import { onChoiceKeys } from '../components/choiceKeys';
 import { NetworkImage } from '../components/NetworkImage';
 import { OriginalPrice } from '../components/OriginalPrice';
 import { palette } from '../components/palette';
@@ -123,8 +124,17 @@ function SpecSheetHeader({ store }: { store: GoodsDetailStore }) {
   );
 }
 
-/** One group of value chips per spec attribute. */
+/** The chip the sheet opens on: the chosen value of the first attribute, else its first offered value. */
+function openingChip(store: GoodsDetailStore): string | undefined {
+  const first = store.attributes?.[0];
+  if (!first) return undefined;
+  const values = attributeValues(first);
+  return values.find((value) => chipState(store, 0, value) === 'chosen') ?? values.find((value) => isOffered(store, 0, value));
+}
+
+/** One group of value chips per spec attribute; the arrows move among the chips of a group. */
 function SpecGroups({ store }: { store: GoodsDetailStore }) {
+  const opening = openingChip(store);
   return (
     <div
       style={{
@@ -140,7 +150,7 @@ function SpecGroups({ store }: { store: GoodsDetailStore }) {
       {(store.attributes ?? []).map((attribute, k) => (
         <div key={k} role="group" aria-label={attribute.k ?? ''}>
           <div style={{ fontSize: 14, color: palette.mainText }}>{attribute.k}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
+          <div onKeyDown={onChoiceKeys} style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
             {attributeValues(attribute).map((value) => {
               const state = chipState(store, k, value);
               const look = chipLooks[state];
@@ -150,6 +160,7 @@ function SpecGroups({ store }: { store: GoodsDetailStore }) {
                   type="button"
                   aria-pressed={state === 'chosen'}
                   disabled={!isOffered(store, k, value)}
+                  autoFocus={k === 0 && value === opening}
                   onClick={() => store.onSpecValueTapped(k, value)}
                   style={{ ...chip, background: look.fill, color: look.text, border: `1px solid ${look.border}` }}
                 >
@@ -196,7 +207,7 @@ function QuantityRow({ store, typed, onTyped: setTyped }: QuantityRowProps) {
             if (digits) store.setQuantity(Number(digits));
           })
         }
-        style={{ flex: 2, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
+        style={{ flex: 2, minWidth: 0, border: 'none', textAlign: 'center', fontSize: 14, background: 'transparent' }}
       />
       <button
         type="button"

@@ -37,6 +37,28 @@ describe('ActionSheet', () => {
     expect(screen.getByText('取消')).toHaveStyle({ color: 'rgb(235, 84, 77)' });
   });
 
+  it('opens on its first row; the arrows move among the rows, round at the ends, and Enter runs the focused one', async () => {
+    const user = userEvent.setup();
+    const camera = vi.fn();
+    const gallery = vi.fn();
+    render(
+      <ActionSheet
+        items={[
+          { name: '拍照', onTap: camera, height: 50, gap: 10 },
+          { name: '相册选择', onTap: gallery, height: 50, gap: 10 },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '拍照' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('button', { name: '相册选择' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('button', { name: '拍照' })).toHaveFocus();
+    await user.keyboard('{ArrowUp}{Enter}');
+    expect(gallery).toHaveBeenCalledTimes(1);
+    expect(camera).not.toHaveBeenCalled();
+  });
+
   it('opens as a dismissible bottom sheet of the navigator, under its name', async () => {
     const items = [{ name: '分享', onTap: () => {}, height: 50, gap: 10 }];
     await showActionSheet(items, '分享到');

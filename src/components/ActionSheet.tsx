@@ -1,17 +1,22 @@
 import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { ActionSheetItem, type ActionSheetItemProps } from './ActionSheetItem';
+import { onChoiceKeys } from './choiceKeys';
 import { palette } from './palette';
 
 export interface ActionSheetProps {
   items: ActionSheetItemProps[];
 }
 
-/** Content of a bottom sheet: one row per item. Rows do not close the sheet; an item's action does. */
+/**
+ * Content of a bottom sheet: one row per item. Rows do not close the sheet; an item's action does. It opens with the
+ * focus on its first row; the arrows move among the rows.
+ */
 export function ActionSheet({ items }: ActionSheetProps) {
   const height = items.reduce((sum, item) => sum + item.height + item.gap, 0) + scaleWidth(20);
   return (
     <div
+      onKeyDown={onChoiceKeys}
       style={{
         boxSizing: 'border-box',
         width: rpx(750),
@@ -22,7 +27,7 @@ export function ActionSheet({ items }: ActionSheetProps) {
       }}
     >
       {items.map((item, index) => (
-        <ActionSheetItem key={index} {...item} />
+        <ActionSheetItem key={index} {...item} autoFocus={index === 0} />
       ))}
     </div>
   );

@@ -15,7 +15,7 @@ export interface ActionSheetItemProps {
 }
 
 /** One entry of an action sheet. */
-export function ActionSheetItem({ name, onTap, textStyle, height, gap }: ActionSheetItemProps) {
+export function ActionSheetItem({ name, onTap, textStyle, height, gap, autoFocus = false }: ActionSheetItemProps & { autoFocus?: boolean }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', background: palette.white }}>
       <GapBlock height={gap} />
@@ -24,6 +24,7 @@ export function ActionSheetItem({ name, onTap, textStyle, height, gap }: ActionS
       <GapBlock height={scaleWidth(1)} />
       <button
         type="button"
+        autoFocus={autoFocus}
         onClick={() => onTap()}
         style={{
           ...buttonReset,

@@ -104,7 +104,6 @@ export function CodeBoxInput({ hint, boxColor, boxRadius, onComplete }: CodeBoxI
             width: '100%',
             height: 48,
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: 'transparent',
             caretColor: 'transparent',

@@ -55,7 +55,6 @@ export function FormTextField({ label, value, onChange, maxLength, digits = fals
             style={{
               width: '100%',
               border: 'none',
-              outline: 'none',
               background: 'transparent',
               padding: `${rpx(14)} 0`,
               fontSize: 16,

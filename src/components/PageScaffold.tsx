@@ -54,7 +54,7 @@ export function PageScaffold({
                 <BackIcon />
               </button>
             )}
-            <h1 style={{ margin: 0, maxWidth: rpx(500), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: palette.mainText, fontSize: 16, fontWeight: 700 }}>
+            <h1 tabIndex={-1} style={{ margin: 0, maxWidth: rpx(500), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: palette.mainText, fontSize: 16, fontWeight: 700 }}>
               {title}
             </h1>
             {action && (

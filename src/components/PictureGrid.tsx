@@ -32,7 +32,7 @@ export function PictureGrid({ pictures, itemWidth, itemHeight, mainSpacing, cros
   const tileWidth = `calc((100% - ${COLUMNS - 1} * ${rpx(crossSpacing)}) / ${COLUMNS})`;
   const showLarge = (index: number) => {
     const images = pictures.map((picture) => imageSource(picture));
-    openDialog(() => <LargePictures images={images} defaultIndex={index} />, { dismissible: true, bare: true });
+    openDialog(() => <LargePictures images={images} defaultIndex={index} />, { dismissible: true, bare: true, label: '评价图片' });
   };
   return (
     <div role="list" aria-label="评价图片" style={{ display: 'flex', flexDirection: 'column', rowGap: rpx(mainSpacing) }}>

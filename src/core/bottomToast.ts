@@ -1,6 +1,8 @@
 import { Toast } from '../platform/antdOverlays';
+import { toastText } from './toastText';
 
-/** Bottom toast, one second. */
+/** Bottom toast, one second; its text is said while it shows. */
 export function showBottomToast(message: string): void {
-  Toast.show({ content: message, position: 'bottom', duration: 1000, maskClassName: 'app-toast' });
+  const gone = toastText.show(message);
+  Toast.show({ content: message, position: 'bottom', duration: 1000, maskClassName: 'app-toast', afterClose: gone });
 }

@@ -3,6 +3,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/assetUrls';
 import { argb } from '../core/designUnits';
+import { onChoiceKeys } from '../components/choiceKeys';
 import { palette } from '../components/palette';
 import { PayType } from './orderTypes';
 
@@ -16,10 +17,10 @@ const PAY_METHODS: readonly (PayMethod & { icon: string })[] = [
   { code: PayType.alipay, name: '支付宝', icon: 'assets/images/pay-ali.png' },
 ];
 
-/** The two provider rows; only a row's radio picks it. */
+/** The two provider rows; only a row's radio picks it. It opens with the focus on the current method. */
 export function PayMethodSheet({ selected, onPick }: { selected: number; onPick: (method: PayMethod) => void }) {
   return (
-    <div role="radiogroup" aria-label="支付方式" style={{ width: rpx(750), maxWidth: '100%', height: rpx(350), background: palette.white, paddingTop: rpx(50) }}>
+    <div role="radiogroup" aria-label="支付方式" onKeyDown={onChoiceKeys} style={{ width: rpx(750), maxWidth: '100%', height: rpx(350), background: palette.white, paddingTop: rpx(50) }}>
       {PAY_METHODS.map((method) => (
         <div
           key={method.code}
@@ -32,6 +33,7 @@ export function PayMethodSheet({ selected, onPick }: { selected: number; onPick:
             name="pay-method"
             aria-label={method.name}
             checked={selected === method.code}
+            autoFocus={selected === method.code}
             readOnly
             onClick={() => onPick({ code: method.code, name: method.name })}
             style={{ accentColor: palette.accent, width: 20, height: 20 }}

@@ -56,7 +56,7 @@ export function ApplicationField({ label, value, onChange, readOnly = false, dig
             if (digitsMax === undefined) onChange?.(raw);
             else takeEntry(digitsEntry(raw, digitsMax), (text) => onChange?.(text));
           }}
-          style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', padding: `${rpx(14)} 0`, fontSize: 16, color: palette.mainText }}
+          style={{ width: '100%', border: 'none', background: 'transparent', padding: `${rpx(14)} 0`, fontSize: 16, color: palette.mainText }}
         />
       </div>
       <FieldError id={`${id}-error`} error={error} />

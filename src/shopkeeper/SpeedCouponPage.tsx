@@ -84,7 +84,7 @@ export function SpeedCouponPage() {
             value={code}
             autoComplete="off"
             onChange={(event) => setCode(event.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: palette.mainText }}
+            style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: 15, color: palette.mainText }}
           />
           <button
             type="button"

@@ -70,7 +70,7 @@ export function CouponPage({ data, onPick }: CouponPageProps) {
             value={code}
             autoComplete="off"
             onChange={(event) => setCode(event.target.value)}
-            style={{ flex: 3, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: palette.mainText }}
+            style={{ flex: 3, minWidth: 0, border: 'none', background: 'transparent', fontSize: 14, color: palette.mainText }}
           />
           <button
             type="button"

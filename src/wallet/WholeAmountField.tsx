@@ -32,7 +32,7 @@ export function WholeAmountField({ label, placeholder, value, onChange, maxLengt
         autoComplete="off"
         value={value}
         onChange={(event) => takeEntry(wholeNumberEntry(event.target.value, maxLength, notWhole), onChange)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize, color: palette.mainText }}
+        style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize, color: palette.mainText }}
       />
       {value !== '' && (
         <button

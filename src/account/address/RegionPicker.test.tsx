@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appRouter } from '../../core/navigation/Navigator';
 import { captureToasts, settle, startAt } from '../../testing/accountTestKit';
 import type { RegionProvince } from './regionData';
@@ -119,6 +120,34 @@ describe('region picker', () => {
     expect(wheelValues()).toEqual(['北京市', '北京市', '东城区']);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     act(() => appRouter.back());
+    expect(appRouter.top?.kind).toBe('page');
+  });
+
+  it('by keys: the province wheel has the focus; up and down turn a wheel without choosing, left and right go to the next, Enter chooses', async () => {
+    const user = userEvent.setup();
+    const calls = await openPicker();
+    const wheel = (name: string) => screen.getByRole('spinbutton', { name });
+    // one key at a time, each once the wheel has told its turn, as a hand presses them
+    const press = async (...keys: string[]) => {
+      for (const key of keys) {
+        await user.keyboard(key);
+        await settle();
+      }
+    };
+    expect(wheel('省')).toHaveFocus();
+    await press('{ArrowDown}');
+    expect(wheelValues()).toEqual(['广东省', '广州市', '荔湾区']);
+    expect(wheel('省')).toHaveAttribute('aria-valuetext', '广东省');
+    await press('{ArrowRight}', '{ArrowDown}');
+    expect(wheel('市')).toHaveFocus();
+    expect(wheelValues()).toEqual(['广东省', '深圳市', '罗湖区']);
+    // the last city: the wheel goes no further
+    await press('{ArrowDown}', '{ArrowLeft}', '{ArrowLeft}', '{ArrowDown}', '{ArrowUp}');
+    expect(wheel('区')).toHaveFocus();
+    expect(wheelValues()).toEqual(['广东省', '深圳市', '罗湖区']);
+    expect(calls).toEqual([]);
+    await press('{Enter}');
+    expect(calls.map(([, pick]) => (pick as { name: string }).name)).toEqual(['广东省', '深圳市', '罗湖区']);
     expect(appRouter.top?.kind).toBe('page');
   });
 

@@ -68,7 +68,6 @@ export function CategorySearchBar() {
             width: rpx(520),
             height: rpx(40),
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             textAlign: 'center',
             fontSize: 13,

@@ -170,6 +170,28 @@ describe('Navigator', () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
+  const layerCases: [string, 'dialog' | 'sheet' | undefined, (() => boolean) | undefined, string[]][] = [
+    ['a dialog', 'dialog', undefined, ['frame', 'detail 1']],
+    ['a sheet', 'sheet', undefined, ['frame', 'detail 1']],
+    ['a sheet whose guard keeps it', 'sheet', () => true, ['frame', 'detail 1', 'layer']],
+    ['a sheet whose guard lets it go', 'sheet', () => false, ['frame', 'detail 1']],
+    ['no layer, a page', undefined, undefined, ['frame', 'detail 1']],
+  ];
+  it.each(layerCases)('the layer key closes %s by the road of back, a page never', async (_case, kind, guard, left) => {
+    const navigator = makeNavigator();
+    const { history, target } = fakeHistory();
+    navigator.attachHistory(history, target);
+    void navigator.push('/detail?id=1');
+    if (kind) void navigator.showOverlay(() => 'layer', { kind });
+    if (guard) navigator.top!.backGuard = guard;
+    const before = navigator.entries.length;
+    expect(navigator.closeTopLayer()).toBe(left.length < before);
+    await flush();
+    expect(shown(navigator)).toEqual(left);
+    // the history follows as after any back
+    expect(history.urls()).toHaveLength(left.length);
+  });
+
   describe('with the browser history', () => {
     it('mirrors pushes as history entries with their addresses', () => {
       const navigator = makeNavigator();

@@ -199,6 +199,11 @@ export class Navigator<Location extends string = string> extends ChangeNotifier 
     return this.entries.length < before;
   }
 
+  /** The back of a key that closes layers only (Escape): a dialog or sheet on top goes as by `back`, a page stays. */
+  closeTopLayer(): boolean {
+    return this.top?.kind === 'page' ? false : this.back();
+  }
+
   /** Mirrors the stack in the browser history, so that its back closes the top entry. */
   attachHistory(history: HistoryLike, target: { addEventListener(type: 'popstate', listener: () => void): void }): void {
     this.history = history;

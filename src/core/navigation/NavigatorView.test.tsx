@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
@@ -191,14 +192,24 @@ describe('NavigatorView overlays', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('leaves the focus where the content put it, and gives none back to a control that is gone', () => {
+  it('leaves the focus where the content put it, and hands it back to the opener when it closes', () => {
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />));
+    const opener = screen.getByRole('button', { name: '详情 0' });
+    opener.focus();
+    act(() => void navigator.showOverlay(() => <input aria-label="验证码" autoFocus />, { kind: 'dialog', label: '请输入验证码' }));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '验证码' }));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives no focus back to a control that is gone: the new frame takes it', () => {
     const navigator = stack();
     act(() => void navigator.pushView(() => <CountingPage name="详情" />));
     screen.getByRole('button', { name: '详情 0' }).focus();
-    act(() => void navigator.showOverlay(() => <input aria-label="验证码" autoFocus />, { kind: 'dialog', label: '请输入验证码' }));
-    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '验证码' }));
+    act(() => void navigator.showOverlay(() => <TitledDialog />, { kind: 'dialog' }));
     act(() => navigator.replaceAll(() => <CountingPage name="订单" />));
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '订单 0' }));
   });
 });
 
@@ -216,3 +227,92 @@ describe('Navigator.back', () => {
     expect(navigator.entries).toHaveLength(left);
   });
 });
+
+describe('NavigatorView by keys', () => {
+  const layers = [
+    ['a dialog', { kind: 'dialog' }, () => <TitledDialog />],
+    ['a sheet', { kind: 'sheet', label: '支付方式' }, () => <button type="button">微信支付</button>],
+    ['a widget that draws its own frame (the picture viewer)', { kind: 'dialog', bare: true, label: '评价图片' }, () => <img alt="" />],
+  ] as const;
+
+  it.each(layers)('Escape closes %s alone, and the focus goes back to its opener', async (_case, options, content) => {
+    const user = userEvent.setup();
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />));
+    const opener = screen.getByRole('button', { name: '详情 0' });
+    await user.click(opener);
+    act(() => void navigator.showOverlay(content, options));
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '详情 1' })).toBe(document.activeElement);
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it.each([
+    ['a page', () => undefined, 2],
+    ['a layer whose back is guarded', (navigator: Navigator) => void openGuarded(navigator), 3],
+  ])('Escape leaves %s open', async (_case, open, left) => {
+    const user = userEvent.setup();
+    const navigator = stack();
+    act(() => void navigator.pushView(() => <CountingPage name="详情" />));
+    act(() => open(navigator));
+    await user.keyboard('{Escape}');
+    expect(navigator.entries).toHaveLength(left);
+  });
+
+  function openGuarded(navigator: Navigator) {
+    void navigator.showOverlay(() => <TitledDialog />, { kind: 'dialog' });
+    navigator.top!.backGuard = () => true;
+  }
+
+  it.each([
+    ['two buttons', () => <TwoButtons />, ['取消', '确定', '取消'], ['确定', '取消']],
+    // the checked radio is the group's one stop, as in the browser
+    ['a radio group and a button', () => <RadiosAndButton />, ['支付宝', '关闭', '支付宝'], ['关闭', '支付宝']],
+  ])('Tab and Shift+Tab go round the controls of an open dialog with %s', async (_case, content, forward, backward) => {
+    const user = userEvent.setup();
+    const navigator = stack();
+    act(() => void navigator.showOverlay(content, { kind: 'dialog', label: '选择' }));
+    const focusedName = () => (document.activeElement as HTMLElement).getAttribute('aria-label') ?? document.activeElement?.textContent;
+    const reached: (string | null | undefined)[] = [];
+    for (let step = 0; step < forward.length; step++) {
+      await user.tab();
+      reached.push(focusedName());
+    }
+    expect(reached).toEqual(forward);
+    const back: (string | null | undefined)[] = [];
+    for (let step = 0; step < backward.length; step++) {
+      await user.tab({ shift: true });
+      back.push(focusedName());
+    }
+    expect(back).toEqual(backward);
+  });
+
+  it('Tab keeps the focus on a dialog without controls', async () => {
+    const user = userEvent.setup();
+    const navigator = stack();
+    act(() => void navigator.showOverlay(() => <p>加载中</p>, { kind: 'dialog', label: '提示' }));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '提示' }));
+  });
+});
+
+function TwoButtons() {
+  return (
+    <div>
+      <button type="button">取消</button>
+      <button type="button">确定</button>
+    </div>
+  );
+}
+
+function RadiosAndButton() {
+  return (
+    <div>
+      <input type="radio" name="method" aria-label="微信支付" readOnly />
+      <input type="radio" name="method" aria-label="支付宝" checked readOnly />
+      <button type="button">关闭</button>
+    </div>
+  );
+}

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { useNotifications } from '../storeHooks';
 import { exitKeyframes, useEdgeSwipeBack, type EdgeSwipeHandlers } from './edgeSwipeBack';
 import { useOverlayFocus } from './overlayFocus';
+import { usePageFocus } from './pageFocus';
 import { overlayTitleId, PageContext } from './PageContext';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
@@ -44,6 +45,8 @@ interface EntryViewProps {
   isTop: boolean;
   isVisible: boolean;
   layer: number;
+  /** Opened after the stack was first drawn: it takes the focus. */
+  opens?: boolean;
   /** Told while the page slides or fades in, so that the page beneath stays drawn. */
   onEntering?: (id: number, entering: boolean) => void;
   /** Shown beneath a page that a back swipe is moving. */
@@ -88,8 +91,9 @@ function useEnteringReport(element: RefObject<HTMLDivElement | null>, entry: Nav
   }, [element, entry]);
 }
 
-function PageEntryView({ navigator, entry, isTop, isVisible, layer, onEntering, revealed = false, swipeBack, leaving }: EntryViewProps) {
+function PageEntryView({ navigator, entry, isTop, isVisible, layer, opens = false, onEntering, revealed = false, swipeBack, leaving }: EntryViewProps) {
   const element = useRef<HTMLDivElement>(null);
+  usePageFocus(element, isTop, opens);
   useEdgeSwipeBack(element, navigator, swipeBack);
   useExitAnimation(element, entry, leaving);
   useEnteringReport(element, entry, leaving ? undefined : onEntering);
@@ -116,7 +120,7 @@ function PageEntryView({ navigator, entry, isTop, isVisible, layer, onEntering, 
 function OverlayEntryView({ navigator, entry, isTop, isVisible, layer }: EntryViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const maskArmed = useRef(false);
-  useOverlayFocus(frame);
+  useOverlayFocus(frame, isTop);
   useLayoutEffect(() => {
     maskArmed.current = false;
     return afterOpeningAnimation(frame.current, () => (maskArmed.current = true));
@@ -131,7 +135,16 @@ function OverlayEntryView({ navigator, entry, isTop, isVisible, layer }: EntryVi
   if (entry.bare) {
     return (
       <PageContext.Provider value={context}>
-        <div className="nav-overlay nav-overlay-bare" style={{ zIndex: layer }} {...inertProps}>
+        <div
+          ref={frame}
+          className="nav-overlay nav-overlay-bare"
+          style={{ zIndex: layer }}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          tabIndex={-1}
+          {...inertProps}
+        >
           {entry.render()}
         </div>
       </PageContext.Provider>
@@ -180,6 +193,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => (id: number, now: boolean) => setEntering((current) => (now ? id : current === id ? undefined : current)),
   );
   const releasedAt = useRef<number | undefined>(undefined);
+  // the entries of the first drawing are the app's start: the focus stays where the browser put it
+  const [firstDrawn] = useState(() => new Set(entries.map((entry) => entry.id)));
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (navigator.closeTopLayer()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   const [finishLeaving] = useState(() => (id: number) => setLeaving((pages) => pages.filter((page) => page.entry.id !== id)));
 
   if (shownEntries !== entries) {
@@ -214,6 +237,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       isTop={index === entries.length - 1}
       isVisible={index >= lastPage}
       layer={layerOf(index)}
+      opens={!firstDrawn.has(entry.id)}
       onEntering={index === lastPage ? onEntering : undefined}
       revealed={(swiping || entering === entries[lastPage]?.id) && index === pageBelowTop}
       swipeBack={canSwipeBack && index === entries.length - 1 ? swipeBack : undefined}
