@@ -47,8 +47,7 @@ test('a short swipe lets the page slide back, and a swipe away from the edge mov
   await short.moveTo(60);
   expect(await offsetX(page)).toBeGreaterThan(30);
   await short.lift();
-  await page.waitForTimeout(400);
-  expect(await offsetX(page)).toBe(0);
+  await expect.poll(() => offsetX(page)).toBe(0);
   await expect(pages(page)).toHaveCount(2);
 
   const inside = await finger(page, { x: 120, y: 400 });

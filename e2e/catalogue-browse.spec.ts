@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test, type DemoBackend } from './fixtures.ts';
+import { routeNext } from './support/network.ts';
 import { tab, toast } from './support/screen.ts';
 import { swipeUp } from './support/touch.ts';
 
@@ -214,14 +215,14 @@ const failedSwitches: { kind: string; fail: (page: Page, backend: DemoBackend) =
   { kind: 'HTTP 500', fail: (_page, backend) => backend.fault({ key: 'goodsList', kind: 'http500', times: 1 }), toast: 'Exception: 服务器异常，请稍后再试code[500]' },
   { kind: 'a body that is no JSON', fail: (_page, backend) => backend.fault({ key: 'goodsList', kind: 'notJson', times: 1 }), toast: '服务器返回的数据无法解析' },
   { kind: 'a refusal', fail: (_page, backend) => backend.fault({ key: 'goodsList', kind: 'code', info: '系统繁忙', times: 1 }), toast: '系统繁忙' },
-  { kind: 'a dropped connection', fail: (page) => page.route('**/api/goods/queryList', (route) => route.abort('connectionreset'), { times: 1 }), toast: '网络连接失败，请检查网络' },
+  { kind: 'a dropped connection', fail: (page) => routeNext(page, '**/api/goods/queryList', (route) => route.abort('connectionreset')), toast: '网络连接失败，请检查网络' },
   {
     kind: 'goods that cannot be read',
     fail: (page) =>
-      page.route('**/api/goods/queryList', async (route) => {
+      routeNext(page, '**/api/goods/queryList', async (route) => {
         const answer = await (await route.fetch()).json();
         await route.fulfill({ json: { ...answer, data: answer.data.map((goods: object) => ({ ...goods, spuId: '七' })) } });
-      }, { times: 1 }),
+      }),
     toast: '服务器返回的数据格式有误',
   },
 ];

@@ -118,28 +118,51 @@ test('a pressed button shows it is pressed', async ({ page }) => {
   await page.mouse.up();
 });
 
+/** The offsets of the leaving page in the frames it was drawn, and whether it has gone. */
+interface SlideOut {
+  offsets: number[];
+  gone: boolean;
+}
+
 test('going back slides the page out the way it came in', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('region', { name: '更多精选' }).getByRole('listitem').first().getByRole('button').click();
   await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
-  await page.waitForTimeout(400);
+  const detail = page.locator('.nav-page').last();
+  await expect.poll(() => detail.evaluate((element) => element.getAnimations().length)).toBe(0);
+
+  // the recorder is in place before the tap, so that a slow test misses no frame of a quick slide
+  await page.evaluate(() => {
+    const record: SlideOut = { offsets: [], gone: false };
+    Object.assign(window, { slideOut: record });
+    const sample = (leaving: Element) => {
+      if (!leaving.isConnected) {
+        record.gone = true;
+        return;
+      }
+      record.offsets.push(new DOMMatrixReadOnly(getComputedStyle(leaving).transform).m41);
+      requestAnimationFrame(() => sample(leaving));
+    };
+    // seen as it turns into the leaving page, before any frame of it is drawn; or closed without one
+    const watch = new MutationObserver(() => {
+      const leaving = document.querySelector('.nav-leaving');
+      if (leaving) sample(leaving);
+      else if (document.querySelectorAll('.nav-page').length === 1) record.gone = true;
+      else return;
+      watch.disconnect();
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+  // slow motion: a loaded machine still draws many frames of the slide
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
   await page.getByRole('button', { name: '返回' }).click();
-  const leaving = page.locator('.nav-leaving');
-  const offsets = await leaving.evaluate(
-    (element) =>
-      new Promise<number[]>((resolve) => {
-        const seen: number[] = [];
-        const look = () => {
-          if (!element.isConnected) return resolve(seen);
-          seen.push(new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
-          requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
+  await page.waitForFunction(() => (window as unknown as { slideOut: SlideOut }).slideOut.gone);
+  const { offsets } = await page.evaluate(() => (window as unknown as { slideOut: SlideOut }).slideOut);
+
   // it moves right, to beyond the right edge, and is gone
   expect(Math.max(...offsets)).toBeGreaterThan(150);
   expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
-  await expect(leaving).toHaveCount(0);
+  await expect(page.locator('.nav-leaving')).toHaveCount(0);
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });

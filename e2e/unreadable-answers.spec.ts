@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { routeNext } from './support/network.ts';
 import { startAt, tab, toast } from './support/screen.ts';
 
 const UNREADABLE = '服务器返回的数据格式有误';
@@ -8,14 +9,14 @@ type Envelope = { data: unknown; [key: string]: unknown };
 
 /** Answers the next request of `path` with the server's own answer, its "data" turned by `spoil`. */
 async function spoilOnce(page: Page, path: string, spoil: (data: unknown) => unknown): Promise<void> {
-  await page.route(
+  await routeNext(
+    page,
     (url) => url.pathname === path,
     async (route: Route) => {
       const response = await route.fetch();
       const envelope = (await response.json()) as Envelope;
       await route.fulfill({ response, json: { ...envelope, data: spoil(envelope.data) } });
     },
-    { times: 1 },
   );
 }
 

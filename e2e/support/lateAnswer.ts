@@ -14,7 +14,7 @@ export interface HeldRequest {
 
 const pathOf = (key: RequestKey) => (key === 'wxAuth' || key === 'bindUser' ? `/${WX_APP_ID}${apiPaths[key]}` : apiPaths[key]);
 
-/** Holds the next request of `key`; later ones go through. */
+/** Holds the next request of `key`; later ones go through. The route stays: see routeNext. */
 export async function holdNext(page: Page, key: RequestKey): Promise<HeldRequest> {
   const path = pathOf(key);
   const matches = (url: URL) => url.pathname === path;
@@ -37,7 +37,6 @@ export async function holdNext(page: Page, key: RequestKey): Promise<HeldRequest
       if (answer) await route.fulfill({ json: { code: '1', info: '', data: null, ...answer } });
       else await route.continue();
       await answered;
-      await page.unroute(matches, handler);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { createStores } from '../app/createStores';
-import { defineRoutes } from '../app/routes';
+import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
@@ -8,6 +8,9 @@ import { NavigationActions } from '../core/NavigationActions';
 import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse } from '../platform/wechat';
 import { renderWithStores } from './renderWithStores';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
+
+// the order page and the pages it opens are there at once, as after their first opening
+await loadRouteScreens();
 
 export const PATHS = {
   fee: '/order/calcOrderFeeByCart',
