@@ -46,6 +46,7 @@ for (const where of ['on the picture', 'beside the picture'] as const) {
     await openDetail(page);
     await page.getByRole('button', { name: /全部评价/ }).click();
     const tile = page.getByRole('button', { name: /^查看评价图片/ }).first();
+    await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await tile.click();
     const viewer = page.locator('.adm-image-viewer-slides');
     const large = await box(viewer.locator('img').first());
