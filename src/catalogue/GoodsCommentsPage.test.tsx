@@ -6,7 +6,7 @@ import { captureToasts } from '../testing/captureToasts';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
-import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -89,7 +89,7 @@ describe('GoodsCommentsPage', () => {
     await settleLists();
     expect(reviewTexts()).toHaveLength(20);
 
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(reviewTexts()).toHaveLength(TOTAL);
     expect(new Set(reviewTexts().map((element) => element.textContent)).size).toBe(TOTAL);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { settleLists, showListFooters } from '../testing/refreshListTesting';
+import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
 import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 import { captureConsole } from '../testing/captureConsole';
@@ -75,7 +75,7 @@ describe('SalesRankPage', () => {
 
     await settleLists();
     expect(server.sent(RANK)).toHaveLength(2);
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    swipe(screen.getByTestId('refresh-list'));
     await settleLists();
     expect(server.sent(RANK).map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '3']);
   });
@@ -96,7 +96,7 @@ describe('SalesRankPage', () => {
     await openRanking();
     fireEvent.scroll(screen.getByTestId('refresh-list'));
     await settleLists();
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    swipe(screen.getByTestId('refresh-list'));
     await settleLists();
     expect(server.sent(RANK).map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '2']);
     expect(within(rankList()).getAllByRole('listitem')).toHaveLength(2 * PAGE_SIZE);
