@@ -65,13 +65,7 @@ interface ScreenRow {
   waysOn?: Partial<Record<FaultKind, WayOn>>;
   /** A screen that loads again by itself when the sign-in page above it closes. */
   reloadsWhenShown?: boolean;
-  /** Cells that wait for a mend on another branch. */
-  fixme?: { kinds: readonly FaultKind[]; reason: string };
 }
-
-const allKinds = columns.map((column) => column.kind);
-/** Until branch i28-drawn lands. */
-const PLACEHOLDER_OUT_OF_REACH = 'the placeholder\'s picture is drawn 522 px high, which puts its retry under the bottom bar or below the screen';
 
 /** A fresh page opened at a route of the app. */
 async function openAt(page: Page, route: string): Promise<void> {
@@ -113,7 +107,6 @@ const rows: ScreenRow[] = [
     open: (page) => mainTab(page, 1).getByRole('navigation', { name: '分类' }).getByRole('button').nth(2).click(),
     drawn: searchResult,
     retry: placeholderRetry,
-    fixme: { kinds: allKinds, reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'category, searching',
@@ -126,7 +119,6 @@ const rows: ScreenRow[] = [
     },
     drawn: searchResult,
     retry: placeholderRetry,
-    fixme: { kinds: allKinds, reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'goods detail',
@@ -143,7 +135,6 @@ const rows: ScreenRow[] = [
     drawn: (page) => mainTab(page, 3).getByRole('region', { name: /店铺$/ }).first(),
     retry: placeholderRetry,
     reloadsWhenShown: true,
-    fixme: { kinds: allKinds.filter((kind) => kind !== 'expired'), reason: PLACEHOLDER_OUT_OF_REACH },
   },
   {
     name: 'order page',
@@ -278,9 +269,7 @@ async function tapAtCentre(page: Page, control: Locator): Promise<void> {
 for (const row of rows) {
   test.describe(row.name, () => {
     for (const { name, kind } of columns) {
-      const fixme = row.fixme?.kinds.includes(kind) ? row.fixme.reason : undefined;
       test(name, async ({ page, backend, request }) => {
-        test.fixme(fixme !== undefined, fixme);
         await backend.signInPage(page, PHONE);
         await recordToasts(page);
         if (kind === 'delay') await page.clock.install();
