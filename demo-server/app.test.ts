@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
+import { wrongTyped } from './faults.ts';
 import { apiPaths, bridgePaths } from './routeKeys.ts';
 import { WX_APP_ID } from './routes/config.ts';
 import { answer, multipart, ORIGIN, post, signIn, type App } from './testing.ts';
@@ -231,6 +234,24 @@ describe('paging', () => {
   });
 });
 
+interface RunningDemo {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+function serveDemo(app: App): Promise<RunningDemo> {
+  return new Promise((started) => {
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) =>
+      started({ url: `http://127.0.0.1:${info.port}`, stop: () => new Promise<void>((done) => server.close(() => done())) }),
+    );
+  });
+}
+
+async function postJson(address: string, body: object): Promise<void> {
+  const res = await fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.status).toBe(200);
+}
+
 describe('fault injection', () => {
   it('exists only in test mode', async () => {
     const app = createDemoApp();
@@ -283,6 +304,69 @@ describe('fault injection', () => {
     }
     await app.request(`${ORIGIN}/__test__/reset`, { method: 'POST' });
     expect((await answer(app, '/config/get')).code).toBe('1');
+  });
+
+  it('answers the real data with every value wrapped in an object, keeping the envelope readable', async () => {
+    const app = createDemoApp({ testMode: true });
+    const plain = await answer(app, apiPaths.typeList);
+    await setFault(app, { key: 'typeList', kind: 'wrongTypes', times: 1 });
+    const spoilt = await answer(app, apiPaths.typeList);
+    expect(spoilt).toMatchObject({ code: '1', info: plain.info, uri: plain.uri });
+    const first = (plain.data as Record<string, unknown>[])[0];
+    const firstSpoilt = (spoilt.data as Record<string, unknown>[])[0];
+    expect(Object.keys(firstSpoilt)).toEqual(Object.keys(first));
+    for (const [key, value] of Object.entries(first))
+      expect(firstSpoilt[key]).toEqual(value === null || typeof value === 'object' ? expect.anything() : { v: value });
+    expect((await answer(app, apiPaths.typeList)).data).toEqual(plain.data);
+  });
+
+  it.each([
+    [[1, 'a', { b: true, c: null }], [{ v: 1 }, { v: 'a' }, { b: { v: true }, c: null }]],
+    ['text', { v: 'text' }],
+    [null, null],
+  ])('wraps %j as %j', (value, wrapped) => {
+    expect(wrongTyped(value)).toEqual(wrapped);
+  });
+
+  describe('on a real connection', () => {
+    let server: RunningDemo;
+    beforeEach(async () => {
+      server = await serveDemo(createDemoApp({ testMode: true }));
+    });
+    afterEach(() => server.stop());
+
+    const postTo = (path: string, signal?: AbortSignal) =>
+      fetch(`${server.url}${path}`, { method: 'POST', body: new URLSearchParams({ deviceType: '2' }), signal });
+
+    it('drops every connection without an answer until the fault ends', async () => {
+      await postJson(`${server.url}/__test__/fault`, { key: 'typeList', kind: 'dropped' });
+      // a browser sends a request once more when a reused connection closes without a word
+      await expect(postTo(apiPaths.typeList)).rejects.toThrow();
+      await expect(postTo(apiPaths.typeList)).rejects.toThrow();
+      expect((await (await postTo(apiPaths.goodsList)).json()).code).toBe('1');
+      await postJson(`${server.url}/__test__/fault`, { key: 'typeList', kind: 'none' });
+      expect((await (await postTo(apiPaths.typeList)).json()).code).toBe('1');
+    });
+
+    it('ends a held answer when the client gives up on it: what it asked for is never done', async () => {
+      const form = (fields: Record<string, string>) => fetch(`${server.url}${apiPaths.loginReg}`, { method: 'POST', body: new URLSearchParams(fields) });
+      const { data } = await (await form({ phone: '13812345678', validCode: '123456' })).json();
+      const addresses = async () =>
+        (await (await fetch(`${server.url}${apiPaths.addressList}`, { method: 'POST', body: new URLSearchParams({ authkey: data.authkey }) })).json()).data;
+      const before = await addresses();
+      await postJson(`${server.url}/__test__/fault`, { key: 'addressAdd', kind: 'delay', delayMs: 250, times: 1 });
+      const asker = new AbortController();
+      const held = fetch(`${server.url}${apiPaths.addressAdd}`, {
+        method: 'POST',
+        body: new URLSearchParams({ authkey: data.authkey, contactPerson: '周小舟', phone: '13712345678', address: '广东省 深圳市 南山区', houseNumber: '科技园1号' }),
+        signal: asker.signal,
+      }).catch(() => 'given up');
+      // the request reaches the server before the client gives up
+      setTimeout(() => asker.abort(), 50);
+      expect(await held).toBe('given up');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await addresses()).toEqual(before);
+    });
   });
 
   it('delays an answer by the given time', async () => {

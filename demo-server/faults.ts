@@ -2,7 +2,8 @@ import type { MiddlewareHandler } from 'hono';
 import { CODE_EXPIRED, CODE_FAILED, envelope } from './envelope.ts';
 import { apiPaths, bridgePaths, requestKeyOf } from './routeKeys.ts';
 
-export type FaultKind = 'code' | 'expired' | 'http500' | 'delay' | 'notJson';
+/** 'none' ends the fault of its key. */
+export type FaultKind = 'code' | 'expired' | 'http500' | 'delay' | 'notJson' | 'dropped' | 'wrongTypes' | 'none';
 
 export interface Fault {
   key: string;
@@ -14,7 +15,7 @@ export interface Fault {
   times?: number;
 }
 
-const kinds: FaultKind[] = ['code', 'expired', 'http500', 'delay', 'notJson'];
+const kinds: FaultKind[] = ['code', 'expired', 'http500', 'delay', 'notJson', 'dropped', 'wrongTypes', 'none'];
 const knownKeys = new Set(['config', ...Object.keys(apiPaths), ...Object.keys(bridgePaths)]);
 
 /** Reads a fault from a test's JSON body; a text is the reason it was refused. */
@@ -37,7 +38,8 @@ export class FaultTable {
   private readonly faults = new Map<string, Fault>();
 
   set(fault: Fault): void {
-    this.faults.set(fault.key, { ...fault });
+    if (fault.kind === 'none') this.faults.delete(fault.key);
+    else this.faults.set(fault.key, { ...fault });
   }
 
   clear(): void {
@@ -56,13 +58,41 @@ export class FaultTable {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when the client goes away first: a held answer never outlives its request. */
+function sleepWhileAsked(ms: number, asker: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    asker.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      asker.removeEventListener('abort', done);
+      resolve();
+    }
+  });
+}
+
+/** Every text, number and truth value of `value`, however deep, wrapped as {"v": value}. */
+export function wrongTyped(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(wrongTyped);
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, wrongTyped(inner)]));
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return { v: value };
+  return value;
+}
+
+/** Closes the request's connection without a word of answer, as a network that drops it. */
+function dropConnection(env: unknown): Response {
+  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  if (!incoming?.socket) throw new Error('a dropped connection needs the Node server');
+  incoming.socket.destroy();
+  return new Response(null);
+}
 
 export function faultMiddleware(faults: FaultTable, wxAppId: string): MiddlewareHandler {
   return async (c, next) => {
     const key = requestKeyOf(c.req.path, wxAppId);
     const fault = key ? faults.take(key) : undefined;
-    if (!fault) return next();
+    if (!fault || fault.kind === 'none') return next();
     switch (fault.kind) {
       case 'code':
         return c.json(
@@ -75,8 +105,18 @@ export function faultMiddleware(faults: FaultTable, wxAppId: string): Middleware
       case 'notJson':
         return c.html('<html><body>502 Bad Gateway</body></html>', 200);
       case 'delay':
-        await sleep(fault.delayMs ?? 35_000);
+        await sleepWhileAsked(fault.delayMs ?? 35_000, c.req.raw.signal);
+        if (c.req.raw.signal.aborted) return new Response(null);
         return next();
+      case 'dropped':
+        return dropConnection(c.env);
+      case 'wrongTypes': {
+        await next();
+        const answer = (await c.res.json()) as Record<string, unknown>;
+        c.res = new Response(JSON.stringify({ ...answer, data: wrongTyped(answer.data) }), c.res);
+        c.res.headers.delete('Content-Length');
+        return;
+      }
     }
   };
 }

@@ -2,7 +2,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export interface Fault {
   key: string;
-  kind: 'code' | 'expired' | 'http500' | 'delay' | 'notJson';
+  /** 'none' ends the fault of the key. */
+  kind: 'code' | 'expired' | 'http500' | 'delay' | 'notJson' | 'dropped' | 'wrongTypes' | 'none';
   code?: string;
   info?: string;
   delayMs?: number;

@@ -3,23 +3,14 @@ import { expect, test, type DemoBackend } from './fixtures.ts';
 import { buyAtOnce } from './support/buying.ts';
 import { holdNext, watchLayers, type RequestKey } from './support/lateAnswer.ts';
 import { scrollListTo, startAt, tab, tabBar, toast } from './support/screen.ts';
+import { signInAgain, signInPage } from './support/signIn.ts';
 
 // Layers, back and late answers: what a screen does after the customer has moved on.
 
 const ORDINARY_GOODS = 12;
 
-const signInPage = (page: Page) => page.getByRole('heading', { name: '手机快捷登录' });
 const codeDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '请输入验证码' });
 const cashier = (page: Page, title = '微信支付（演示）') => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
-
-/** Signs in again on the sign-in page that an expired sign-in opened (every demo code is "123456"). */
-async function signInAgain(page: Page, phone: string): Promise<void> {
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(signInPage(page)).toHaveCount(0);
-}
 
 async function fillBankCard(page: Page): Promise<void> {
   await page.getByLabel('持卡人姓名').fill('周小舟');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { tab } from './support/screen.ts';
+import { openLongOrderList } from './support/orders.ts';
+import { reviewsRoute, tab } from './support/screen.ts';
 import { pullDown, swipeUp } from './support/touch.ts';
 
 /** The page numbers of every request to `path`, in order. */
@@ -34,9 +35,6 @@ async function swipeToTheEnd(page: Page, list: Locator, asked: readonly string[]
   return askedAtEnd ?? asked.length;
 }
 
-// the route parameter form of {"commentType": "1", "targetId": 12}: the bytes of its JSON text
-const reviewsOfGoods12 = JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify({ commentType: '1', targetId: 12 }))));
-
 const lists = [
   { name: 'the home picks', open: async (page: Page) => page.goto('/'), path: '/api/goods/queryList' },
   {
@@ -49,7 +47,7 @@ const lists = [
   },
   {
     name: 'the reviews',
-    open: async (page: Page) => page.goto(`/#/comment/list?typeData=${encodeURIComponent(reviewsOfGoods12)}`),
+    open: async (page: Page) => page.goto(`/#${reviewsRoute(12)}`),
     path: '/comment/queryByParam',
   },
 ];
@@ -81,6 +79,67 @@ for (const { name, open, path } of lists) {
     }
   });
 }
+
+/**
+ * Scrolls the list on by `step` pixels a frame, one scroll event a frame, until its end text has shown for
+ * `framesAtTheEnd` frames.
+ */
+function scrollOnToTheEnd(list: Locator, step: number, framesAtTheEnd: number): Promise<void> {
+  return list.evaluate(
+    (scroller, { step, framesAtTheEnd }) =>
+      new Promise<void>((resolve, reject) => {
+        let atTheEnd = 0;
+        const frame = (count: number) => {
+          scroller.scrollBy(0, step);
+          if (scroller.querySelector('[data-testid="list-footer"]')?.textContent === '我也有底线的...') atTheEnd += 1;
+          if (atTheEnd >= framesAtTheEnd) resolve();
+          else if (count > 5000) reject(new Error('the list did not end'));
+          else requestAnimationFrame(() => frame(count + 1));
+        };
+        frame(0);
+      }),
+    { step, framesAtTheEnd },
+  );
+}
+
+/** Fifteen wheel ticks over the middle of the list, one after the other (each waits for a frame). */
+async function wheelBurst(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('nothing to turn the wheel over');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let tick = 0; tick < 15; tick++) await page.mouse.wheel(0, 240);
+}
+
+for (const { name, open, path } of lists) {
+  test(`${name} end: a burst of wheel ticks is one pull, asking once`, async ({ page }) => {
+    const asked = pagesAsked(page, path);
+    await open(page);
+    const list = page.locator('.nav-page').last().getByTestId('refresh-list').locator('visible=true').first();
+    await expect(list).toBeVisible();
+    await scrollOnToTheEnd(list, 10_000, 30);
+    // more than a pull's pause, so that the burst is a pull of its own
+    await page.waitForTimeout(700);
+    for (let burst = 1; burst <= 2; burst++) {
+      const before = asked.length;
+      await wheelBurst(page, list);
+      await expect.poll(() => asked.length).toBe(before + 1);
+      await page.waitForTimeout(700);
+      expect(asked, `pages asked: ${asked.join(',')}`).toHaveLength(before + 1);
+    }
+  });
+}
+
+test('a steady scroll through 200 orders asks for each page once and for none past the one that ended the list', async ({ page, backend }) => {
+  await backend.signInPage(page);
+  const { list, asked } = await openLongOrderList(page, 200);
+  // on past the end for a second and a half
+  await scrollOnToTheEnd(list, 150, 90);
+  await expect(list.getByText('我也有底线的...')).toBeVisible();
+  await expect(list.getByRole('article', { name: '订单LHWIN0200' })).toBeVisible();
+  // the page after the last full one comes back empty and ends the list
+  const last = Math.floor(200 / asked.pageSize!) + 1;
+  expect(asked.pages).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+});
 
 /** Lets the page draw twice: a swipe's scroll has then been seen by the list, and any request it starts has gone. */
 const twoFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

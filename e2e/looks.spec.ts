@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { tab } from './support/screen.ts';
+import { tapAt } from './support/touch.ts';
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -39,6 +40,33 @@ test('review pictures fill their tiles and a tap shows them large', async ({ pag
   await expect(viewer).toBeVisible();
   expect((await box(viewer.locator('img').first())).width).toBeGreaterThan(tileBox.width * 3);
 });
+
+for (const where of ['on the picture', 'beside the picture'] as const) {
+  test(`a tap ${where} closes the large pictures, and the page beneath takes nothing of it`, async ({ page }) => {
+    await openDetail(page);
+    await page.getByRole('button', { name: /全部评价/ }).click();
+    const tile = page.getByRole('button', { name: /^查看评价图片/ }).first();
+    await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tile.click();
+    const viewer = page.locator('.adm-image-viewer-slides');
+    const large = await box(viewer.locator('img').first());
+    const beneath = await box(tile);
+    // over the tile it was opened from, where a click that went through would open it again
+    const x = Math.max(large.x, beneath.x) + 8;
+    const y = where === 'on the picture' ? Math.max(large.y, beneath.y) + 8 : large.y - 8;
+    expect(x < beneath.x + beneath.width && y > beneath.y && y < beneath.y + beneath.height).toBe(true);
+    await expect(page.locator('.nav-overlay')).toHaveCount(1);
+    await tapAt(page, x, y);
+    await expect(viewer).toHaveCount(0);
+    // the tap's click comes after the finger lifts
+    await page.waitForTimeout(500);
+    await expect(page.locator('.nav-overlay')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '全部评价' })).toBeVisible();
+    // the next tap is the customer's own again
+    await tapAt(page, x, y);
+    await expect(viewer).toBeVisible();
+  });
+}
 
 test('a category chosen on the home tab is scrolled into the strip', async ({ page }) => {
   await page.goto('/');

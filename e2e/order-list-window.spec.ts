@@ -1,41 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { openLongOrderList } from './support/orders.ts';
 
 const ORDERS = 60;
-
-/** Orders of one or two goods lines, with and without buttons; every fifth from a shop whose long name takes two lines. */
-function orderPage(curPage: number, pageSize: number): unknown[] {
-  const first = (curPage - 1) * pageSize;
-  return Array.from({ length: Math.max(0, Math.min(pageSize, ORDERS - first)) }, (_, i) => {
-    const n = first + i + 1;
-    return {
-      id: 80_000 + n,
-      orderCode: `LHWIN${String(n).padStart(4, '0')}`,
-      orderStatus: [1 | 4, 32 | 128, 8 | 512, 8, 16][(n - 1) % 5],
-      settleType: 1,
-      payType: 10,
-      payableAmount: (19.9 + n).toFixed(2),
-      merchantName: n % 5 === 0 ? '一家名字很长很长很长很长很长很长很长很长的' : `小店${n}`,
-      details: Array.from({ length: 1 + (n % 2) }, (_, l) => ({
-        fee: '9.90',
-        num: 1,
-        goodsHistory: { name: `商品${n}-${l + 1}`, proName: '默认规格', mainPic: '' },
-      })),
-    };
-  });
-}
-
-async function openLongOrderList(page: Page): Promise<Locator> {
-  await page.route('**/order/queryMyOrder', async (route) => {
-    const fields = new URLSearchParams(route.request().postData() ?? '');
-    const data = fields.get('searchOrderStatus') === '0' ? orderPage(Number(fields.get('curPage') ?? 1), Number(fields.get('pageSize') ?? 10)) : [];
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', info: '操作成功', data }) });
-  });
-  await page.goto('/#/order/list');
-  const list = page.getByRole('region', { name: '全部', exact: true });
-  await expect(list.getByRole('article', { name: '订单LHWIN0001' })).toBeVisible();
-  return list;
-}
+const openOrders = async (page: Page) => (await openLongOrderList(page, ORDERS)).list;
 
 const card = (list: Locator, n: number) => list.getByRole('article', { name: `订单LHWIN${String(n).padStart(4, '0')}` });
 
@@ -61,7 +29,7 @@ const drawnRows = (list: Locator) =>
 
 test('the order list draws only the cards near the screen, each telling its place among all the orders', async ({ page, backend }) => {
   await backend.signInPage(page);
-  const list = await openLongOrderList(page);
+  const list = await openOrders(page);
   await scrollUntilLoaded(list, ORDERS);
   await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight / 2));
   await page.waitForTimeout(300);
@@ -94,7 +62,7 @@ test('the order list draws only the cards near the screen, each telling its plac
 
 test('cards drawn for the first time above the screen do not move the cards shown', async ({ page, backend }) => {
   await backend.signInPage(page);
-  const list = await openLongOrderList(page);
+  const list = await openOrders(page);
   await scrollUntilLoaded(list, 30);
   // a jump past cards never drawn, whose heights are only estimated until they are
   await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight - 2 * scroller.clientHeight));
@@ -110,7 +78,7 @@ test('cards drawn for the first time above the screen do not move the cards show
 
 test('a card holding the keyboard focus stays while the list scrolls away from it, and Tab goes on through it', async ({ page, backend }) => {
   await backend.signInPage(page);
-  const list = await openLongOrderList(page);
+  const list = await openOrders(page);
   await scrollUntilLoaded(list, 30);
   await list.evaluate((scroller) => scroller.scrollTo(0, 0));
   // the first card has two goods lines, then "取消订单" and "去支付"

@@ -4,6 +4,13 @@ export const toast = (page: Page, text: string) => page.locator('.adm-toast-main
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 export const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label, exact: true });
 
+/** A structured route parameter as the app encodes it: the UTF-8 bytes of its JSON text, as a JSON list. */
+export const routeParam = (value: unknown) => JSON.stringify(Array.from(new TextEncoder().encode(JSON.stringify(value))));
+
+/** The route of the reviews page of one goods. */
+export const reviewsRoute = (goodsId: number) =>
+  `/comment/list?typeData=${encodeURIComponent(routeParam({ commentType: '1', targetId: goodsId }))}`;
+
 /** A fresh load, so that the app starts on this route. */
 export async function startAt(page: Page, route: string): Promise<void> {
   await page.goto('about:blank');

@@ -45,6 +45,15 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger's tap at a point, down for as long as a real one (a tap of no length is no tap to some gestures). */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const session = await cdp(page);
+  const at = [{ x: Math.round(x), y: Math.round(y), id: 4 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await page.waitForTimeout(60);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** One finger on the screen, moved by hand: start, move to x and lift. */
 export async function finger(page: Page, start: { x: number; y: number }) {
   const session = await cdp(page);

@@ -4,6 +4,7 @@ import { rpx, scaleWidth } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes, type RouteLocation } from '../core/navigation/routePaths';
 import { NavigationActions } from '../core/NavigationActions';
+import { usePageToast } from '../core/pageToast';
 import { useStoreLookup } from '../core/storeHooks';
 
 import { BottomPrimaryBar } from '../components/BottomPrimaryBar';
@@ -25,6 +26,7 @@ type ListOutcome = { kind: 'placeholder' } | { kind: 'empty' } | { kind: 'list';
 function useAddressList(): [ListOutcome, () => void] {
   const [outcome, setOutcome] = useState<ListOutcome>({ kind: 'placeholder' });
   const latest = useRef(0);
+  const say = usePageToast();
   const reload = useCallback(() => {
     const request = ++latest.current;
     const settle = (next: ListOutcome) => {
@@ -33,15 +35,15 @@ function useAddressList(): [ListOutcome, () => void] {
     fetchAddressList().then(
       (envelope) => {
         if (request !== latest.current) return;
-        const read = envelope && readOrReport('Address list', () => readAddressList(envelope.data));
-        reportUnreadableData(read?.leftOut);
+        const read = envelope && readOrReport('Address list', () => readAddressList(envelope.data), say);
+        reportUnreadableData(read?.leftOut, say);
         const addresses = read?.records;
         if (!addresses) settle({ kind: 'placeholder' });
         else settle(addresses.length === 0 ? { kind: 'empty' } : { kind: 'list', addresses });
       },
       () => settle({ kind: 'placeholder' }),
     );
-  }, []);
+  }, [say]);
   useEffect(reload, [reload]);
   return [outcome, reload];
 }

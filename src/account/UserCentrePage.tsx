@@ -9,6 +9,7 @@ import { usePageContext } from '../core/navigation/PageContext';
 import { useStore, useStoreLookup } from '../core/storeHooks';
 import { lookupStore } from '../core/StoreRegistry';
 import { reportUnreadableData } from '../core/answerData';
+import { usePageToast } from '../core/pageToast';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { GapBlock } from '../components/GapBlock';
 import { IconTile } from '../components/IconTile';
@@ -30,12 +31,13 @@ export function UserCentrePage() {
   const { isVisible } = usePageContext();
   const shown = isCurrentTab && isVisible;
 
+  const say = usePageToast();
   const load = useCallback(() => {
     loadUserCentre(store).then(setLastLoad, (error: unknown) => {
-      reportUnreadableData(error);
+      reportUnreadableData(error, say);
       setLastLoad('error');
     });
-  }, [store]);
+  }, [store, say]);
 
   useEffect(load, [load]);
 

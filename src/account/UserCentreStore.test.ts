@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer } from '../testing/fakeFetch';
@@ -99,18 +100,39 @@ describe('UserCentreStore', () => {
   });
 
   it.each([
-    [{ userType: '8' }, 'userType', 0],
-    [{ userType: 8.5 }, 'userType', 0],
-    [{ headImg: 42 }, 'headImg', undefined],
-    [{ headImg: 'head/1.png' }, 'headImg', 'head/1.png'],
-    [{ orderSum: { needPayOrder: '3' } }, 'needPayOrder', 0],
-    [{ orderSum: [1, 2] }, 'needPayOrder', 0],
-  ])('%j: a value of another type reads as its fallback and keeps the answer', async (overrides, field, value) => {
-    fakeServer({ '/user/getUserCenterInfo': () => ({ data: centre(overrides) }) });
+    [{ nickname: { v: '澜禾用户6152' } }],
+    [{ shareCode: { v: '79JKV3' } }],
+    [{ successUserSum: [2] }],
+    [{ headImg: 42 }],
+    [{ userType: '8' }],
+    [{ userType: 8.5 }],
+    [{ orderSum: { needPayOrder: '3' } }],
+    [{ orderSum: [1, 2] }],
+  ])('%j makes the answer unreadable: the fetch fails and the last answer stays', async (overrides: Record<string, unknown>) => {
+    let data = centre();
+    fakeServer({ '/user/getUserCenterInfo': () => ({ data }) });
     const store = new UserCentreStore();
     await store.fetchUserCentre();
-    const read = field === 'needPayOrder' ? store.orderCount('needPayOrder') : store.info?.[field as 'userType' | 'headImg'];
-    expect([read, store.info?.shareCode]).toEqual([value, 'AB3D5F']);
+    data = centre({ ...overrides, nickname: overrides.nickname ?? '别人' });
+    await expect(store.fetchUserCentre()).rejects.toThrow(UnreadableAnswerError);
+    expect([store.info?.nickname, store.userType, store.orderCount('onTheWay')]).toEqual(['澜禾用户5678', 8, 120]);
+  });
+
+  it.each([[[centre()]], ['澜禾用户5678'], [null]])('"data" %j is no object: nothing is shown and the fetch fails', async (data) => {
+    let answer: unknown = centre();
+    fakeServer({ '/user/getUserCenterInfo': () => ({ data: answer }) });
+    const store = new UserCentreStore();
+    await store.fetchUserCentre();
+    answer = data;
+    await expect(store.fetchUserCentre()).rejects.toThrow(UnreadableAnswerError);
+    expect(store.info).toBeUndefined();
+  });
+
+  it('a number where a text is shown reads as its text; a missing counter is 0', async () => {
+    fakeServer({ '/user/getUserCenterInfo': () => ({ data: centre({ shareCode: 123456, successUserSum: 2, orderSum: { waitShip: 4 } }) }) });
+    const store = new UserCentreStore();
+    await store.fetchUserCentre();
+    expect([store.info?.shareCode, store.info?.successUserSum, store.orderCount('needPayOrder'), store.orderCount('waitShip')]).toEqual(['123456', '2', 0, 4]);
   });
 });
 

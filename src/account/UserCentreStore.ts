@@ -1,3 +1,4 @@
+import { readAnswer, UnreadableAnswerError } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
@@ -7,7 +8,7 @@ import { UserCentreRecord, type OrderCounterKey, type OrderCounters } from './us
 
 /** What the server says about the signed-in customer's account, behind the "我的" tab. */
 export class UserCentreStore extends ChangeNotifier {
-  /** The last answer's "data"; empty until the first answer. */
+  /** The last answer's "data"; empty until the first answer, and after one whose "data" is no object. */
   info: UserCentreRecord | undefined = undefined;
   bankCardBound = false;
   /** Type bits; 8 marks a shopkeeper. */
@@ -17,13 +18,16 @@ export class UserCentreStore extends ChangeNotifier {
   async fetchUserCentre(): Promise<void> {
     const envelope = await ApiClient.post(apiPath('userCenter'), { authkey: AppGlobals.authKey });
     if (envelope) {
-      const data = isJsonObject(envelope.data) ? UserCentreRecord.parse(envelope.data) : undefined;
-      this.info = data;
-      if (data) {
-        this.bankCardBound = data.haveBindBank !== 0;
-        this.orderSum = data.orderSum;
-        this.userType = data.userType;
+      if (!isJsonObject(envelope.data)) {
+        this.info = undefined;
+        this.notify();
+        throw new UnreadableAnswerError('User centre: no object');
       }
+      const data = readAnswer('User centre', () => UserCentreRecord.parse(envelope.data));
+      this.info = data;
+      this.bankCardBound = data.haveBindBank !== 0;
+      this.orderSum = data.orderSum;
+      this.userType = data.userType;
     }
     this.notify();
   }

@@ -11,11 +11,8 @@ import { OrderListStore } from '../ordering/OrderListStore';
 import type { OrderCounterKey, UserCentreRecord } from './userCentreRecord';
 import { orderBadgeText, type UserCentreStore } from './UserCentreStore';
 
-/** A value of the answer as the card shows it: its text, "null" when absent. */
-function shownValue(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+/** A text of the answer as the card shows it: "null" when absent. */
+const shownValue = (value: string | undefined): string => value ?? 'null';
 
 export function UserHeaderCard({ store }: { store: UserCentreStore }) {
   const info: Partial<UserCentreRecord> = store.info ?? {};

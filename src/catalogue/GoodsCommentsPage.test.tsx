@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
+import { unreadableDataText } from '../core/toast';
+import { captureToasts } from '../testing/captureToasts';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
-import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 
 const TOTAL = 23;
 
@@ -87,7 +89,7 @@ describe('GoodsCommentsPage', () => {
     await settleLists();
     expect(reviewTexts()).toHaveLength(20);
 
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(reviewTexts()).toHaveLength(TOTAL);
     expect(new Set(reviewTexts().map((element) => element.textContent)).size).toBe(TOTAL);
@@ -149,5 +151,22 @@ describe('GoodsCommentsPage', () => {
     await pullUp(list);
     expect(asked).toEqual(['1', '2', '2', '3']);
     expect(reviewTexts().map((element) => element.textContent)).toEqual(Array.from({ length: TOTAL }, (_, index) => `评价${index + 1}`));
+  });
+
+  it.each([
+    ['a review whose text is an object', [{ ...review(1), content: { v: '评价1' } }]],
+    ['reviews that are no list', { rows: [review(1)] }],
+  ])('%s is said and offers the retry, never drawn as text or as no reviews', async (_name, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts = captureToasts();
+    let answer: unknown = data;
+    fakeServer({ '/comment/queryByParam': () => ({ data: answer, totalPage: 1 }) });
+    renderWithStores(<GoodsCommentsPage typeData={typeData} />);
+    const retry = await screen.findByRole('button', { name: '点击刷新...' });
+    expect(toasts).toEqual([unreadableDataText]);
+    expect(screen.queryByText(/评价1|object/)).toBeNull();
+    answer = [review(1)];
+    fireEvent.click(retry);
+    await waitFor(() => expect(reviewTexts().map((element) => element.textContent)).toEqual(['评价1']));
   });
 });

@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import * as z from 'zod/mini';
+import { readOrReport } from '../core/answerData';
 import { AppGlobals } from '../core/AppGlobals';
 import { rpx } from '../core/designUnits';
 import { hasMorePages } from '../core/paging';
@@ -9,7 +11,8 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { fetchReviewPage } from './catalogueRequests';
-import { ReviewContent, type Review } from './detail/ReviewContent';
+import { ReviewContent } from './detail/ReviewContent';
+import { ReviewRecord, type Review } from './reviewRecord';
 import { isJsonObject } from '../models/record';
 
 export interface GoodsCommentsPageProps {
@@ -28,13 +31,14 @@ function decodeTypeData(typeData: string): Record<string, unknown> {
   return {};
 }
 
-const textOf = (value: unknown) => (value == null ? undefined : String(value));
-const isReview = (value: unknown): value is Review => isJsonObject(value);
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+const reviewList = z.array(ReviewRecord);
 
 async function fetchReviewsPage(filter: Record<string, unknown>, page: number): Promise<PageAnswer<Review, null> | undefined> {
   const answer = await fetchReviewPage({ commentType: textOf(filter.commentType), targetId: textOf(filter.targetId) }, page);
   if (!answer) return undefined;
-  const items = (Array.isArray(answer.data) ? answer.data : []).filter(isReview);
+  const items = readOrReport('Reviews', () => reviewList.parse(answer.data ?? []));
+  if (!items) throw new Error(`Reviews page ${page} could not be read`);
   return { rows: items, data: null, more: hasMorePages(page, items.length, AppGlobals.altListPageSize, answer.totalPage) };
 }
 

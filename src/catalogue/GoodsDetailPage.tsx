@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageClosed } from '../core/navigation/PageContext';
 import { rpx } from '../core/designUnits';
 import { reportUnreadableData } from '../core/answerData';
+import { usePageToast } from '../core/pageToast';
 import { useStoreLookup } from '../core/storeHooks';
 import { GapBlock } from '../components/GapBlock';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -30,6 +31,7 @@ export function GoodsDetailPage({ id, type }: GoodsDetailPageProps) {
   const closed = usePageClosed();
   const [state, setState] = useState<LoadState>('loading');
   const loads = useRef(0);
+  const say = usePageToast();
 
   const load = useCallback(() => {
     const attempt = ++loads.current;
@@ -42,11 +44,11 @@ export function GoodsDetailPage({ id, type }: GoodsDetailPageProps) {
       (error: unknown) => {
         if (error instanceof SupersededLoadError || attempt !== loads.current) return;
         console.warn('goods detail load failed:', (error as Error).message);
-        reportUnreadableData(error);
+        reportUnreadableData(error, say);
         setState('failed');
       },
     );
-  }, [id, type, store]);
+  }, [id, type, store, say]);
 
   useEffect(() => {
     load();

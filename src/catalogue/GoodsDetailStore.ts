@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
@@ -15,6 +17,7 @@ import {
   WILDCARD_PIECE,
   type SpecAttribute,
 } from './specSelection';
+import { ReviewRecord, type Review } from './reviewRecord';
 import { isJsonObject } from '../models/record';
 
 /** What "确定" of the spec sheet does. */
@@ -26,7 +29,7 @@ export const PendingSpecAction = {
   added: -1,
 } as const;
 
-export type ReviewMap = Record<string, unknown>;
+const firstReview = z.array(ReviewRecord);
 
 /** A load that a later one has overtaken; its answers are dropped. */
 export class SupersededLoadError extends Error {
@@ -52,7 +55,7 @@ export class GoodsDetailStore extends ChangeNotifier {
   quantity = 1;
   pendingSpecAction: number = PendingSpecAction.none;
   commentCount = 0;
-  firstComment: ReviewMap | null = null;
+  firstComment: Review | null = null;
   routeActivityType: string | null = null;
   giftPoints = 0;
   buyNowTapCount = 0;
@@ -91,8 +94,8 @@ export class GoodsDetailStore extends ChangeNotifier {
     const reviews = await ApiClient.post(apiPath('commentList'), { commentType: '1', targetId: id, curPage: 1, pageSize: 1 });
     if (load !== this.loadSequence) throw new SupersededLoadError();
     if (reviews) {
-      const list = Array.isArray(reviews.data) ? reviews.data : [];
-      if (list.length > 0) this.firstComment = isJsonObject(list[0]) ? list[0] : null;
+      const list = readOrReport('First review', () => firstReview.parse(reviews.data ?? []));
+      this.firstComment = list?.[0] ?? null;
       this.commentCount = reviews.count ?? 0;
     }
     this.notify();

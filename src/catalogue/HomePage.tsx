@@ -5,6 +5,7 @@ import { RefreshList } from '../components/RefreshList';
 import { AppGlobals } from '../core/AppGlobals';
 import { reportUnreadableData } from '../core/answerData';
 import { firstScreenSettled } from '../core/firstScreen';
+import { usePageToast } from '../core/pageToast';
 import { PagedList } from '../core/PagedList';
 import { useNotifications, useStoreLookup } from '../core/storeHooks';
 import { TabIndexStore } from '../core/TabIndexStore';
@@ -41,13 +42,16 @@ export function HomePage() {
     morePicks.takeFirstPage(present(data.jxSpuList));
   }, [morePicks]);
 
+  const say = usePageToast();
   const retryHome = () => {
-    void loadHome().catch(reportUnreadableData);
+    void loadHome().catch((error: unknown) => reportUnreadableData(error, say));
   };
 
   useEffect(() => {
-    void loadHome().catch(reportUnreadableData).finally(firstScreenSettled);
-  }, [loadHome]);
+    void loadHome()
+      .catch((error: unknown) => reportUnreadableData(error, say))
+      .finally(firstScreenSettled);
+  }, [loadHome, say]);
 
   const openCategoryTab = (typeCode: string) => {
     categorySearch.selectCategoryByCode(typeCode);

@@ -5,7 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { ZoneGoodsListPage } from './ZoneGoodsListPage';
-import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { captureConsole } from '../testing/captureConsole';
 
 const GOODS_LIST = '/api/goods/queryList';
@@ -63,7 +63,7 @@ describe('ZoneGoodsListPage', () => {
     await act(async () => release());
     await settleLists();
     expect(cards()).toBe(20);
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(pagesAsked(fake)).toEqual(['1', '2', '3']);
     expect(cards()).toBe(30);

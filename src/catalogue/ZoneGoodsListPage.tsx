@@ -4,6 +4,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { RefreshList } from '../components/RefreshList';
 import { rpx } from '../core/designUnits';
+import { usePageToast } from '../core/pageToast';
 import { usePagedList } from '../core/usePagedList';
 import { fetchGoodsPage } from './catalogueRequests';
 import { reportedGoodsPage } from './goodsListAnswer';
@@ -17,8 +18,9 @@ export interface ZoneGoodsListPageProps {
 /** The goods of one activity zone in a grid that refreshes by pulling down and grows by pulling up. */
 export function ZoneGoodsListPage({ zoneType }: ZoneGoodsListPageProps) {
   const [title] = useState(() => zoneTitle(zoneType));
+  const say = usePageToast();
   // a page that fails in transport shows the placeholder, whose tap starts again from page 1
-  const zoneGoods = usePagedList((page) => reportedGoodsPage(fetchGoodsPage(page, zoneFilter(zoneType)), page), {
+  const zoneGoods = usePagedList((page) => reportedGoodsPage(fetchGoodsPage(page, zoneFilter(zoneType)), page, say), {
     anyFailureFailsList: true,
     firstPageCanBeWhole: true,
   });

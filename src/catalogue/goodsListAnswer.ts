@@ -28,16 +28,20 @@ export function goodsPageOf(
   };
 }
 
-/** One page of goods asked by `request`; a page that cannot be read is said to the customer and fails the load. */
+/**
+ * One page of goods asked by `request`; a page that cannot be read is said to the customer (through `say`, a
+ * page's own toast) and fails the load.
+ */
 export async function reportedGoodsPage(
   request: Promise<ApiResponse | undefined>,
   page: number,
+  say?: (message: string) => void,
 ): Promise<PageAnswer<GoodsListItem, null> | undefined> {
   const answer = await request;
   try {
     return goodsPageOf(answer, page);
   } catch (error) {
-    reportUnreadableData(error);
+    reportUnreadableData(error, say);
     throw error;
   }
 }

@@ -12,7 +12,7 @@ export function LoadingPlaceholder({ onRefresh }: LoadingPlaceholderProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {/* sized before it has come (the picture is 696 x 522), so that the button below does not move */}
-      <img src={assetUrl('assets/images/loading.png')} alt="加载中" width={696} height={522} style={{ width: rpx(348), display: 'block' }} />
+      <img src={assetUrl('assets/images/loading.png')} alt="加载中" width={696} height={522} style={{ width: rpx(348), height: 'auto', display: 'block' }} />
       <button
         type="button"
         onClick={() => onRefresh()}

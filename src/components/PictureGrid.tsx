@@ -1,9 +1,7 @@
-import { ImageViewer } from '../platform/antdOverlays';
 import { rpx } from '../core/designUnits';
-import { appRouter } from '../core/navigation/Navigator';
-import { usePageContext } from '../core/navigation/PageContext';
 import { imageSource } from '../core/assetUrls';
 import { buttonReset } from './buttonReset';
+import { LargePictures } from './LargePictures';
 import { NetworkImage } from './NetworkImage';
 import { openDialog } from './openDialog';
 
@@ -65,10 +63,4 @@ export function PictureGrid({ pictures, itemWidth, itemHeight, mainSpacing, cros
       ))}
     </div>
   );
-}
-
-/** The pictures large, as an entry of the navigator: a tap on a picture or a back closes it. */
-function LargePictures({ images, defaultIndex }: { images: string[]; defaultIndex: number }) {
-  const { entryId } = usePageContext();
-  return <ImageViewer.Multi visible images={images} defaultIndex={defaultIndex} onClose={() => appRouter.remove(entryId)} />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RefreshList } from './RefreshList';
-import { pullUp, showListFooters, settleLists } from '../testing/refreshListTesting';
+import { PULL_PAUSE_MS, RefreshList } from './RefreshList';
+import { pullUp, showListFooters, settleLists, swipe } from '../testing/refreshListTesting';
 import { CuedIntersectionObserver } from '../testing/cuedIntersections';
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('RefreshList', () => {
     // Still at the end, but no new pull: no further request.
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
@@ -75,6 +75,64 @@ describe('RefreshList', () => {
     fireEvent.touchMove(list);
     await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  describe('wheel ticks and scroll events', () => {
+    let now = 1_000_000;
+    beforeEach(() => {
+      // the list tells its pulls apart by the events' time stamps, which jsdom takes from Date
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+    });
+    afterEach(() => vi.useRealTimers());
+    const later = (ms: number) => vi.setSystemTime((now += ms));
+
+    it.each([
+      ['wheel ticks', 'the end', false, 'wheel'],
+      ['wheel ticks', 'nothing', undefined, 'wheel'],
+      ['scroll events', 'the end', false, 'scroll'],
+      ['scroll events', 'nothing', undefined, 'scroll'],
+    ] as const)('a burst of %s at the end is one pull (its load telling %s); a pause makes the next one', async (_name, _told, outcome, kind) => {
+      const onLoadMore = vi.fn(async () => outcome);
+      render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
+      const list = screen.getByTestId('refresh-list');
+      for (let tick = 0; tick < 10; tick++) {
+        later(PULL_PAUSE_MS / 4);
+        fireEvent[kind](list);
+        await settleLists();
+      }
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+      later(PULL_PAUSE_MS + 1);
+      fireEvent[kind](list);
+      await settleLists();
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+
+    it('a steady scroll asks for each page once it has moved on past the last, and for none once the list has ended', async () => {
+      const outcomes = [true, true, false];
+      const onLoadMore = vi.fn(async () => outcomes.shift());
+      render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
+      const list = screen.getByTestId('refresh-list');
+      const scrollTo = async (top: number) => {
+        later(16);
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+        await settleLists();
+      };
+      await scrollTo(100);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      // where the last page left it: that page has not moved the end away
+      await scrollTo(100);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      await scrollTo(300);
+      await scrollTo(500);
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('我也有底线的...')).toBeInTheDocument();
+      await scrollTo(700);
+      await scrollTo(900);
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('does not chain requests when the caller resolves before its page is in', async () => {
@@ -114,8 +172,13 @@ describe('RefreshList', () => {
     expect(screen.getByText(footer)).toBeInTheDocument();
     await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    // one swipe is many scroll events
-    for (let event = 0; event < 5; event++) fireEvent.scroll(list);
+    // one swipe is many moves and scroll events
+    fireEvent.touchStart(list);
+    for (let event = 0; event < 5; event++) {
+      fireEvent.touchMove(list);
+      fireEvent.scroll(list);
+    }
+    fireEvent.touchEnd(list);
     await settleLists();
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(onLoadMore).toHaveBeenCalledTimes(2);
@@ -137,9 +200,9 @@ describe('RefreshList', () => {
     const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     render(<RefreshList label="列表" onLoadMore={onLoadMore}>行</RefreshList>);
     const list = screen.getByTestId('refresh-list');
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalled();
@@ -182,7 +245,7 @@ describe('RefreshList', () => {
       expect(onLoadMore).toHaveBeenCalledTimes(1);
       expect(screen.getByText('加载完成')).toBeInTheDocument();
 
-      fireEvent.scroll(list);
+      swipe(list);
       await settleLists();
       footerIs(false);
       await settleLists();

@@ -53,6 +53,9 @@ type FooterState = 'idle' | 'loading' | 'loaded';
 /** How close to the scroller's bottom edge the footer counts as reached, in pixels. */
 const END_MARGIN = 40;
 
+/** Wheel and scroll events further apart than this, in milliseconds, are two pulls. */
+export const PULL_PAUSE_MS = 500;
+
 const footerStyle = {
   padding: 18,
   display: 'flex',
@@ -63,23 +66,31 @@ const footerStyle = {
 
 /**
  * The app's pull-to-refresh list; it scrolls by itself and fills its parent's height.
- * A load-more runs once per pull: after each one the list waits for the user to scroll or drag again (a finger
- * that stays down is the same pull), so a page that brings nothing, or a caller that resolves before its data
- * is in, cannot chain requests.
+ * A pull asks for more once. A pull is a finger from touching down to lifting, or a run of wheel and scroll
+ * events without a pause of PULL_PAUSE_MS; within one, the list asks again only once it has been moved on from
+ * where the last load left it, and not at all once it has ended. So a page that brings nothing, a caller that
+ * resolves before its data is in, or wheel ticks at the end cannot chain requests.
  * The end text stays until a load says otherwise; it does not keep a later pull from asking.
  */
 export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, background = 0xfff0f2f5, children }: RefreshListProps) {
   // also handed to the rows, which may draw only what lies near the screen
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const pending = useRef(false);
-  // a finger is on the list, and whether a load-more has started since it touched down
-  const touch = useRef({ down: false, loaded: false });
+  // the pull under way: its number, whether a finger is on the list, and when the list was last moved
+  const pull = useRef({ id: 0, fingerDown: false, movedAt: -Infinity });
+  // the pull in which the last load-more ended, and where the list stood then
+  const lastLoad = useRef<{ pull: number; scrollTop: number } | null>(null);
   // Armed when the user moves the list; a load-more only starts while armed.
   const armedRef = useRef(false);
   const [footer, setFooter] = useState<FooterState>('idle');
   // set by a load-more that reported the end, cleared by one that did not, and by a refresh
   const [ended, setEnded] = useState(false);
   const atEnd = ended || !hasMore;
+  // as last drawn, for the event handlers
+  const atEndRef = useRef(atEnd);
+  useLayoutEffect(() => {
+    atEndRef.current = atEnd;
+  });
 
   // the footer lies within END_MARGIN of the scroller's bottom edge, as the browser last reported
   const nearEnd = useRef(false);
@@ -99,37 +110,49 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
     if (pending.current || !onLoadMore) return;
     pending.current = true;
     armedRef.current = false;
-    touch.current.loaded = true;
     setFooter('loading');
     try {
       const outcome = await onLoadMore();
       if (typeof outcome === 'boolean') setEnded(!outcome);
+      // before it is drawn: the same pull must not ask on
+      if (outcome === false) atEndRef.current = true;
     } catch (error) {
       console.warn('load more failed', error);
     } finally {
       pending.current = false;
+      lastLoad.current = { pull: pull.current.id, scrollTop: scroller?.scrollTop ?? 0 };
       setFooter('loaded');
       // the rows just added moved the footer
       askWhereFooterIs();
     }
-  }, [onLoadMore, askWhereFooterIs]);
+  }, [onLoadMore, scroller, askWhereFooterIs]);
 
   // attached before the list is first painted, so a scroll right after it appears is not missed
   useLayoutEffect(() => {
     if (!scroller || !onLoadMore) return;
+    // a new pull may ask; the pull that asked last only once it has moved the list on, and while more may come
+    const mayAsk = () => {
+      const last = lastLoad.current;
+      if (!last || last.pull !== pull.current.id) return true;
+      return !atEndRef.current && scroller.scrollTop !== last.scrollTop;
+    };
     // a scroll fires every frame: only the first after a load changes anything
-    const arm = () => {
-      if (pending.current || armedRef.current || (touch.current.down && touch.current.loaded)) return;
+    const arm = (event: Event) => {
+      const current = pull.current;
+      if (!current.fingerDown && event.timeStamp - current.movedAt > PULL_PAUSE_MS) current.id += 1;
+      current.movedAt = event.timeStamp;
+      if (pending.current || armedRef.current || !mayAsk()) return;
       armedRef.current = true;
       setFooter('idle');
       if (footerWatch.current) askWhereFooterIs();
       else if (nearEnd.current) void loadMore();
     };
-    const touchDown = () => {
-      touch.current = { down: true, loaded: false };
+    const touchDown = (event: Event) => {
+      pull.current = { id: pull.current.id + 1, fingerDown: true, movedAt: event.timeStamp };
     };
-    const touchUp = () => {
-      touch.current.down = false;
+    const touchUp = (event: Event) => {
+      pull.current.fingerDown = false;
+      pull.current.movedAt = event.timeStamp;
     };
     scroller.addEventListener('scroll', arm, { passive: true });
     scroller.addEventListener('touchstart', touchDown, { passive: true });
@@ -173,6 +196,7 @@ export function RefreshList({ label, onRefresh, onLoadMore, hasMore = true, back
 
   const refresh = useCallback(async () => {
     armedRef.current = false;
+    lastLoad.current = null;
     setFooter('idle');
     setEnded(false);
     await onRefresh?.();

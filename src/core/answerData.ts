@@ -32,12 +32,12 @@ export function readAnswer<T>(what: string, read: () => T): T {
  * Reads like readAnswer, for a load that goes on without the data: an unreadable answer is said to the customer
  * and reads as undefined, a failed load. Other errors go through.
  */
-export function readOrReport<T>(what: string, read: () => T): T | undefined {
+export function readOrReport<T>(what: string, read: () => T, say?: (message: string) => void): T | undefined {
   try {
     return readAnswer(what, read);
   } catch (error) {
     if (!(error instanceof UnreadableAnswerError)) throw error;
-    reportUnreadableData(error);
+    reportUnreadableData(error, say);
     return undefined;
   }
 }
@@ -72,9 +72,10 @@ export function readEach<T>(what: string, list: readonly unknown[], read: (eleme
 /**
  * For a load that failed, or that left elements out: when the answer's data could not be read, says so to the
  * customer with the one shared text (the client has already reported every other failure) and logs where.
+ * A page passes its own toast (usePageToast), so that it says nothing while covered.
  */
-export function reportUnreadableData(error: unknown): void {
+export function reportUnreadableData(error: unknown, say: (message: string) => void = showToast): void {
   if (!(error instanceof RecordParseError || error instanceof UnreadableAnswerError)) return;
   console.warn('answer data rejected:', error.message);
-  showToast(unreadableDataText);
+  say(unreadableDataText);
 }

@@ -25,6 +25,12 @@ export const anyValue = () =>
     z.optional(z.unknown()),
     z.transform((v: unknown) => (v === null ? undefined : v)),
   );
+/** A value shown as it came: a text, or a number written as text; a missing one reads as none. */
+export const shownText = () =>
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? undefined : String(v))),
+  );
 export const numOr = (fallback: number) =>
   z.pipe(
     z.nullish(z.number()),

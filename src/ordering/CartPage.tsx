@@ -1,5 +1,5 @@
 import { CloseOutline, EditSOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIsCurrentTab } from '../core/navigation/tabContext';
 import { buttonReset } from '../components/buttonReset';
 import { EmptyView } from '../components/EmptyView';
@@ -13,7 +13,7 @@ import { usePageContext } from '../core/navigation/PageContext';
 import { useNotifiedValue, useStoreLookup } from '../core/storeHooks';
 import { showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
-import { CartBottomBar } from './cart/CartBottomBar';
+import { CART_BAR_HEIGHT, CartBottomBar } from './cart/CartBottomBar';
 import { CartMerchantCard } from './cart/CartMerchantCard';
 import { CartStore } from './CartStore';
 import { settleCart } from './cartSettle';
@@ -96,16 +96,16 @@ function CartList({ cart }: { cart: CartStore }) {
 
   if (lastLoad === 'pending' || lastLoad === 'failed') {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AboveBottomBar>
         <LoadingPlaceholder onRefresh={retry} />
-      </div>
+      </AboveBottomBar>
     );
   }
   if (groups.length === 0) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AboveBottomBar>
         <EmptyView onRefresh={retry} />
-      </div>
+      </AboveBottomBar>
     );
   }
   return (
@@ -117,5 +117,14 @@ function CartList({ cart }: { cart: CartStore }) {
       {/* room for the bottom bar */}
       <div style={{ height: rpxH(80) }} />
     </RefreshList>
+  );
+}
+
+/** Centred in what the bottom bar leaves free. */
+function AboveBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: CART_BAR_HEIGHT }}>
+      {children}
+    </div>
   );
 }

@@ -27,6 +27,7 @@ import {
   starCount,
   tapStar,
   type ReviewPicture,
+  type ReviewSummary,
 } from './review/reviewDraft';
 import { submitReview } from './review/reviewSubmit';
 
@@ -35,7 +36,6 @@ export interface CommentPageProps {
   goodsData: string;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** "填写评价": the order's goods, a rating, a text and up to eight pictures. */
 export function CommentPage({ goodsData }: CommentPageProps) {
@@ -130,20 +130,20 @@ export function CommentPage({ goodsData }: CommentPageProps) {
   );
 }
 
-function GoodsSummary({ summary }: { summary: Record<string, unknown> }) {
-  const name = textOf(summary.name);
+function GoodsSummary({ summary }: { summary: ReviewSummary }) {
+  const name = summary.name ?? '';
   return (
     <div style={{ display: 'flex', gap: rpx(20), padding: rpx(25), background: palette.white }}>
-      <NetworkImage path={typeof summary.mainPic === 'string' ? summary.mainPic : null} width={160} height={160} alt={name} />
+      <NetworkImage path={summary.mainPic ?? null} width={160} height={160} alt={name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(8), fontSize: 14, color: palette.mainText }}>
         <span style={{ fontWeight: 700 }}>{name}</span>
-        <span style={{ fontSize: 12, color: palette.secondaryText }}>{textOf(summary.proName)}</span>
+        <span style={{ fontSize: 12, color: palette.secondaryText }}>{summary.proName ?? ''}</span>
         <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span>￥{textOf(summary.fee)}</span>
-          <span>x {textOf(summary.num)}</span>
+          <span>￥{summary.fee ?? ''}</span>
+          <span>x {summary.num ?? ''}</span>
         </span>
         <span style={{ color: argb(0xff666666) }}>
-          等{textOf(summary.totalNum)}个商品
+          等{summary.totalNum ?? ''}个商品
         </span>
       </div>
     </div>

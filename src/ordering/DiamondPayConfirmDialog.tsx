@@ -10,7 +10,7 @@ const mainText = palette.mainText;
 const gap = (units: number) => <div aria-hidden="true" style={{ height: rpx(units), flexShrink: 0 }} />;
 
 /** Confirmation of a payment in diamonds; the pay action closes it when it is done. */
-export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; onPay: () => void }) {
+export function DiamondPayConfirmDialog({ amount, onPay }: { amount: string; onPay: () => void }) {
   const titleId = useOverlayTitleId();
   return (
     <div
@@ -36,7 +36,7 @@ export function DiamondPayConfirmDialog({ amount, onPay }: { amount: unknown; on
       {gap(10)}
       <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, color: mainText }}>支付确认</h2>
       {gap(40)}
-      <div style={{ fontSize: 48, color: mainText }}>{String(amount)}</div>
+      <div style={{ fontSize: 48, color: mainText }}>{amount}</div>
       {gap(40)}
       <GapBlock height={3} />
       {gap(32)}

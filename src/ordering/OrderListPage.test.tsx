@@ -10,7 +10,7 @@ import { installAlipay } from '../platform/alipay';
 import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { pullUp, settleLists, showListFooters } from '../testing/refreshListTesting';
+import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
 import { OrderPageStore } from './OrderPageStore';
 import { captureConsole } from '../testing/captureConsole';
@@ -160,7 +160,7 @@ describe('OrderListPage', () => {
     expect(toasts).toEqual([unreadableDataText]);
     expect(screen.queryByText('我也有底线的...')).toBeNull();
     page2 = [order(11, 8)];
-    fireEvent.scroll(list);
+    swipe(list);
     await settleLists();
     expect(await screen.findByRole('article', { name: '订单LH11' })).toBeInTheDocument();
     expect(server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'))).toEqual(['1', '2', '2']);

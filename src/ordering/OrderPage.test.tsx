@@ -9,6 +9,7 @@ import { installWeChat } from '../platform/wechat';
 import { fakeServer as fakeFetch, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 import { captureToasts, settle } from '../testing/accountTestKit';
 import { OrderListStore } from './OrderListStore';
+import { OrderPageMode } from './OrderPageStore';
 import {
   PATHS,
   address,
@@ -300,9 +301,9 @@ describe('OrderPage: a new order', () => {
   });
 
   it.each([
-    ['"order"', { code: '-7', data: created }, { data: prepay }],
-    ['"payOrder"', { data: created }, { code: '-7', data: prepay }],
-  ])('an expired sign-in on %s pays nothing and forgets the purchase', async (_case, orderReply, payReply) => {
+    ['"order" keeps the purchase for the next sign-in', { code: '-7', data: created }, { data: prepay }, OrderPageMode.buyNow],
+    ['"payOrder" forgets the purchase, whose order exists', { data: created }, { code: '-7', data: prepay }, undefined],
+  ])('an expired sign-in on %s and pays nothing', async (_case, orderReply, payReply, mode) => {
     fakeServer({ [PATHS.fee]: () => ({ data: fees }), [PATHS.order]: () => orderReply as FakeReply, [PATHS.payOrder]: () => payReply as FakeReply });
     const weChat = fakeWeChat();
     const { store } = openOrderPage(buyNow);
@@ -310,8 +311,28 @@ describe('OrderPage: a new order', () => {
     await pickPayMethod('微信支付');
     await tap(payButton());
     expect(weChat.requests).toEqual([]);
-    expect(store).toMatchObject({ paid: false, mode: undefined, createdOrder: null, loaded: false });
+    expect(store).toMatchObject({ paid: false, mode, createdOrder: null, loaded: false });
     expect(screen.getByRole('button', { name: '点击刷新...' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the same customer signs in again: the retry asks for the fees and shows them', 1, ['main', '/order/detail'], [], 2],
+    ['another customer signs in: the retry says why the page closes', 2, ['main'], ['订单信息已失效，请重新下单'], 1],
+  ])('after an expired sign-in at the fees %s', async (_case, userId, shown, said, feeRequests) => {
+    let expired = true;
+    const server = fakeServer({ [PATHS.fee]: () => (expired ? { code: '-7', info: '登录已失效' } : { data: fees }) });
+    AppGlobals.currentUser = { id: 1 } as never;
+    openOrderPage(buyNow);
+    await settle();
+    const retry = screen.getByRole('button', { name: '点击刷新...' });
+    expired = false;
+    AppGlobals.currentUser = { id: userId } as never;
+    AppGlobals.authKey = 'key-again';
+    await tap(retry);
+    expect(locations()).toEqual(shown);
+    expect(toasts).toEqual(said);
+    expect(server.sent(PATHS.fee)).toHaveLength(feeRequests);
+    expect(screen.queryAllByTestId('pay-bar')).toHaveLength(feeRequests - 1);
   });
 
   it('closes when the fees come back with nothing', async () => {

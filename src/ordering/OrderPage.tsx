@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { reportUnreadableData } from '../core/answerData';
+import { usePageToast } from '../core/pageToast';
 import { rpx } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
@@ -26,9 +27,12 @@ import {
   OrderInformation,
   StatusBanner,
 } from './orderPageSections';
+import { textOf } from './orderDetailGroups';
 import { OrderStatusBits } from './OrderStatusBits';
 
 const refuseBack = () => true;
+/** Said when the page has no purchase to show (another customer signed in meanwhile, say) and closes. */
+const NO_PURCHASE = '订单信息已失效，请重新下单';
 
 /** The confirmation of a new order ("下单") or an existing order ("订单详情"). */
 export function OrderPage() {
@@ -36,6 +40,7 @@ export function OrderPage() {
   const orderList = useStoreLookup(OrderListStore);
   const page = usePageHandle();
   const { closed } = page;
+  const say = usePageToast();
   const [payment] = useState(() => new OrderPagePayment(store, orderList, closed));
   useNotifications(payment.paying);
   useBackGuard(refuseBack);
@@ -46,14 +51,17 @@ export function OrderPage() {
         if (closed.aborted) return;
         // nothing to show: back to the page beneath
         if (outcome === 'closeFees') NavigationActions.leavePage(page);
-        else if (outcome === 'noPurchase') NavigationActions.resetToMainFrame();
+        else if (outcome === 'noPurchase') {
+          say(NO_PURCHASE);
+          NavigationActions.resetToMainFrame();
+        }
       },
       (error: unknown) => {
         console.warn('Order page load failed:', (error as Error)?.message);
-        if (!closed.aborted) reportUnreadableData(error);
+        reportUnreadableData(error, say);
       },
     );
-  }, [store, page, closed]);
+  }, [store, page, closed, say]);
   useEffect(load, [load]);
 
   const existing = store.mode === OrderPageMode.existingOrder;
@@ -74,7 +82,7 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
   const existing = store.mode === OrderPageMode.existingOrder;
   const frozen = store.choicesFrozen;
   const detail = store.orderDetail ?? {};
-  const orderCode = existing ? String(detail.orderCode ?? '') : undefined;
+  const orderCode = existing ? (textOf(detail.orderCode) ?? '') : undefined;
 
   const openAddressList = () => {
     if (frozen) return;

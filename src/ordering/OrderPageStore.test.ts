@@ -222,6 +222,29 @@ describe('OrderPageStore loads', () => {
   });
 
   it.each([
+    ['the same customer', 'loaded', 1, 2],
+    ['another customer', 'noPurchase', 2, 1],
+  ])('after an expired sign-in at the fees and a sign-in of %s, the retry answers %s', async (_case, outcome, userId, feeRequests) => {
+    let expired = true;
+    const server = fakeServer({ [FEE]: () => (expired ? { code: '-7', info: '登录已失效' } : { data: fees }) });
+    AppGlobals.currentUser = { id: 1 } as never;
+    const store = buyNowStore();
+    const stop = AppGlobals.onSignInChange(() => store.forgetCustomer());
+    try {
+      await expect(store.loadOrderPage()).resolves.toBe('notLoaded');
+      expect(AppGlobals.authKey).toBeUndefined();
+      expired = false;
+      AppGlobals.currentUser = { id: userId } as never;
+      AppGlobals.authKey = 'key-again';
+      await expect(store.loadOrderPage()).resolves.toBe(outcome);
+      expect(server.sent(FEE)).toHaveLength(feeRequests);
+      expect(fields(server, FEE).map(withoutClientKeys)[feeRequests - 1]).toEqual({ goodsId: '301', goodsNum: '2', promotionsId: '7' });
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
     ['a refusal', { code: '0', info: '库存不足' }],
     ['an expired sign-in', { code: '-7', info: '登录已失效', data: fees }],
   ])('fees with %s close the page and leave it not loaded', async (_case, reply) => {

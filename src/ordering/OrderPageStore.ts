@@ -66,6 +66,8 @@ export class OrderPageStore extends ChangeNotifier {
   private feeRequest = 0;
   private repricing: Promise<void> | undefined;
   private loading: { inputs: OpenerInputs; done: Promise<OrderPageLoad> } | undefined;
+  /** The customer who was signed in when the inputs were last loaded. */
+  private inputsOwner: number | undefined;
 
   /** Address, coupon and message belong to the order once it exists, and an existing order's never change here. */
   get choicesFrozen(): boolean {
@@ -172,6 +174,7 @@ export class OrderPageStore extends ChangeNotifier {
   }
 
   private async load(inputs: OpenerInputs): Promise<OrderPageLoad> {
+    if (AppGlobals.isSignedIn()) this.inputsOwner = AppGlobals.currentUser?.id;
     this.resetOrderPageStore();
     this.orderStatus = 0;
     const mode = inputs.mode;
@@ -253,17 +256,27 @@ export class OrderPageStore extends ChangeNotifier {
     return payOrderBody(orderId, type, this.payType);
   }
 
-  /** Another customer (or none) is signed in: nothing of the last purchase stays. */
+  /**
+   * The sign-in changed: answers on their way are dropped and the page loads again. A purchase not yet ordered
+   * stays while no one is signed in (an expired sign-in) and for the same customer signing in again; another
+   * customer's sign-in drops it, and so does any change once its order exists (it is paid from the order list).
+   */
   forgetCustomer(): void {
-    this.mode = undefined;
-    this.merchantGroups = [];
-    this.cartIds = undefined;
-    this.orderId = undefined;
+    const owner = this.inputsOwner;
+    const sameCustomer = owner !== undefined && owner === AppGlobals.currentUser?.id;
+    const keepPurchase = this.createdOrder === null && !this.paid && (!AppGlobals.isSignedIn() || sameCustomer);
     this.loaded = false;
-    this.address = null;
     this.orderDetail = null;
     this.feeRequest += 1;
     this.resetOrderPageStore();
+    if (!keepPurchase) {
+      this.mode = undefined;
+      this.merchantGroups = [];
+      this.cartIds = undefined;
+      this.orderId = undefined;
+      this.address = null;
+      this.inputsOwner = undefined;
+    }
     this.notify();
   }
 

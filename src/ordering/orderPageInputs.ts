@@ -55,7 +55,7 @@ export type OrderPageLoad =
   | 'closeFees'
   /** The order detail came back with nothing: the placeholder stays. */
   | 'notLoaded'
-  /** No opener wrote a purchase (a reload of the page's address, or a sign-in change). */
+  /** No opener wrote a purchase (a reload of the page's address, or another customer's sign-in): the page says so and closes. */
   | 'noPurchase';
 
 /** The inputs an opener writes. */

@@ -37,6 +37,8 @@ export type FeeAnswer = RecordOf<typeof feeShape>;
 
 /** The fields of an "orderDetail" answer that the order page reads; the whole map is kept beside it. */
 export const OrderDetailAnswer = defineRecord('Order detail', {
+  orderCode: wireText(),
+  createTime: wireText(),
   originalAmount: wireText(),
   payableAmount: wireText(),
   orderStatus: numberOr(0),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { settleLists, showListFooters } from '../testing/refreshListTesting';
+import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { settle, startAt, topLocation } from '../testing/accountTestKit';
 import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 import { captureConsole } from '../testing/captureConsole';
@@ -75,7 +75,7 @@ describe('SalesRankPage', () => {
 
     await settleLists();
     expect(server.sent(RANK)).toHaveLength(2);
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    swipe(screen.getByTestId('refresh-list'));
     await settleLists();
     expect(server.sent(RANK).map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '3']);
   });
@@ -96,18 +96,30 @@ describe('SalesRankPage', () => {
     await openRanking();
     fireEvent.scroll(screen.getByTestId('refresh-list'));
     await settleLists();
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    swipe(screen.getByTestId('refresh-list'));
     await settleLists();
     expect(server.sent(RANK).map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '2']);
     expect(within(rankList()).getAllByRole('listitem')).toHaveLength(2 * PAGE_SIZE);
   });
 
-  it('says "活动暂未开始..." for an empty ranking, also when the server refused the first page', async () => {
-    captureConsole();
-    fakeServer({ [RANK]: () => ({ code: '0', info: '活动不存在' }) });
+  it('says "活动暂未开始..." for an empty ranking', async () => {
+    fakeServer({ [RANK]: () => answer([]) });
     await openRanking();
     expect(screen.getByText('活动暂未开始...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '使用加速券' })).not.toBeInTheDocument();
+  });
+
+  it('a refused first page is no empty ranking: the placeholder, whose tap asks again', async () => {
+    captureConsole();
+    let refused = true;
+    const server = fakeServer({ [RANK]: () => (refused ? { code: '0', info: '活动不存在' } : answer(rows(1, 2))) });
+    await openRanking();
+    expect(screen.queryByText('活动暂未开始...')).toBeNull();
+    refused = false;
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新...' }));
+    await settleLists();
+    expect(server.sent(RANK)).toHaveLength(2);
+    expect(within(rankList()).getAllByRole('listitem')).toHaveLength(2);
   });
 
   it('shows the placeholder after a transport failure; its tap loads again', async () => {

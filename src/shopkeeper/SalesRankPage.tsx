@@ -9,9 +9,9 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { SectionTitle } from '../components/SectionTitle';
-import { fetchRankPage } from './shopkeeperRequests';
+import { fetchRankPage, shopkeeperListRules } from './shopkeeperRequests';
 import type { RankData, RankRow } from './shopkeeperRecords';
-import { usePageClosed } from '../core/navigation/PageContext';
+import { usePageContext } from '../core/navigation/PageContext';
 import { usePagedList } from '../core/usePagedList';
 
 const green = argb(0xff009a44);
@@ -20,8 +20,8 @@ const caption = { fontSize: 14, color: palette.secondaryText, marginTop: rpx(10)
 
 /** The shopkeepers' sales ranking of the running round, with the customer's own rank. */
 export function SalesRankPage() {
-  const closed = usePageClosed();
-  const list = usePagedList((page) => fetchRankPage(page, closed));
+  const { entryId, closed } = usePageContext();
+  const list = usePagedList((page) => fetchRankPage(page, { entryId, closed }), shopkeeperListRules);
 
   const openSpeedCoupons = async () => {
     // a coupon used there changes the ranking

@@ -6,9 +6,9 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { SectionTitle } from '../components/SectionTitle';
-import { fetchIncomePage } from './shopkeeperRequests';
+import { fetchIncomePage, shopkeeperListRules } from './shopkeeperRequests';
 import type { IncomeData, IncomeRow } from './shopkeeperRecords';
-import { usePageClosed } from '../core/navigation/PageContext';
+import { usePageContext } from '../core/navigation/PageContext';
 import { usePagedList } from '../core/usePagedList';
 
 /** Round state of the income answer: a round is running. */
@@ -19,8 +19,8 @@ const clamp = (lines: number) =>
 
 /** A shopkeeper's income of the running round and in total, with the sales that earned it. */
 export function ShopkeeperIncomePage() {
-  const closed = usePageClosed();
-  const list = usePagedList((page) => fetchIncomePage(page, closed));
+  const { entryId, closed } = usePageContext();
+  const list = usePagedList((page) => fetchIncomePage(page, { entryId, closed }), shopkeeperListRules);
   return (
     <PageScaffold title="收益明细" background={0xfff0f2f5}>
       {!list.loaded ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { argb, rpx } from '../core/designUnits';
-import { usePageHandle } from '../core/navigation/PageContext';
+import { usePageContext, usePageHandle } from '../core/navigation/PageContext';
 import { assetUrl } from '../core/assetUrls';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
@@ -10,7 +10,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
-import { fetchSpeedCouponPage, redeemSpeedCoupon, spendSpeedCoupon } from './shopkeeperRequests';
+import { fetchSpeedCouponPage, redeemSpeedCoupon, shopkeeperListRules, spendSpeedCoupon } from './shopkeeperRequests';
 import type { SpeedCoupon } from './shopkeeperRecords';
 import { usePagedList } from '../core/usePagedList';
 
@@ -20,8 +20,8 @@ const couponRed = argb(0xffff5d54);
 /** The customer's ranking speed-up coupons: use one, or redeem a code for more. Closes with true after a use. */
 export function SpeedCouponPage() {
   const page = usePageHandle();
-  const { closed } = page;
-  const list = usePagedList((page) => fetchSpeedCouponPage(page, closed));
+  const { entryId, closed } = usePageContext();
+  const list = usePagedList((number) => fetchSpeedCouponPage(number, { entryId, closed }), shopkeeperListRules);
   const [code, setCode] = useState('');
   const redeeming = useInFlightFlag();
   const using = useInFlightFlag();

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { readAnswer, UnreadableAnswerError } from '../core/answerData';
 // a text or a number, kept as text; missing or null is no value, any other kind is unreadable
-import { shownText as shown } from '../wallet/walletRecords';
+import { shownText as shown } from '../models/record';
 
 /** A value of its kind, or none when missing or null; any other kind is unreadable. */
 const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);

@@ -5,7 +5,7 @@ import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { unreadableDataText } from '../core/toast';
 import { fakeServer } from '../testing/fakeFetch';
-import { settleLists, showListFooters } from '../testing/refreshListTesting';
+import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
 import { captureToasts, settle, startAt } from '../testing/accountTestKit';
 import { refusedApplication, shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 
@@ -121,7 +121,7 @@ describe('a shopkeeper list whose answer cannot be read', () => {
     expect(screen.getByText(`店长${pageSize}`)).toBeInTheDocument();
 
     second = { ...rankData, items: [{ ...rankRow, nickname: '店长末' }] };
-    fireEvent.scroll(screen.getByTestId('refresh-list'));
+    swipe(screen.getByTestId('refresh-list'));
     await settleLists();
     expect(server.sent(RANK).map((request) => request.fields.get('curPage'))).toEqual(['1', '2', '2']);
     expect(screen.getByText('店长末')).toBeInTheDocument();

@@ -26,12 +26,20 @@ export function showListFooters(): void {
 /** Lets the lists' pending loads and their footer checks run. */
 export const settleLists = () => act(() => new Promise((done) => setTimeout(done, 150)));
 
+/** One swipe over a list, as a finger makes it: down, a move and the scroll it makes, up. */
+export function swipe(list: HTMLElement): void {
+  fireEvent.touchStart(list);
+  fireEvent.touchMove(list);
+  fireEvent.scroll(list);
+  fireEvent.touchEnd(list);
+}
+
 /**
- * One pull-up at the end of a list that starts a load: scrolls once, lets the footer check start the load,
+ * One pull-up at the end of a list that starts a load: swipes once, lets the footer check start the load,
  * then waits until that load is over (the footer then reads "加载完成" or "我也有底线的...").
  */
 export async function pullUp(list: HTMLElement): Promise<void> {
-  fireEvent.scroll(list);
+  swipe(list);
   const footer = list.querySelector('[data-testid="list-footer"]');
   if (!footer) throw new Error('the list has no load-more footer');
   await settleLists();

@@ -6,6 +6,7 @@ import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
 import type { BillFlowStore } from './BillFlowStore';
+import { BillRowRecord } from './billRow';
 import { DiamondFlowStore } from './DiamondFlowStore';
 import { GiftAccountFlowStore } from './GiftAccountFlowStore';
 import { PointsFlowStore } from './PointsFlowStore';
@@ -77,7 +78,7 @@ describe('statement stores', () => {
   it('gives every store maps of its own', () => {
     const a = new PointsFlowStore();
     const b = new DiamondFlowStore();
-    a.rowsByTab.set(0, [{ id: 1 }]);
+    a.rowsByTab.set(0, [BillRowRecord.parse({ id: 1 })]);
     a.pagingByTab.set(0, { curPage: 1 });
     expect(b.rowsByTab.size).toBe(0);
     expect(b.pagingByTab.size).toBe(0);
@@ -209,6 +210,7 @@ describe('statement loading', () => {
   it.each([
     ['an object in place of the rows', { rows: rows(1, 2) }],
     ['a row that is a text', [row(1), '第2笔']],
+    ['a row whose title is an object', [row(1), { ...row(2), remark: { v: '第2笔' } }]],
     ['a number in place of the rows', 3],
   ])('an answer with %s is said with the shared text and loads nothing', async (_case, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

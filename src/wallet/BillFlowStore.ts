@@ -7,11 +7,11 @@ import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { hasMorePages } from '../core/paging';
 import { newPagingMap, type PagingMap } from '../core/tabPaging';
+import { BillRowRecord, type BillRow } from './billRow';
 
-/** One statement row, kept as the server sent it. */
-export type BillRow = Readonly<Record<string, unknown>>;
+export type { BillRow } from './billRow';
 
-const billRows = z.array(z.record(z.string(), z.unknown()));
+const billRows = z.array(BillRowRecord);
 
 interface LoadTicket {
   readonly epoch: number;

@@ -47,7 +47,7 @@ async function fetchCouponPage(orderQuery: FormData_ | undefined, page: number):
 
 /**
  * The coupons of the coupon page: the customer's own, or those that fit the order being confirmed. A refused
- * first load, or one not sent without a sign-in, loads no coupons.
+ * first load, or one not sent without a sign-in, fails the list with its retry: it is no "no coupons".
  */
 export class CouponList extends PagedList<CouponRecord, null> {
   readonly mode: number;
@@ -55,7 +55,7 @@ export class CouponList extends PagedList<CouponRecord, null> {
 
   constructor(data: string | undefined) {
     const orderQuery = queryFields(data);
-    super((page) => fetchCouponPage(orderQuery, page));
+    super((page) => fetchCouponPage(orderQuery, page), { refusedFirstLoadFails: true });
     this.mode = orderQuery ? CHOOSE_FOR_ORDER : MY_COUPONS;
   }
 

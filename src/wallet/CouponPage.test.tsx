@@ -98,8 +98,8 @@ describe('CouponPage, my coupons', () => {
   });
 
   it.each<[string, string, string | undefined, () => FakeReply]>([
-    ['refused', '暂无数据', 'key-1', () => ({ code: '0', info: '系统繁忙' })],
-    ['not sent without a sign-in', '暂无数据', undefined, () => ({ data: [coupon(1)] })],
+    ['refused', '加载中', 'key-1', () => ({ code: '0', info: '系统繁忙' })],
+    ['not sent without a sign-in', '加载中', undefined, () => ({ data: [coupon(1)] })],
     [
       'lost in transport',
       '加载中',

@@ -5,6 +5,7 @@ import { argb, rpx } from '../core/designUnits';
 import { dropFocus } from '../core/dropFocus';
 import { centsToFixedText } from '../core/money';
 import { usePageClosed } from '../core/navigation/PageContext';
+import { usePageToast } from '../core/pageToast';
 import { hideLoading, showLoading, showSuccess, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
@@ -22,13 +23,13 @@ import { fetchDiamondBalances, transferDiamonds } from './walletRequests';
 const AMOUNT_MAX_LENGTH = 9;
 const directionBlue = argb(0xff4886ff);
 
-async function fetchDiamondInfo(): Promise<DiamondInfo | undefined> {
+async function fetchDiamondInfo(say: (message: string) => void): Promise<DiamondInfo | undefined> {
   try {
     const envelope = await fetchDiamondBalances();
     return envelope ? DiamondInfo.parse(envelope.data) : undefined;
   } catch (error) {
     console.warn('Diamond balances failed:', (error as Error).message);
-    reportUnreadableData(error);
+    reportUnreadableData(error, say);
     return undefined;
   }
 }
@@ -56,13 +57,14 @@ export function DiamondTransferPage() {
   const [amount, setAmount] = useState('');
   const latestLoad = useRef(0);
   const dialog = useRef<DialogHandle | undefined>(undefined);
+  const say = usePageToast();
 
   const reload = useCallback(() => {
     const load = ++latestLoad.current;
-    void fetchDiamondInfo().then((next) => {
+    void fetchDiamondInfo(say).then((next) => {
       if (next && load === latestLoad.current) setInfo(next);
     });
-  }, []);
+  }, [say]);
 
   useEffect(() => {
     reload();

@@ -1,9 +1,10 @@
 import userEvent from '@testing-library/user-event';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../testing/accountTestKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
+import { appRouter } from '../core/navigation/Navigator';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
 
@@ -56,6 +57,24 @@ describe('WithdrawPage', () => {
     await settle();
     expect(screen.getByText('获取账户数据失败...')).toBeInTheDocument();
     expect(toasts).toEqual(['系统繁忙', '获取账户数据失败,请检查网络重试']);
+  });
+
+  it('after an expired sign-in says nothing over the sign-in page, and says it once the page is shown again', async () => {
+    let code = '-7';
+    const server = fakeServer({ [INFO]: () => ({ code, info: '登录已失效', data: info }) });
+    AppGlobals.loginRedirectDone = false;
+    startAt('/setting', '/user/draw');
+    await settle();
+    expectSignInOnTop('/user/draw');
+    expect(toasts).toEqual([]);
+    code = '1';
+    signedInGlobals();
+    act(() => appRouter.pop());
+    expect(toasts).toEqual(['获取账户数据失败,请检查网络重试']);
+    fireEvent.click(screen.getByRole('button', { name: '获取账户数据失败...' }));
+    await settle();
+    expect(server.sent(INFO)).toHaveLength(2);
+    expect(amountField()).toBeInTheDocument();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { maskPhone } from '../core/masking';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
 import { assetUrl } from '../core/assetUrls';
+import { usePageToast } from '../core/pageToast';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import { buttonReset } from '../components/buttonReset';
@@ -27,14 +28,14 @@ const BANK_CARD_TARGET = 9;
 
 type InfoState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; info: WithdrawInfo };
 
-async function loadWithdrawInfo(): Promise<InfoState> {
+async function loadWithdrawInfo(say: (message: string) => void): Promise<InfoState> {
   try {
     const envelope = await fetchWithdrawInfo();
     if (!envelope) return { kind: 'failed' };
     return { kind: 'ready', info: WithdrawInfo.parse(envelope.data) };
   } catch (error) {
     console.warn('Withdrawal information failed:', (error as Error).message);
-    reportUnreadableData(error);
+    reportUnreadableData(error, say);
     return { kind: 'failed' };
   }
 }
@@ -50,18 +51,21 @@ export function WithdrawPage() {
   const [state, setState] = useState<InfoState>({ kind: 'loading' });
   const [amount, setAmount] = useState('');
   const [target, setTarget] = useState(BANK_CARD_TARGET);
+  const say = usePageToast();
+  // each load is a new attempt; the answer of an earlier one is dropped
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    void loadWithdrawInfo().then((next) => {
+    void loadWithdrawInfo(say).then((next) => {
       if (!live) return;
       setState(next);
-      if (next.kind === 'failed') showToast('获取账户数据失败,请检查网络重试');
+      if (next.kind === 'failed') say('获取账户数据失败,请检查网络重试');
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [say, attempt]);
 
   const submitWithdrawal = (info: WithdrawInfo) =>
     void submitting
@@ -133,9 +137,15 @@ export function WithdrawPage() {
           <div style={{ height: rpx(100) }} />
         </div>
       ) : (
-        <p style={{ margin: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>
-          {state.kind === 'loading' ? '加载中...' : '获取账户数据失败...'}
-        </p>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.secondaryText, fontSize: 14 }}>
+          {state.kind === 'loading' ? (
+            '加载中...'
+          ) : (
+            <button type="button" onClick={() => setAttempt((count) => count + 1)} style={{ ...buttonReset, padding: rpx(20), color: palette.secondaryText, fontSize: 14 }}>
+              获取账户数据失败...
+            </button>
+          )}
+        </div>
       )}
     </PageScaffold>
   );

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { readEach, UnreadableAnswerError, type ReadElements } from '../core/answerData';
-import { anyValue, defineRecord, text, truth, type RecordOf } from '../models/record';
-import { shownText } from './walletRecords';
+import { anyValue, defineRecord, shownText, text, truth, type RecordOf } from '../models/record';
 
 const shape = {
   id: anyValue(),

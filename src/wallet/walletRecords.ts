@@ -1,12 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, type RecordOf } from '../models/record';
-
-/** A decimal or plain value kept as the text the server wrote; a missing one reads as none. */
-export const shownText = () =>
-  z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? undefined : String(v)));
+import { defineRecord, shownText, type RecordOf } from '../models/record';
 
 const withdrawInfoShape = {
   canWithdrawMoney: shownText(),

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import * as z from 'zod/mini';
+import { shownText } from '../../models/record';
 import { rpx } from '../../core/designUnits';
 import { useStore } from '../../core/storeHooks';
 import { assetUrl } from '../../core/assetUrls';
@@ -8,21 +10,19 @@ import { GoodsDetailStore } from '../GoodsDetailStore';
 
 const ROW_LIMIT = 3;
 
-type ParamRow = { k?: unknown; v?: unknown };
+const paramRows = z.array(z.object({ k: shownText(), v: shownText() }));
+type ParamRow = z.output<typeof paramRows>[number];
 
 /** The goods' "pro": a JSON list of {k, v}; anything unreadable gives no rows. */
 export function parseParamRows(pro: string | undefined): ParamRow[] {
   if (!pro) return [];
   try {
-    const decoded: unknown = JSON.parse(pro);
-    return Array.isArray(decoded) ? decoded.filter((row): row is ParamRow => typeof row === 'object' && row !== null) : [];
+    return paramRows.parse(JSON.parse(pro));
   } catch {
-    console.warn('goods parameters are not JSON');
+    console.warn('goods parameters are unreadable');
     return [];
   }
 }
-
-const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** The parameter table, collapsed to three rows. */
 export function GoodsParamsPanel() {
@@ -37,8 +37,8 @@ export function GoodsParamsPanel() {
       <dl style={{ width: rpx(700), height: rpx(60 * shown.length), margin: 0 }}>
         {shown.map((row, index) => (
           <div key={index} style={{ height: rpx(60), display: 'flex', alignItems: 'center' }}>
-            <dt style={{ flex: 3, fontSize: 14, color: palette.secondaryText }}>{text(row.k)}</dt>
-            <dd style={{ flex: 9, margin: 0, fontSize: 14, color: palette.mainText }}>{text(row.v)}</dd>
+            <dt style={{ flex: 3, fontSize: 14, color: palette.secondaryText }}>{row.k ?? ''}</dt>
+            <dd style={{ flex: 9, margin: 0, fontSize: 14, color: palette.mainText }}>{row.v ?? ''}</dd>
           </div>
         ))}
       </dl>

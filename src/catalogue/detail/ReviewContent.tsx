@@ -5,33 +5,30 @@ import { ExpandableText } from '../../components/ExpandableText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { palette } from '../../components/palette';
 import { PictureGrid } from '../../components/PictureGrid';
-
-export type Review = Readonly<Record<string, unknown>>;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+import type { Review } from '../reviewRecord';
 
 /** The whole stars of a review's "star" text ("4.5" gives 4); anything unreadable gives none. */
-export function starCount(star: unknown): number {
-  const value = Number.parseFloat(textOf(star));
+export function starCount(star: string | undefined): number {
+  const value = Number.parseFloat(star ?? '');
   return Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
 }
 
 /** A review's pictures: "pictures" split at ","; none for a missing or empty field. */
-export function reviewPictures(pictures: unknown): string[] {
-  const text = textOf(pictures);
+export function reviewPictures(pictures: string | undefined): string[] {
+  const text = pictures ?? '';
   return text === '' ? [] : splitText(text, ',');
 }
 
 /** One review: reviewer, stars, text and pictures. */
 export function ReviewContent({ review }: { review: Review }) {
   const stars = starCount(review.star);
-  const name = textOf(review.commentName);
+  const name = review.commentName ?? '';
   return (
     <div style={{ width: rpx(750), maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ width: rpx(750), maxWidth: '100%', height: rpx(60), display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <NetworkImage
-            path={textOf(review.commentHeadImg)}
+            path={review.commentHeadImg}
             width={60}
             height={60}
             alt={`${name}的头像`}
@@ -53,7 +50,7 @@ export function ReviewContent({ review }: { review: Review }) {
         </div>
       </div>
       <div style={{ width: rpx(700), maxWidth: '100%', marginTop: 20, fontSize: 14, color: palette.mainText }}>
-        <ExpandableText text={textOf(review.content)} />
+        <ExpandableText text={review.content ?? ''} />
       </div>
       <div style={{ width: rpx(700), maxWidth: '100%', marginTop: 10 }}>
         <PictureGrid pictures={reviewPictures(review.pictures)} itemWidth={60} itemHeight={60} mainSpacing={10} crossSpacing={10} />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
 import { reportUnreadableData } from '../../core/answerData';
+import { usePageToast } from '../../core/pageToast';
 import { rpx, rpxH } from '../../core/designUnits';
 import { useStore } from '../../core/storeHooks';
 import { GoodsType } from '../../models/catalogue';
@@ -16,6 +17,7 @@ export const allGoodsType: GoodsType = { ...GoodsType.parse({}), name: '全部',
 export function CategoryTypeStrip() {
   const store = useStore(CategorySearchStore);
   const [categoryTypes, setCategoryTypes] = useState<GoodsType[]>([allGoodsType]);
+  const say = usePageToast();
 
   useEffect(() => {
     const loadCategoryTypes = async () => {
@@ -25,8 +27,8 @@ export function CategoryTypeStrip() {
       setCategoryTypes(types);
       store.stripTypesArrived(types);
     };
-    void loadCategoryTypes().catch(reportUnreadableData);
-  }, [store]);
+    void loadCategoryTypes().catch((error: unknown) => reportUnreadableData(error, say));
+  }, [store, say]);
 
   const highlighted = store.selectedIndex;
   const strip = useRef<HTMLElement>(null);

@@ -185,6 +185,12 @@ export class Navigator<Location extends string = string> extends ChangeNotifier 
     this.changed();
   }
 
+  /** Whether a page opened later stands over the entry; a dialog or sheet over it does not hide it. */
+  isCovered(entryId: number): boolean {
+    const index = this.entries.findIndex((entry) => entry.id === entryId);
+    return index >= 0 && index < this.entries.findLastIndex((entry) => entry.kind === 'page');
+  }
+
   get top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
   }

@@ -13,6 +13,9 @@ export interface CartBottomBarProps {
   busy: boolean;
 }
 
+/** The bar's height when its text is of the usual size; it lies over the bottom of the cart. */
+export const CART_BAR_HEIGHT = rpx(100);
+
 /** "全选", the total of the checked rows, and "结算" (or "删除" in edit mode). */
 export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarProps) {
   const allChecked = useNotifiedValue(cart, (store) => store.allChecked);
@@ -26,7 +29,7 @@ export function CartBottomBar({ cart, onSettle, onDelete, busy }: CartBottomBarP
         right: 0,
         bottom: 0,
         // the least it takes: larger text makes it taller, never cut
-        minHeight: rpx(100),
+        minHeight: CART_BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(16),

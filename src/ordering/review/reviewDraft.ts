@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+import { shownText } from '../../models/record';
 import type { PhotoFile } from '../../platform/imagePickerPort';
 
 export const MAX_REVIEW_PICTURES = 8;
@@ -35,12 +37,22 @@ export function reviewTextProblem(text: string): string | undefined {
   return undefined;
 }
 
-/** The goods summary of the route parameter; null for "" or a text that is no JSON object. */
-export function readReviewSummary(json: string): Record<string, unknown> | null {
+const reviewSummary = z.object({
+  name: shownText(),
+  proName: shownText(),
+  mainPic: shownText(),
+  fee: shownText(),
+  num: shownText(),
+  totalNum: shownText(),
+  orderId: z.optional(z.union([z.string(), z.number()])),
+});
+export type ReviewSummary = z.output<typeof reviewSummary>;
+
+/** The goods summary of the route parameter; null for "" or a text that is no summary. */
+export function readReviewSummary(json: string): ReviewSummary | null {
   if (json === '') return null;
   try {
-    const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return reviewSummary.parse(JSON.parse(json));
   } catch {
     return null;
   }

@@ -1,4 +1,8 @@
+import { BillRowRecord } from '../billRow';
 import { accountBill, billRowView, diamondBill, pointsBill, type BillPageKind } from './billPageKinds';
+
+/** A row as the server sends it, read as the store reads it. */
+const viewOf = (row: Record<string, unknown>, kind: BillPageKind) => billRowView(BillRowRecord.parse(row), kind);
 
 describe('statement rows', () => {
   it.each<[string, BillPageKind, Record<string, unknown>, { title: string; amount: string; outgoing: boolean }]>([
@@ -17,10 +21,21 @@ describe('statement rows', () => {
     ['points ignore "flowDirection"', pointsBill, { remark: '赠送', integral: '15', flowDirection: -1 }, { title: '赠送', amount: '+15', outgoing: false }],
     ['nothing but a sign', accountBill, { flowDirection: -1 }, { title: '', amount: '', outgoing: true }],
   ])('%s', (_name, kind, row, view) => {
-    expect(billRowView(row, kind)).toMatchObject(view);
+    expect(viewOf(row, kind)).toMatchObject(view);
   });
 
   it('shows a missing time as empty', () => {
-    expect(billRowView({ title: 'a' }, accountBill).time).toBe('');
+    expect(viewOf({ title: 'a' }, accountBill).time).toBe('');
+  });
+
+  it.each([
+    [{ remark: { v: '商品销售收益' }, amount: '1.00' }],
+    [{ title: ['提现'], amount: '1.00' }],
+    [{ title: '提现', amount: { v: '1.00' } }],
+    [{ title: '提现', time: { v: '2024-01-01' } }],
+    [{ title: '签到', diamond: true }],
+    [{ title: '提现', flowDirection: { v: -1 } }],
+  ])('a row with a value of another type, %j, cannot be read', (row) => {
+    expect(() => BillRowRecord.parse(row)).toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import type { StoreType } from '../../core/StoreRegistry';
 import { AccountFlowStore } from '../AccountFlowStore';
-import type { BillFlowStore, BillRow } from '../BillFlowStore';
+import type { BillFlowStore } from '../BillFlowStore';
+import type { BillRow, BillRowKey } from '../billRow';
 import { DiamondFlowStore } from '../DiamondFlowStore';
 import { GiftAccountFlowStore } from '../GiftAccountFlowStore';
 import { PointsFlowStore } from '../PointsFlowStore';
@@ -11,11 +12,11 @@ export interface BillPageKind {
   tabs: readonly string[];
   store: StoreType<BillFlowStore>;
   /** The row title: the first key with a value, else the second. */
-  titleKeys: readonly [string, string];
-  amountKey: string;
+  titleKeys: readonly [BillRowKey, BillRowKey];
+  amountKey: BillRowKey;
   unit: string;
   /** -1 under this key marks money going out. */
-  signKey: string;
+  signKey: BillRowKey;
   /** An amount that is not a number shows as 0. */
   numericAmount?: boolean;
 }
@@ -53,16 +54,7 @@ export const pointsBill: BillPageKind = {
   signKey: 'flow',
 };
 
-function shown(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-function isNumber(value: unknown): boolean {
-  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && decimalNumber.test(value);
-}
 
 export interface BillRowView {
   title: string;
@@ -75,13 +67,12 @@ export interface BillRowView {
 /** A row as its page shows it; amounts keep the decimals the server wrote. */
 export function billRowView(row: BillRow, kind: BillPageKind): BillRowView {
   const [first, second] = kind.titleKeys;
-  const title = row[first] !== null && row[first] !== undefined ? row[first] : row[second];
   const outgoing = Number(row[kind.signKey]) === -1;
   const value = row[kind.amountKey];
-  const amount = kind.numericAmount && value !== null && value !== undefined && !isNumber(value) ? '0' : shown(value);
+  const amount = kind.numericAmount && value !== undefined && !decimalNumber.test(value) ? '0' : (value ?? '');
   return {
-    title: shown(title),
-    time: shown(row.time),
+    title: row[first] ?? row[second] ?? '',
+    time: row.time ?? '',
     amount: amount === '' ? '' : `${outgoing ? '-' : '+'}${amount}${kind.unit}`,
     outgoing,
   };
