@@ -22,5 +22,5 @@ export function fetchReviewPage(
   filter: { commentType: string | undefined; targetId: string | undefined },
   page: number,
 ): Promise<ApiResponse | undefined> {
-  return ApiClient.post(apiPath('commentList'), { ...filter, curPage: page, pageSize: AppGlobals.altListPageSize });
+  return ApiClient.post(apiPath('commentList'), { ...filter, curPage: page, pageSize: AppGlobals.listPageSize });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PULL_PAUSE_MS, RefreshList } from './RefreshList';
+import { RefreshList } from './RefreshList';
+import { PULL_PAUSE_MS } from './scrollArming';
 import { pullUp, showListFooters, settleLists, swipe } from '../testing/refreshListTesting';
 import { CuedIntersectionObserver } from '../testing/cuedIntersections';
 

@@ -9,7 +9,7 @@ import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 import { captureConsole } from '../testing/captureConsole';
 
 const RANK = '/shopkeeper/order/leaderBoard';
-const PAGE_SIZE = AppGlobals.altListPageSize;
+const PAGE_SIZE = AppGlobals.listPageSize;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ curRanking: from + i, headImg: `/files/avatar/${i}.svg`, nickname: `店长${from + i}`, completeTime: 40 - i }));

@@ -7,7 +7,7 @@ import { settleLists, showListFooters } from '../testing/refreshListTesting';
 import { settle, startAt } from '../testing/accountTestKit';
 
 const INCOME = '/shopkeeper/summary/querySkIncome';
-const PAGE_SIZE = AppGlobals.altListPageSize;
+const PAGE_SIZE = AppGlobals.listPageSize;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
