@@ -1,3 +1,4 @@
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
@@ -5,8 +6,8 @@ import { routes } from '../core/navigation/routePaths';
 import { lookupStore } from '../core/StoreRegistry';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { type GoodsDetail, type Sku, SpuType } from '../models/catalogue';
-import { isJsonObject } from '../models/record';
-import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
+import { OrderPageMode, OrderPageStore, type MerchantGroup } from '../ordering/OrderPageStore';
+import { readDefaultAddress } from '../ordering/orderPageRecords';
 
 /**
  * Adds the SKU to the cart; ordinary goods outside an activity only. True once the cart has taken it; once the
@@ -69,7 +70,9 @@ export async function buySkuNow(
 
   const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
   if (!answer || pageClosed?.aborted) return;
-  orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
+  const address = readOrReport('Default address', () => readDefaultAddress(answer.data));
+  if (address === undefined) return;
+  orderPage.address = address;
   orderPage.loaded = false;
   void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
 }

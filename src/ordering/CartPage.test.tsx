@@ -141,9 +141,10 @@ describe('CartPage', () => {
   });
 
   it.each([
-    ['"cartBatch" was refused', { code: '0', info: '库存不足' }, { data: address }, 0],
-    ['"defAddress" was refused', {}, { code: '0', info: '系统繁忙' }, 1],
-  ])('stays on the cart when %s', async (_name, batchReply, addressReply, addressAsked) => {
+    ['"cartBatch" was refused', { code: '0', info: '库存不足' }, { data: address }, 0, '库存不足'],
+    ['"defAddress" was refused', {}, { code: '0', info: '系统繁忙' }, 1, '系统繁忙'],
+    ['"defAddress" answered an address it cannot read', {}, { data: { ...address, phone: ['138'] } }, 1, '服务器返回的数据格式有误'],
+  ])('stays on the cart when %s', async (_name, batchReply, addressReply, addressAsked, said) => {
     captureConsole();
     const { server, registry } = await openCart({ [CART_BATCH]: () => batchReply, [DEF_ADDRESS]: () => addressReply });
     registry.get(OrderPageStore).loaded = true;
@@ -154,6 +155,7 @@ describe('CartPage', () => {
     expect(registry.get(OrderPageStore).loaded).toBe(true);
     expect(pushed).toEqual([]);
     expect(screen.getByRole('checkbox', { name: '选择茶饼' })).toBeChecked();
+    expect(toasts).toContain(said);
   });
 
   it('a second "结算" while the first is under way does nothing', async () => {

@@ -118,7 +118,7 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
       <GapBlock height={40} />
       <AmountSummary store={store} />
       <GapBlock height={40} />
-      {existing && <LogisticsBlock detail={detail} orderStatus={store.orderStatus} />}
+      {existing && <LogisticsBlock entries={store.logistics} orderStatus={store.orderStatus} />}
       <GapBlock height={40} />
       {existing && <OrderInformation detail={detail} />}
       <div aria-hidden="true" style={{ height: rpx(300) }} />

@@ -1,11 +1,12 @@
+import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import { appRouter } from '../core/navigation/Navigator';
 import { routes } from '../core/navigation/routePaths';
 import { showToast } from '../core/toast';
-import { isJsonObject } from '../models/record';
 import type { CartStore } from './CartStore';
-import { OrderPageMode, type OrderAddress, type OrderPageStore } from './OrderPageStore';
+import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
+import { readDefaultAddress } from './orderPageRecords';
 
 /**
  * "结算": writes the checked quantities back, hands the checked rows to the order page and opens it.
@@ -27,7 +28,9 @@ export async function settleCart(cart: CartStore, orderPage: OrderPageStore): Pr
   orderPage.merchantGroups = groups;
   const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
   if (!answer) return false;
-  orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
+  const address = readOrReport('Default address', () => readDefaultAddress(answer.data));
+  if (address === undefined) return false;
+  orderPage.address = address;
   orderPage.loaded = false;
   void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
   return true;
