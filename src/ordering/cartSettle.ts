@@ -1,12 +1,9 @@
-import { readOrReport } from '../core/answerData';
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
 import { showToast } from '../core/toast';
 import type { CartStore } from './CartStore';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
-import { readDefaultAddress } from './orderPageRecords';
+import { openOrderPageForPurchase } from './openOrderPage';
 
 /**
  * "结算": writes the checked quantities back, hands the checked rows to the order page and opens it.
@@ -26,12 +23,5 @@ export async function settleCart(cart: CartStore, orderPage: OrderPageStore): Pr
   orderPage.mode = OrderPageMode.fromCart;
   orderPage.cartIds = cartIds;
   orderPage.merchantGroups = groups;
-  const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
-  if (!answer) return false;
-  const address = readOrReport('Default address', () => readDefaultAddress(answer.data));
-  if (address === undefined) return false;
-  orderPage.address = address;
-  orderPage.loaded = false;
-  void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
-  return true;
+  return openOrderPageForPurchase(orderPage);
 }

@@ -10,6 +10,7 @@ import type { DialogHandle } from '../components/openDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
 import type { OrderListStore } from './OrderListStore';
+import { confirmOrderReceipt } from './orderRequests';
 import { PayType } from './orderTypes';
 import { payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
 import type { PaymentResult } from './payment/paymentResult';
@@ -189,7 +190,7 @@ export class OrderPagePayment {
       const store = this.store;
       const orderId = store.orderId;
       try {
-        const envelope = await ApiClient.postWithAuth(apiPath('confirmOrder'), { id: String(orderId) });
+        const envelope = await confirmOrderReceipt(orderId);
         if (!envelope || orderId === undefined || this.pageClosed.aborted) return;
         showToast('确认收货成功');
         store.openExistingOrder(orderId);
