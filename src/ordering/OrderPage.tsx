@@ -15,9 +15,9 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { OptionRow } from './OptionRow';
 import { BottomDock, ConfirmReceiptBar, PayBar } from './OrderBars';
-import { OrderListStore } from './OrderListStore';
+import { OrderListStore } from './orderList/OrderListStore';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
-import { OrderPagePayment } from './orderPagePayment';
+import { OrderPagePayment } from './orderPage/orderPagePayment';
 import {
   AddressBlock,
   AmountSummary,

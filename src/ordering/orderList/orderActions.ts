@@ -1,19 +1,19 @@
-import { InFlightFlag } from '../core/InFlightFlag';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
-import { hideLoading, showLoading, showToast } from '../core/toast';
-import { showTipDialog } from '../components/AlertDialog';
-import { PayType } from './orderTypes';
-import { payAgainRoad } from './payment/payAgain';
-import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
-import type { PaymentResult } from './payment/paymentResult';
-import { paymentReply } from './payment/paymentReplies';
-import { showPayMethodSheet } from './PayMethodSheet';
-import type { OrderListRecord } from './orderRecords';
+import { InFlightFlag } from '../../core/InFlightFlag';
+import { appRouter } from '../../core/navigation/Navigator';
+import { routes } from '../../core/navigation/routePaths';
+import { hideLoading, showLoading, showToast } from '../../core/toast';
+import { showTipDialog } from '../../components/AlertDialog';
+import { PayType } from '../orderTypes';
+import { payAgainRoad } from '../payment/payAgain';
+import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from '../payment/paymentHandOff';
+import type { PaymentResult } from '../payment/paymentResult';
+import { paymentReply } from '../payment/paymentReplies';
+import { showPayMethodSheet } from '../PayMethodSheet';
+import type { OrderListRecord } from '../orderRecords';
 import type { OrderListStore } from './OrderListStore';
-import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
-import { cancelOrder, confirmOrderReceipt } from './orderRequests';
-import { OrderStatusBits } from './OrderStatusBits';
+import { OrderPageMode, type OrderPageStore } from '../OrderPageStore';
+import { cancelOrder, confirmOrderReceipt } from '../orderRequests';
+import { OrderStatusBits } from '../OrderStatusBits';
 
 const has = (order: OrderListRecord, bit: number) => (order.orderStatus & bit) === bit;
 

@@ -1,9 +1,9 @@
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { showToast } from '../core/toast';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { showToast } from '../../core/toast';
 import type { CartStore } from './CartStore';
-import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
-import { openOrderPageForPurchase } from './openOrderPage';
+import { OrderPageMode, type OrderPageStore } from '../OrderPageStore';
+import { openOrderPageForPurchase } from '../openOrderPage';
 
 /**
  * "结算": writes the checked quantities back, hands the checked rows to the order page and opens it.
