@@ -3,7 +3,7 @@ import { CurrentTabContext } from '../core/navigation/tabContext';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { OrderListStore } from '../ordering/OrderListStore';
+import { OrderListStore } from '../ordering/orderList/OrderListStore';
 import { createWebWeChat, installWeChat } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';

@@ -16,7 +16,7 @@ import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
 import { CommentPage } from '../ordering/CommentPage';
-import { OrderListPage } from '../ordering/OrderListPage';
+import { OrderListPage } from '../ordering/orderList/OrderListPage';
 import { CouponPage } from '../wallet/CouponPage';
 import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';

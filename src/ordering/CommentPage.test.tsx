@@ -11,7 +11,7 @@ import { setImagePicker } from '../platform/imagePicker';
 import { webImagePicker } from '../platform/imagePicker.web';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { OrderListStore } from './OrderListStore';
+import { OrderListStore } from './orderList/OrderListStore';
 import { captureConsole } from '../testing/captureConsole';
 
 const UPLOAD = '/upload';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../core/AppGlobals';
-import { unreadableDataText } from '../core/toast';
-import { signedInGlobals } from '../testing/signedInGlobals';
-import { captureToasts } from '../testing/captureToasts';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { AppGlobals } from '../../core/AppGlobals';
+import { unreadableDataText } from '../../core/toast';
+import { signedInGlobals } from '../../testing/signedInGlobals';
+import { captureToasts } from '../../testing/captureToasts';
+import { fakeServer, type FakeReply } from '../../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
-import { OrderListAnswerSchema } from './orderRecords';
-import { captureConsole } from '../testing/captureConsole';
+import { OrderListAnswerSchema } from '../orderRecords';
+import { captureConsole } from '../../testing/captureConsole';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const order = (id: number) => ({ id, orderCode: `LH${id}`, orderStatus: 1 | 4, payableAmount: '9.90', details: [] });

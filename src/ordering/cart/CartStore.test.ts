@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay } from '../core/loadingOverlay';
-import { signedInGlobals } from '../testing/signedInGlobals';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { loadingOverlay } from '../../core/loadingOverlay';
+import { signedInGlobals } from '../../testing/signedInGlobals';
+import { fakeServer, type FakeReply } from '../../testing/fakeFetch';
 import { CartStore } from './CartStore';
 
 const MY_CART = '/shopping/cart/queryMyCart';
