@@ -37,7 +37,7 @@ function openForm(addrData?: unknown): Promise<unknown> {
   startAt('/setting');
   let result!: Promise<unknown>;
   act(() => {
-    result = appRouter.push(addrData === undefined ? '/address/add' : `/address/add?addrData=${encodeRouteParam(addrData)}`);
+    result = appRouter.pushLink(addrData === undefined ? '/address/add' : `/address/add?addrData=${encodeRouteParam(addrData)}`);
   });
   return result;
 }

@@ -64,7 +64,7 @@ describe('RemarkPage', () => {
     await settle();
     expect(store.remark).toBe('before');
 
-    act(() => void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
+    act(() => void appRouter.pushLink(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
     await settle();
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

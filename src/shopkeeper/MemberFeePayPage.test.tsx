@@ -49,7 +49,7 @@ afterEach(() => {
 /** Opens the fee page over the settings; 'absent' opens it without its parameter. */
 async function openFeePage(memberPay: unknown = fee) {
   startAt('/setting');
-  act(() => void appRouter.push(memberPay === 'absent' ? '/member/pay' : `/member/pay?memberPay=${encodeRouteParam(memberPay)}`));
+  act(() => void appRouter.pushLink(memberPay === 'absent' ? '/member/pay' : `/member/pay?memberPay=${encodeRouteParam(memberPay)}`));
   await settle();
 }
 

@@ -33,7 +33,7 @@ afterEach(() => {
 function openApplication(memberInfo?: unknown) {
   startAt();
   act(() => {
-    void appRouter.push(memberInfo === undefined ? '/memeber/info' : `/memeber/info?memberInfoData=${encodeRouteParam(memberInfo)}`);
+    void appRouter.pushLink(memberInfo === undefined ? '/memeber/info' : `/memeber/info?memberInfoData=${encodeRouteParam(memberInfo)}`);
   });
 }
 

@@ -23,7 +23,7 @@ afterEach(() => {
 function openAudit(memberInfo?: unknown) {
   startAt();
   act(() => {
-    void appRouter.push(memberInfo === undefined ? '/member/audit' : `/member/audit?memberInfoData=${encodeRouteParam(memberInfo)}`);
+    void appRouter.pushLink(memberInfo === undefined ? '/member/audit' : `/member/audit?memberInfoData=${encodeRouteParam(memberInfo)}`);
   });
 }
 
