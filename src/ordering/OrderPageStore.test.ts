@@ -5,7 +5,7 @@ import { unreadableDataText } from '../core/toast';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
-import { PayType } from './orderTypes';
+import { PayType } from '../payment/payTypes';
 
 const address: OrderAddress = {
   id: 42,

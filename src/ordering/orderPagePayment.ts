@@ -10,10 +10,10 @@ import type { DialogHandle } from '../components/openDialog';
 import { CreatedOrder } from './orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
 import type { OrderListStore } from './OrderListStore';
-import { PayType } from './orderTypes';
-import { payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
-import type { PaymentResult } from './payment/paymentResult';
-import { PAYMENT_FAILED, paymentReply } from './payment/paymentReplies';
+import { PayType } from '../payment/payTypes';
+import { payThroughProvider, payWithDiamondsAfterConfirm } from '../payment/paymentHandOff';
+import type { PaymentResult } from '../payment/paymentResult';
+import { PAYMENT_FAILED, paymentReply } from '../payment/paymentReplies';
 import { showPayMethodSheet } from './PayMethodSheet';
 
 const EXISTING_ORDER_PAY_KIND = 2;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppGlobals } from '../../core/AppGlobals';
-import { appRouter } from '../../core/navigation/Navigator';
-import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { fakeServer } from '../../testing/fakeFetch';
-import { createDemoAlipay, tradeNumberOf } from '../../platform/alipay';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { fakeServer } from '../testing/fakeFetch';
+import { createDemoAlipay, tradeNumberOf } from '../platform/alipay';
 import { createDemoCashier, noticeDemoBackend } from './demoCashier';
-import { createDemoWeChat, type WeChatPayResponse } from '../../platform/wechat';
+import { createDemoWeChat, type WeChatPayResponse } from '../platform/wechat';
 
 const weChatRequest = {
   appId: 'wx',

@@ -1,10 +1,10 @@
-import { AppGlobals } from '../../core/AppGlobals';
-import * as toastModule from '../../core/toast';
-import { installAlipay } from '../../platform/alipay';
-import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
-import { fakeServer } from '../../testing/fakeFetch';
+import { AppGlobals } from '../core/AppGlobals';
+import * as toastModule from '../core/toast';
+import { installAlipay } from '../platform/alipay';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../platform/wechat';
+import { fakeServer } from '../testing/fakeFetch';
 import { handOffToPaymentSdk, payByPlatform, payThroughProvider, WECHAT_RETURN_GRACE_MS } from './paymentHandOff';
-import { captureConsole } from '../../testing/captureConsole';
+import { captureConsole } from '../testing/captureConsole';
 
 const weChatData = (paymentNo = 'wx_1') => ({
   rsltJson: JSON.stringify({ nonceStr: 'n', timeStamp: '1700000000', sign: 'S' }),
