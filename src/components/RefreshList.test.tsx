@@ -3,18 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { PULL_PAUSE_MS, RefreshList } from './RefreshList';
 import { pullUp, showListFooters, settleLists, swipe } from '../testing/refreshListTesting';
 import { CuedIntersectionObserver } from '../testing/cuedIntersections';
+import { deferred } from '../testing/deferred';
 
 beforeEach(() => {
   showListFooters();
 });
 afterEach(() => vi.restoreAllMocks());
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 
 describe('RefreshList', () => {
   it('shows the pull-down header and the pull-up footer texts', () => {

@@ -5,7 +5,9 @@ import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { appRouter } from '../core/navigation/Navigator';
-import { captureToasts, settle, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { readRemarkParam, RemarkPage } from './RemarkPage';
 

@@ -8,7 +8,9 @@ import type { UserInfo } from '../models/user';
 import { installAlipay, type AlipayPort } from '../platform/alipay';
 import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { captureConsole } from '../testing/captureConsole';
 
 const PAY_ORDER = '/pay/createOrder';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startAt } from '../testing/accountTestKit';
+import { startAt } from '../testing/appAtRouteKit';
 import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
 import { unreadableDataText } from '../core/toast';

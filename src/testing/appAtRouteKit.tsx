@@ -1,5 +1,4 @@
 import { expect } from 'vitest';
-import { act } from '@testing-library/react';
 import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
@@ -35,20 +34,8 @@ export function expectSignInOnTop(beneath: string): void {
   expect(takingInput[0]).toHaveTextContent('手机快捷登录');
 }
 
-export { captureToasts } from './captureToasts';
-export { captureConsole } from './captureConsole';
-
-
 export function deviceStore(initial: Record<string, string> = {}) {
   const store = memoryStore(initial);
   setKeyValueStoreForTests(store);
   return store;
-}
-
-/** Lets pending answers and their follow-ups run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
