@@ -144,6 +144,8 @@ for (const row of rows) {
       await expect.poll(() => held.length).toBeGreaterThan(0);
       failing = held.length;
       for (const route of held.splice(0)) await route.fulfill({ status: 500, body: 'held back' });
+      // the answer is in the page's hands once the client has said the failure; a tap before shares the request
+      await expect(page.getByRole('status')).toContainText('code[500]');
     }
     // the placeholder shows while the failing request runs as well: the tap waits for its answer
     if (row.state !== 'empty') await expect.poll(traffic.failed).toBe(failing);

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { rpx, rpxH } from '../core/designUnits';
 import { appRouter } from '../core/navigation/Navigator';
 import { usePageContext } from '../core/navigation/PageContext';
-import { quantityEntry, type FieldEntry } from '../core/fieldEntry';
+import { quantityEntry } from '../core/fieldEntry';
 import { useStore } from '../core/storeHooks';
 import { assetUrl } from '../core/assetUrls';
 import { showToast } from '../core/toast';
@@ -39,13 +39,6 @@ function isOffered(store: GoodsDetailStore, k: number, value: string): boolean {
 function chipState(store: GoodsDetailStore, k: number, value: string): ChipState {
   if (store.chosenValues.length > 0 && store.chosenValues[k] === value) return 'chosen';
   return isOffered(store, k, value) ? 'available' : 'unavailable';
-}
-
-/** A typed quantity: the digits of a number of at least 1, or nothing while the customer types another. */
-function purchaseQuantityEntry(raw: string): FieldEntry {
-  const entry = quantityEntry(raw);
-  if (entry.accepted && entry.text !== '' && Number(entry.text) === 0) return { accepted: false, reason: '购买数量必须大于0' };
-  return entry;
 }
 
 /** The bottom sheet for choosing one value per spec attribute and the quantity. */
@@ -202,7 +195,7 @@ function QuantityRow({ store, typed, onTyped: setTyped }: QuantityRowProps) {
         inputMode="numeric"
         value={typed ?? String(store.quantity)}
         onChange={(event) =>
-          takeEntry(purchaseQuantityEntry(event.target.value), (digits) => {
+          takeEntry(quantityEntry(event.target.value), (digits) => {
             setTyped(digits);
             if (digits) store.setQuantity(Number(digits));
           })

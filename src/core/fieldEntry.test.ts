@@ -44,6 +44,9 @@ describe('wholeNumberEntry', () => {
     expect(quantityEntry('1.5')).toEqual(refused('请输入整数数量'));
     expect(quantityEntry('999999')).toEqual(kept('999999'));
     expect(quantityEntry('1000000')).toEqual(refused('最多输入6位数字'));
+    expect(quantityEntry('0')).toEqual(refused('购买数量必须大于0'));
+    expect(quantityEntry('00')).toEqual(refused('购买数量必须大于0'));
+    expect(quantityEntry('05')).toEqual(kept('05'));
   });
 });
 

@@ -45,7 +45,9 @@ export function textEntry(raw: string, maxLength: number): FieldEntry {
 /** Digits a typed quantity holds at most; the steppers may go past it. */
 export const QUANTITY_MAX_DIGITS = 6;
 
-/** A quantity typed into a stepper's field. */
+/** A quantity typed into a stepper's field: a whole number of at least 1, or nothing while another is typed. */
 export function quantityEntry(raw: string): FieldEntry {
-  return wholeNumberEntry(raw, QUANTITY_MAX_DIGITS, '请输入整数数量');
+  const entry = wholeNumberEntry(raw, QUANTITY_MAX_DIGITS, '请输入整数数量');
+  if (entry.accepted && entry.text !== '' && Number(entry.text) === 0) return refused('购买数量必须大于0');
+  return entry;
 }

@@ -94,6 +94,20 @@ describe('CartPage', () => {
     expect(toasts).toEqual(['请输入整数数量', '最多输入6位数字', '最多输入6位数字']);
   });
 
+  it('refuses a typed 0 with its toast, and an emptied field says why it takes its quantity back', async () => {
+    await openCart();
+    const user = userEvent.setup();
+    const field = within(rowGroup('茶饼')).getByRole('textbox', { name: '数量' });
+    await user.tripleClick(field);
+    await user.keyboard('0');
+    expect(field).toHaveValue('2');
+    await user.keyboard('{Backspace}');
+    expect(field).toHaveValue('');
+    await user.tab();
+    expect(field).toHaveValue('2');
+    expect(toasts).toEqual(['购买数量必须大于0', '请输入购买数量']);
+  });
+
   it('steps quantities, brings the last one back into an emptied field, and "+" on it counts from there', async () => {
     await openCart();
     check('选择茶饼');

@@ -181,10 +181,11 @@ export class CartStore extends ChangeNotifier {
     this.notify();
   }
 
-  /** The field lost its focus: a text that is no whole number of at least 1 gives way to the last one. */
+  /** The field lost its focus: a text that is no whole number of at least 1 gives way to the last one, with a word. */
   settleCartQuantityText(key: string): void {
     const controller = this.quantityControllers.get(key);
     if (!controller || wholeQuantityOf(controller.text) !== undefined) return;
+    showToast(controller.text.trim() === '' ? '请输入购买数量' : '购买数量必须大于0');
     controller.text = String(controller.quantity);
     this.notify();
   }
