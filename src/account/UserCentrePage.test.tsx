@@ -9,7 +9,8 @@ import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { encodeRouteParam, encodedParam, splitLocation } from '../core/navigation/routeParams';
-import { captureToasts, settle } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
 import { UserCentrePage } from './UserCentrePage';
 import { UserCentreStore } from './UserCentreStore';
 

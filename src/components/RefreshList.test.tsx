@@ -4,18 +4,12 @@ import { RefreshList } from './RefreshList';
 import { PULL_PAUSE_MS } from './scrollArming';
 import { pullUp, showListFooters, settleLists, swipe } from '../testing/refreshListTesting';
 import { CuedIntersectionObserver } from '../testing/cuedIntersections';
+import { deferred } from '../testing/deferred';
 
 beforeEach(() => {
   showListFooters();
 });
 afterEach(() => vi.restoreAllMocks());
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 
 describe('RefreshList', () => {
   it('shows the pull-down header and the pull-up footer texts', () => {

@@ -14,7 +14,7 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { OptionRow } from './OptionRow';
-import { BottomDock, ConfirmReceiptBar, PayBar } from './OrderBars';
+import { BottomDock, ConfirmReceiptBar, PayBar } from '../components/OrderBars';
 import { OrderListStore } from './orderList/OrderListStore';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { OrderPagePayment } from './orderPage/orderPagePayment';

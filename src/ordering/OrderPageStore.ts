@@ -17,8 +17,8 @@ import {
 import { calcFeeParams, couponQueryParams, createOrderParams } from './orderPageParams';
 import { CreatedOrder, FeeAnswer, OrderDetailAnswer, type LogisticsEntry } from './orderPageRecords';
 import { OrderStatusBits } from './OrderStatusBits';
-import { PayType } from './orderTypes';
-import { payOrderBody } from './payment/payOrderBody';
+import { PayType } from '../payment/payTypes';
+import { payOrderBody } from '../payment/payOrderBody';
 
 export {
   OrderPageMode,

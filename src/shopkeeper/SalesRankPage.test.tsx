@@ -4,7 +4,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
-import { settle, startAt, topLocation } from '../testing/accountTestKit';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 import { captureConsole } from '../testing/captureConsole';
 

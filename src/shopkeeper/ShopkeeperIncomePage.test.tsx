@@ -4,7 +4,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
-import { settle, startAt } from '../testing/accountTestKit';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 
 const INCOME = '/shopkeeper/summary/querySkIncome';
 const PAGE_SIZE = AppGlobals.listPageSize;

@@ -6,7 +6,9 @@ import { encodeRouteParam } from '../core/navigation/routeParams';
 import { unreadableDataText } from '../core/toast';
 import { fakeServer } from '../testing/fakeFetch';
 import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
-import { captureToasts, settle, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 import { refusedApplication, shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 
 const RANK = '/shopkeeper/order/leaderBoard';

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts } from '../../testing/accountTestKit';
+import { captureToasts } from '../../testing/captureToasts';
 import { AppGlobals } from '../../core/AppGlobals';
 import { loadingOverlay } from '../../core/loadingOverlay';
 import { appRouter } from '../../core/navigation/Navigator';
@@ -13,12 +13,12 @@ import { renderWithStores } from '../../testing/renderWithStores';
 import { CartPage } from './CartPage';
 import { OrderPageStore } from '../OrderPageStore';
 import { captureConsole } from '../../testing/captureConsole';
+import { settle } from '../../testing/settle';
 
 const MY_CART = '/shopping/cart/queryMyCart';
 const CART_BATCH = '/shopping/cart/batchUpdate';
 const DEF_ADDRESS = '/user/simple/address/getMyDefaultAddress';
 const DEL_CART = '/shopping/cart/deleteByIds';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const row = (id: number, name: string, num: number, price: string) => ({
   id,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, startAt, topLocation } from '../../testing/accountTestKit';
+import { captureToasts } from '../../testing/captureToasts';
+import { startAt, topLocation } from '../../testing/appAtRouteKit';
 import { AppGlobals } from '../../core/AppGlobals';
 import { loadingOverlay } from '../../core/loadingOverlay';
 import { appRouter } from '../../core/navigation/Navigator';
@@ -14,6 +15,7 @@ import { pullUp, settleLists, showListFooters, swipe } from '../../testing/refre
 import { OrderListStore } from './OrderListStore';
 import { OrderPageStore } from '../OrderPageStore';
 import { captureConsole } from '../../testing/captureConsole';
+import { settle } from '../../testing/settle';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const CANCEL = '/order/cancelMyOrder';
@@ -28,7 +30,6 @@ function installedWeChat() {
   installWeChat({ ...createWebWeChat(), isInstalled: async () => true, pay: async () => true, onPayResponse: (listener) => stream.subscribe(listener) });
   return stream;
 }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const line = (name: string, fee = '19.90', num = 1) => ({ fee, num, goodsHistory: { name, proName: '默认', mainPic: `/files/${name}.svg` } });
 const order = (id: number, orderStatus: number, extra: Record<string, unknown> = {}) => ({

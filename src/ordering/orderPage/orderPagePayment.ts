@@ -11,10 +11,10 @@ import { CreatedOrder } from '../orderPageRecords';
 import { OrderPageMode, type OrderPageStore } from '../OrderPageStore';
 import type { OrderListStore } from '../orderList/OrderListStore';
 import { confirmOrderReceipt } from '../orderRequests';
-import { PayType } from '../orderTypes';
-import { payThroughProvider, payWithDiamondsAfterConfirm } from '../payment/paymentHandOff';
-import type { PaymentResult } from '../payment/paymentResult';
-import { PAYMENT_FAILED, paymentReply } from '../payment/paymentReplies';
+import { PayType } from '../../payment/payTypes';
+import { payThroughProvider, payWithDiamondsAfterConfirm } from '../../payment/paymentHandOff';
+import type { PaymentResult } from '../../payment/paymentResult';
+import { PAYMENT_FAILED, paymentReply } from '../../payment/paymentReplies';
 import { showPayMethodSheet } from '../PayMethodSheet';
 
 const EXISTING_ORDER_PAY_KIND = 2;

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { AppGlobals } from '../../core/AppGlobals';
-import type { WeChatPayRequest } from '../../platform/wechat';
-import { PayType } from '../orderTypes';
+import { AppGlobals } from '../core/AppGlobals';
+import type { WeChatPayRequest } from '../platform/wechat';
+import { PayType } from './payTypes';
 
 const AlipayAnswer = z.object({ rsltStr: z.string().check(z.minLength(1)) });
 
