@@ -183,7 +183,7 @@ const screens: Screen[] = [
     open: async (page, backend) => {
       await backend.fault({ key: 'myCardList', kind: 'http500', times: 1 });
       await startAt(page, '/user/yhcard');
-      await expect(page.locator('.adm-toast-main')).toBeVisible();
+      await expect(page.locator('.adm-toast-main').last()).toBeVisible();
       await expect(page.getByRole('button', { name: '点击刷新...' })).toBeVisible();
     },
   },

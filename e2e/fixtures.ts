@@ -1,14 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../demo-server/faults.ts';
 
-export interface Fault {
-  key: string;
-  /** 'none' ends the fault of the key. */
-  kind: 'code' | 'expired' | 'http500' | 'delay' | 'notJson' | 'dropped' | 'wrongTypes' | 'none';
-  code?: string;
-  info?: string;
-  delayMs?: number;
-  times?: number;
-}
+export type { Fault };
 
 export class DemoBackend {
   constructor(

@@ -160,7 +160,7 @@ for (const [key, fault] of [
     await backend.fault({ key, ...fault, times: 1 });
 
     await payButton(page).click();
-    await expect(page.locator('.adm-toast-main')).toBeVisible();
+    await expect(page.locator('.adm-toast-main').last()).toBeVisible();
     await expect(cashier(page, '微信支付（演示）')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '下单' })).toBeVisible();
 

@@ -7,7 +7,7 @@ import { installAntdRenderShim } from './platform/antdOverlays';
 import { loadAfterFirstScreen } from './app/afterFirstScreen';
 import { loadingOverlay } from './core/loadingOverlay';
 import { toastText } from './core/toastText';
-import { CashierSheet } from './ordering/payment/demoCashier';
+import { CashierSheet } from './payment/demoCashier';
 
 reduceMotion();
 // findBy and waitFor: room for a loaded machine

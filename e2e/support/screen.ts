@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+// the newest: a toast that gives way to another fades out beside it for a moment
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).last();
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 export const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: label, exact: true });
 

@@ -6,7 +6,10 @@ import { encodeRouteParam } from '../core/navigation/routeParams';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { fakeServer } from '../testing/fakeFetch';
 import * as regionData from './address/regionData';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 
 const ADD = '/user/simple/address/add';
 const EDIT = '/user/simple/address/edit';
@@ -37,7 +40,7 @@ function openForm(addrData?: unknown): Promise<unknown> {
   startAt('/setting');
   let result!: Promise<unknown>;
   act(() => {
-    result = appRouter.push(addrData === undefined ? '/address/add' : `/address/add?addrData=${encodeRouteParam(addrData)}`);
+    result = appRouter.pushLink(addrData === undefined ? '/address/add' : `/address/add?addrData=${encodeRouteParam(addrData)}`);
   });
   return result;
 }

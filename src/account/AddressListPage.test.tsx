@@ -5,7 +5,9 @@ import { unreadableDataText } from '../core/toast';
 import { decodeRouteParam, splitLocation } from '../core/navigation/routeParams';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 
 const LIST = '/user/simple/address/queryMyAddress';
 

@@ -4,7 +4,9 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { deviceStore, startAt, topLocation } from '../testing/appAtRouteKit';
+import { settle } from '../testing/settle';
 import { captureConsole } from '../testing/captureConsole';
 
 const codeField = () => screen.getByLabelText('邀请码') as HTMLInputElement;

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
+import { captureToasts } from '../testing/captureToasts';
+import { deviceStore, startAt, topLocation } from '../testing/appAtRouteKit';
+import { settle } from '../testing/settle';
 
 const PHONE = '13812345678';
 

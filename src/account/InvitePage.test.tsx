@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppGlobals } from '../core/AppGlobals';
 import { setClipboardForTests } from '../platform/clipboard';
-import { captureToasts, settle, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 import { inviteQrImageUrl } from './InvitePage';
 
 beforeEach(() => {

@@ -5,7 +5,10 @@ import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { createDemoWeChat, createWebWeChat, installWeChat, type DemoWeChatPort } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
+import { captureToasts } from '../testing/captureToasts';
+import { deviceStore, startAt, topLocation } from '../testing/appAtRouteKit';
+import { settle } from '../testing/settle';
 
 const PHONE = '13812345678';
 const CODE = '123456';

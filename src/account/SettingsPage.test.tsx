@@ -5,7 +5,9 @@ import { TabIndexStore } from '../core/TabIndexStore';
 import { decodeRouteParam } from '../core/navigation/routeParams';
 import { setUpdater, type UpdaterPort } from '../platform/updater';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureToasts, deviceStore, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { deviceStore, startAt, topLocation } from '../testing/appAtRouteKit';
+import { settle } from '../testing/settle';
 
 function fakeUpdater() {
   const port = { init: vi.fn(async () => undefined), setErrorListener: vi.fn(), setCustomParser: vi.fn(), showUpdate: vi.fn(), showRetryTip: vi.fn() };

@@ -3,13 +3,14 @@ import { CurrentTabContext } from '../core/navigation/tabContext';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { TabIndexStore } from '../core/TabIndexStore';
-import { OrderListStore } from '../ordering/OrderListStore';
+import { OrderListStore } from '../ordering/orderList/OrderListStore';
 import { createWebWeChat, installWeChat } from '../platform/wechat';
 import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { StoreRegistryProvider } from '../core/storeHooks';
 import { encodeRouteParam, encodedParam, splitLocation } from '../core/navigation/routeParams';
-import { captureToasts, settle } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
 import { UserCentrePage } from './UserCentrePage';
 import { UserCentreStore } from './UserCentreStore';
 

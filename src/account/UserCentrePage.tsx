@@ -18,7 +18,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { RefreshList } from '../components/RefreshList';
 import { wechat } from '../platform/wechat';
-import { fetchBankCards } from '../wallet/walletRequests';
+import { fetchBankCards } from './accountRequests';
 import { loadUserCentre, type UserCentreLoad } from './userCentreLoad';
 import { OrderSection, UserHeaderCard } from './userCentreSections';
 import { UserCentreStore } from './UserCentreStore';

@@ -7,7 +7,7 @@ import { assetUrl } from '../core/assetUrls';
 import { buttonReset } from '../components/buttonReset';
 import { NetworkImage } from '../components/NetworkImage';
 import { palette } from '../components/palette';
-import { OrderListStore } from '../ordering/OrderListStore';
+import { OrderListStore } from '../ordering/orderList/OrderListStore';
 import type { OrderCounterKey, UserCentreRecord } from './userCentreRecord';
 import { orderBadgeText, type UserCentreStore } from './UserCentreStore';
 

@@ -24,7 +24,7 @@ vi.mock('../catalogue/CategorySearchTab', async () => {
   };
 });
 vi.mock('../shopkeeper/MemberTabPage', () => ({ MemberTabPage: () => <p>member page</p> }));
-vi.mock('../ordering/CartPage', () => ({ CartPage: () => <p>cart page</p> }));
+vi.mock('../ordering/cart/CartPage', () => ({ CartPage: () => <p>cart page</p> }));
 vi.mock('../account/UserCentrePage', () => ({ UserCentrePage: () => <p>user page</p> }));
 vi.mock('../account/LoginPage', () => ({ LoginPage: ({ routeType }: { routeType: string }) => <p>login {routeType}</p> }));
 

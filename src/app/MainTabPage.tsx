@@ -32,7 +32,7 @@ const tabs: ReadonlyArray<{ label: string; icon: string; page: ComponentType<obj
   { label: '首页', icon: homeIcon, page: HomePage },
   { label: '分类', icon: categoryIcon, page: tabPage(() => import('../catalogue/CategorySearchTab').then((m) => m.CategorySearchTab)) },
   { label: '会员', icon: peopleIcon, page: tabPage(() => import('../shopkeeper/MemberTabPage').then((m) => m.MemberTabPage)) },
-  { label: '购物车', icon: shoppingCartIcon, page: tabPage(() => import('../ordering/CartPage').then((m) => m.CartPage)) },
+  { label: '购物车', icon: shoppingCartIcon, page: tabPage(() => import('../ordering/cart/CartPage').then((m) => m.CartPage)) },
   { label: '我的', icon: myLocationIcon, page: tabPage(() => import('../account/UserCentrePage').then((m) => m.UserCentrePage)) },
 ];
 

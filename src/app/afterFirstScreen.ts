@@ -1,4 +1,4 @@
-import { PullToRefresh } from '../components/RefreshList';
+import { PullToRefresh } from '../components/PullDownHeader';
 import { loadToast } from '../core/toast';
 import { loadRecordMessages } from '../models/record';
 import { LoadingSpinner, SuccessMark } from './LoadingHost';

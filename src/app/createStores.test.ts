@@ -4,7 +4,7 @@ import { GoodsSortStore } from '../catalogue/GoodsSortStore';
 import { ShopkeeperInfoStore } from '../shopkeeper/ShopkeeperInfoStore';
 import { GoodsListStore } from '../catalogue/GoodsListStore';
 import { setAppStores } from '../core/StoreRegistry';
-import { CartStore } from '../ordering/CartStore';
+import { CartStore } from '../ordering/cart/CartStore';
 import { createFirstScreenStores, loadLaterStores } from './firstScreenStores';
 
 describe('createStores', () => {

@@ -1,8 +1,8 @@
 import { UserCentreStore } from '../account/UserCentreStore';
 import { GoodsDetailStore } from '../catalogue/GoodsDetailStore';
 import type { StoreRegistry } from '../core/StoreRegistry';
-import { CartStore } from '../ordering/CartStore';
-import { OrderListStore } from '../ordering/OrderListStore';
+import { CartStore } from '../ordering/cart/CartStore';
+import { OrderListStore } from '../ordering/orderList/OrderListStore';
 import { OrderPageStore } from '../ordering/OrderPageStore';
 import { ShopkeeperInfoStore } from '../shopkeeper/ShopkeeperInfoStore';
 import { AccountFlowStore } from '../wallet/AccountFlowStore';

@@ -1,4 +1,4 @@
-import { failureResultOf } from '../ordering/payment/demoCashierAnswers';
+import { failureResultOf } from '../payment/demoCashierAnswers';
 import { installAlipay, createDemoAlipay } from '../platform/alipay';
 import type { DemoCashier } from '../platform/demoCashierPort';
 import { isDemoMode } from '../platform/device';
@@ -6,7 +6,7 @@ import { createDemoWeChat, installWeChat } from '../platform/wechat';
 
 // the cashier's screens come with the first demo payment; without their code the payment fails
 const demoCashier: DemoCashier = (request) =>
-  import('../ordering/payment/demoCashier').then(
+  import('../payment/demoCashier').then(
     ({ createDemoCashier }) => createDemoCashier()(request),
     (error: unknown) => {
       console.error('Demo cashier could not be fetched:', (error as Error).message);

@@ -19,7 +19,7 @@ describe('a route whose screen code cannot be fetched', () => {
     appRouter.replaceAll(() => <p>below</p>);
     renderWithStores(<NavigatorView navigator={appRouter} />);
     act(() => {
-      void appRouter.push('/detail?id=1');
+      void appRouter.pushLink('/detail?id=1');
     });
     expect(await screen.findByText('页面加载失败，请返回后重试')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));

@@ -24,7 +24,7 @@ describe('a route whose screen code is still on its way', () => {
     defineRoutes(appRouter);
     appRouter.replaceAll(() => <p>below</p>);
     renderWithStores(<NavigatorView navigator={appRouter} />);
-    act(() => void appRouter.push('/detail?id=7').catch(() => undefined));
+    act(() => void appRouter.pushLink('/detail?id=7').catch(() => undefined));
 
     expect(screen.getByRole('heading', { name: '商品详情' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
@@ -32,7 +32,7 @@ describe('a route whose screen code is still on its way', () => {
     expect(appRouter.entries).toHaveLength(1);
     expect(screen.getByText('below')).toBeVisible();
 
-    act(() => void appRouter.push('/detail?id=8').catch(() => undefined));
+    act(() => void appRouter.pushLink('/detail?id=8').catch(() => undefined));
     await act(async () => code.arrive());
     expect(await screen.findByText('goods 8')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '商品详情' })).not.toBeInTheDocument();

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Navigator } from '../core/navigation/Navigator';
+import { Navigator, type RouteHandler } from '../core/navigation/Navigator';
 import type { LazyPage } from '../core/navigation/lazyPage';
 import { encodeRouteParam } from '../core/navigation/routeParams';
-import { routes, type RouteLocation } from '../core/navigation/routePaths';
+import { AppRoutes, routes, type RouteLocation } from '../core/navigation/routePaths';
 import { AddressEditPage } from '../account/AddressEditPage';
 import { BindInviteCodePage } from '../account/BindInviteCodePage';
 import { InvitePage } from '../account/InvitePage';
@@ -16,7 +16,7 @@ import { BindPhonePage } from '../account/BindPhonePage';
 import { GoodsDetailPage } from '../catalogue/GoodsDetailPage';
 import { GoodsCommentsPage } from '../catalogue/GoodsCommentsPage';
 import { CommentPage } from '../ordering/CommentPage';
-import { OrderListPage } from '../ordering/OrderListPage';
+import { OrderListPage } from '../ordering/orderList/OrderListPage';
 import { CouponPage } from '../wallet/CouponPage';
 import { MemberFeePayPage } from '../shopkeeper/MemberFeePayPage';
 import { chooseCouponForOrder } from '../ordering/chooseCouponForOrder';
@@ -94,6 +94,31 @@ describe('route table', () => {
       expect(screenOf(location).type).toBe(NotFoundPage);
     },
   );
+});
+
+describe('route paths', () => {
+  it('each has its page in the route table', () => {
+    const patterns: string[] = [];
+    const router = new (class extends Navigator {
+      define(pattern: string, handler: RouteHandler) {
+        patterns.push(pattern);
+        super.define(pattern, handler);
+      }
+    })();
+    defineRoutes(router);
+    const missing = Object.values(AppRoutes).filter((path) => !patterns.some((pattern) => pattern === path || pattern.startsWith(`${path}/:`)));
+    expect(missing).toEqual([]);
+  });
+
+  it('take a query only from a builder', () => {
+    const built: RouteLocation = routes.orderList({ fromType: '1' });
+    const bare: RouteLocation = '/order/list';
+    // @ts-expect-error a query written by hand
+    const handWritten: RouteLocation = '/order/list?fromType=1';
+    // @ts-expect-error no such route
+    const misspelt: RouteLocation = '/order/lst';
+    expect([built, bare, handWritten, misspelt]).toEqual(['/order/list?fromType=1', '/order/list', '/order/list?fromType=1', '/order/lst']);
+  });
 });
 
 describe('route builders', () => {

@@ -88,7 +88,7 @@ const SpeedCouponPage = routePage(() => import('../shopkeeper/SpeedCouponPage').
 const DiamondTransferPage = routePage(() => import('../wallet/DiamondTransferPage').then((m) => m.DiamondTransferPage), '钻石划转');
 const WithdrawPage = routePage(() => import('../wallet/WithdrawPage').then((m) => m.WithdrawPage), '提现');
 const CommentPage = routePage(() => import('../ordering/CommentPage').then((m) => m.CommentPage), '填写评价');
-const OrderListPage = routePage(() => import('../ordering/OrderListPage').then((m) => m.OrderListPage), '订单列表');
+const OrderListPage = routePage(() => import('../ordering/orderList/OrderListPage').then((m) => m.OrderListPage), '订单列表');
 
 /** The screens one tap away from the main frame. */
 const nearScreens = [GoodsDetailPage, LoginPage, OrderPage, OrderListPage, AddressListPage];

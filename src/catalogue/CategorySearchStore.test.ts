@@ -6,11 +6,13 @@ import { loadingOverlay } from '../core/loadingOverlay';
 import { setAppStores, type StoreRegistry } from '../core/StoreRegistry';
 import { captureToasts } from '../testing/captureToasts';
 import { REQUEST_TIMEOUT_MS } from '../core/ApiClient';
-import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
+import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { CategorySearchStore } from './CategorySearchStore';
 import { GoodsSortStore } from './GoodsSortStore';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { captureConsole } from '../testing/captureConsole';
+import { nextTask } from '../testing/settle';
+import { heldServer } from '../testing/heldServer';
 
 const goods = (spuId: number) => ({ name: `商品${spuId}`, mainPic: `/files/goods/${spuId}-0.svg`, showPrice: '9.90', buyer: '3', spuId, skuId: spuId * 10 });
 const page = (first: number, count = 10) => Array.from({ length: count }, (_, i) => goods(first + i));
@@ -20,16 +22,6 @@ let registry: StoreRegistry;
 let store: CategorySearchStore;
 const results = () => registry.get(GoodsListStore).items.map((item) => item.spuId);
 
-/** A deferred answer per request, released by the test in any order. */
-function heldServer() {
-  const held: { fields: URLSearchParams; release: (reply: FakeReply) => void }[] = [];
-  const server = fakeServer({
-    [GOODS_LIST]: (fields) => new Promise<FakeReply>((release) => held.push({ fields, release })),
-  });
-  return { server, held };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   AppGlobals.resetForTests();
@@ -108,7 +100,7 @@ describe('CategorySearchStore', () => {
     ['shown', 1, 'spinner'],
     ['built unseen while another tab shows', 0, 'hidden'],
   ])("the strip's first search of a tab %s puts the overlay up or not", async (_case, tab, kind) => {
-    const { held } = heldServer();
+    const { held } = heldServer(GOODS_LIST);
     registry.get(TabIndexStore).index = tab;
     store.stripTypesArrived([{ typeCode: '' }]);
     await vi.waitFor(() => expect(held).toHaveLength(1));
@@ -128,13 +120,13 @@ describe('CategorySearchStore', () => {
     store.stripTypesArrived([{ typeCode: '' }, { typeCode: 'T01' }, { typeCode: 'T02' }]);
     expect([store.typeCode, store.selectedIndex]).toEqual(['T02', 2]);
     expect(notified).toHaveBeenCalledTimes(1);
-    await settle();
+    await nextTask();
     expect(server.sent(GOODS_LIST)).toHaveLength(1);
     expect(results()).toEqual(page(1).map((g) => g.spuId));
   });
 
   it('shows the loading overlay while the first page is asked for and hides it on the answer', async () => {
-    const { held } = heldServer();
+    const { held } = heldServer(GOODS_LIST);
     const search = store.searchFirstPage();
     await vi.waitFor(() => expect(held).toHaveLength(1));
     expect(loadingOverlay.view.kind).toBe('spinner');
@@ -161,7 +153,7 @@ describe('CategorySearchStore', () => {
     ['after', [1, 0]],
     ['before', [0, 1]],
   ])('drops the answer of an earlier search that arrives %s the answer of a later one', async (_case, order) => {
-    const { held } = heldServer();
+    const { held } = heldServer(GOODS_LIST);
     store.keywords = '旧';
     const earlier = store.searchFirstPage();
     store.keywords = '新';
@@ -287,7 +279,7 @@ describe('CategorySearchStore.loadMoreResults', () => {
   });
 
   it('sends the body of the search shown with the next page and shows no overlay', async () => {
-    const { server, held } = heldServer();
+    const { server, held } = heldServer(GOODS_LIST);
     store.typeCode = 'T05';
     store.keywords = '茶';
     registry.get(GoodsSortStore).selectSort(1);
@@ -330,14 +322,14 @@ describe('CategorySearchStore.loadMoreResults', () => {
   });
 
   it('sends nothing for a second pull while the first is pending, and appends the page once', async () => {
-    const { server, held } = heldServer();
+    const { server, held } = heldServer(GOODS_LIST);
     const search = store.searchFirstPage();
     await vi.waitFor(() => expect(held).toHaveLength(1));
     held[0].release({ data: page(1) });
     await search;
     const first = store.loadMoreResults();
     const second = store.loadMoreResults();
-    await settle();
+    await nextTask();
     expect(server.sent(GOODS_LIST)).toHaveLength(2);
     held[1].release({ data: page(11) });
     await Promise.all([first, second]);
@@ -346,7 +338,7 @@ describe('CategorySearchStore.loadMoreResults', () => {
   });
 
   it('drops a page that was asked for before a newer search started', async () => {
-    const { held } = heldServer();
+    const { held } = heldServer(GOODS_LIST);
     const search = store.searchFirstPage();
     await vi.waitFor(() => expect(held).toHaveLength(1));
     held[0].release({ data: page(1) });

@@ -1,13 +1,12 @@
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { PagedList } from '../core/PagedList';
 import { lookupStore } from '../core/StoreRegistry';
 import { TabIndexStore } from '../core/TabIndexStore';
 import { hideLoading, showLoading } from '../core/toast';
 import type { GoodsListItem, GoodsType } from '../models/catalogue';
+import { fetchGoodsPage } from './catalogueRequests';
 import { GoodsListStore } from './GoodsListStore';
-import { GOODS_PAGE_SIZE, reportedGoodsPage } from './goodsListAnswer';
+import { reportedGoodsPage } from './goodsListAnswer';
 import { GoodsSortStore } from './GoodsSortStore';
 
 const CATEGORY_TAB = 1;
@@ -28,7 +27,7 @@ export class CategorySearchStore extends ChangeNotifier {
    * the results holds all of them, so no pull asks for more.
    */
   readonly results = new PagedList<GoodsListItem, null>(
-    (page) => reportedGoodsPage(ApiClient.post(apiPath('goodsList'), this.searchBody(page)), page),
+    (page) => reportedGoodsPage(fetchGoodsPage(page, this.searchFilter()), page),
     { askEmptyPageAgain: true, failedRefreshFailsList: true, firstPageCanBeWhole: true },
   );
 
@@ -78,12 +77,10 @@ export class CategorySearchStore extends ChangeNotifier {
     void this.searchFirstPage(options);
   }
 
-  /** The search body, built from this store and the sort at the moment of the request. */
-  searchBody(curPage: number) {
+  /** The search filter, built from this store and the sort at the moment of the request. */
+  searchFilter() {
     return {
       typeCode: this.typeCode,
-      curPage,
-      pageSize: GOODS_PAGE_SIZE,
       keywords: this.keywords,
       ...lookupStore(GoodsSortStore).sortFields(),
     };

@@ -7,6 +7,7 @@ import { fakeServer } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsCommentsPage } from './GoodsCommentsPage';
 import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
+import { deferred } from '../testing/deferred';
 
 const TOTAL = 23;
 
@@ -19,12 +20,6 @@ function review(n: number) {
     commentName: `用户${n}`,
     commentHeadImg: `/files/avatar/${n}.svg`,
   };
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const reviewTexts = () => screen.queryAllByText(/^评价\d+$/).filter((element) => element.getAttribute('aria-hidden') === null);

@@ -39,7 +39,7 @@ async function fetchReviewsPage(filter: Record<string, unknown>, page: number): 
   if (!answer) return undefined;
   const items = readOrReport('Reviews', () => reviewList.parse(answer.data ?? []));
   if (!items) throw new Error(`Reviews page ${page} could not be read`);
-  return { rows: items, data: null, more: hasMorePages(page, items.length, AppGlobals.altListPageSize, answer.totalPage) };
+  return { rows: items, data: null, more: hasMorePages(page, items.length, AppGlobals.listPageSize, answer.totalPage) };
 }
 
 /** All reviews of one goods, page by page. */

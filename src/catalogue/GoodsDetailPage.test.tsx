@@ -13,6 +13,7 @@ import { fakeServer, type FakeRoute } from '../testing/fakeFetch';
 import { renderWithStores } from '../testing/renderWithStores';
 import { GoodsDetailPage } from './GoodsDetailPage';
 import { captureConsole } from '../testing/captureConsole';
+import { nextTask } from '../testing/settle';
 
 function sku(key: string, index: number, extra: Record<string, unknown> = {}) {
   return {
@@ -222,7 +223,7 @@ describe('GoodsDetailPage', () => {
     if (shown === '') {
       expect(toasts).toEqual([...refusals, '请输入购买数量']);
       expect(screen.getByRole('dialog')).toBeInTheDocument();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       expect(fake.sent('/shopping/cart/add')).toHaveLength(0);
     } else {
       await waitFor(() => expect(fake.sent('/shopping/cart/add')).toHaveLength(1));

@@ -5,6 +5,7 @@ import { apiPath } from '../core/ApiRouteMap';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { showToast } from '../core/toast';
 import { GoodsDetail, Sku, SpuType } from '../models/catalogue';
+import { fetchFirstReview } from './catalogueRequests';
 import { addSkuToCart, buySkuNow } from './goodsPurchase';
 import {
   anchoredPiece,
@@ -91,7 +92,7 @@ export class GoodsDetailStore extends ChangeNotifier {
     this.applyGoods(GoodsDetail.parse(answer.data));
 
     this.preselectSpecsFromSku();
-    const reviews = await ApiClient.post(apiPath('commentList'), { commentType: '1', targetId: id, curPage: 1, pageSize: 1 });
+    const reviews = await fetchFirstReview(id);
     if (load !== this.loadSequence) throw new SupersededLoadError();
     if (reviews) {
       const list = readOrReport('First review', () => firstReview.parse(reviews.data ?? []));

@@ -22,5 +22,10 @@ export function fetchReviewPage(
   filter: { commentType: string | undefined; targetId: string | undefined },
   page: number,
 ): Promise<ApiResponse | undefined> {
-  return ApiClient.post(apiPath('commentList'), { ...filter, curPage: page, pageSize: AppGlobals.altListPageSize });
+  return ApiClient.post(apiPath('commentList'), { ...filter, curPage: page, pageSize: AppGlobals.listPageSize });
+}
+
+/** The first of the goods' reviews; the answer's count is the number of all of them. */
+export function fetchFirstReview(goodsId: string): Promise<ApiResponse | undefined> {
+  return ApiClient.post(apiPath('commentList'), { commentType: '1', targetId: goodsId, curPage: 1, pageSize: 1 });
 }

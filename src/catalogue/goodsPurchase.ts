@@ -1,12 +1,10 @@
 import { ApiClient } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
 import { lookupStore } from '../core/StoreRegistry';
 import { hideLoading, showLoading, showToast } from '../core/toast';
 import { type GoodsDetail, type Sku, SpuType } from '../models/catalogue';
-import { isJsonObject } from '../models/record';
-import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from '../ordering/OrderPageStore';
+import { OrderPageMode, OrderPageStore, type MerchantGroup } from '../ordering/OrderPageStore';
+import { openOrderPageForPurchase } from '../ordering/openOrderPage';
 
 /**
  * Adds the SKU to the cart; ordinary goods outside an activity only. True once the cart has taken it; once the
@@ -67,11 +65,7 @@ export async function buySkuNow(
   orderPage.mode = OrderPageMode.buyNow;
   orderPage.merchantGroups = [group];
 
-  const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
-  if (!answer || pageClosed?.aborted) return;
-  orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
-  orderPage.loaded = false;
-  void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
+  await openOrderPageForPurchase(orderPage, pageClosed);
 }
 
 function textOf(value: number | undefined): string | undefined {

@@ -1,20 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PULL_PAUSE_MS, RefreshList } from './RefreshList';
+import { RefreshList } from './RefreshList';
+import { PULL_PAUSE_MS } from './scrollArming';
 import { pullUp, showListFooters, settleLists, swipe } from '../testing/refreshListTesting';
 import { CuedIntersectionObserver } from '../testing/cuedIntersections';
+import { deferred } from '../testing/deferred';
 
 beforeEach(() => {
   showListFooters();
 });
 afterEach(() => vi.restoreAllMocks());
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 
 describe('RefreshList', () => {
   it('shows the pull-down header and the pull-up footer texts', () => {

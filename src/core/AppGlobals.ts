@@ -58,7 +58,6 @@ export class AppGlobals {
   static windowWidth: number | undefined;
   static windowHeight: number | undefined;
   static readonly listPageSize = 10;
-  static readonly altListPageSize = 10;
   static readonly payTypeNames: Readonly<Record<number, string>> = { 10: '微信支付', 8: '支付宝', [-1]: '钻石支付' };
 
   /** Signed in means an auth key that is set and not empty. */

@@ -1,14 +1,5 @@
 import { InFlightFlag } from './InFlightFlag';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 describe('InFlightFlag', () => {
   it('ignores a second start while the first runs, and runs again after it ended', async () => {

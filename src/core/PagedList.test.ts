@@ -1,17 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageAnswer, type PagingRules } from './PagedList';
+import { deferred } from '../testing/deferred';
 
 type Answer = PageAnswer<string, { page: number }> | undefined;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (n: number, more = true): Answer => ({ rows: [`p${n}a`, `p${n}b`], data: { page: n }, more });
 

@@ -1,4 +1,4 @@
-import { $ZodError } from 'zod/v4/core';
+import * as z from 'zod/mini';
 import { RecordParseError } from '../models/record';
 import { showToast, unreadableDataText } from './toast';
 
@@ -11,7 +11,7 @@ export class UnreadableAnswerError extends Error {
 }
 
 /** The keys and reasons of a refusal; never the values, which may be the customer's. */
-function whereRefused(error: RecordParseError | $ZodError): string {
+function whereRefused(error: RecordParseError | z.core.$ZodError): string {
   if (error instanceof RecordParseError) return error.message;
   return error.issues.map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`).join('; ');
 }
@@ -21,7 +21,7 @@ export function readAnswer<T>(what: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof RecordParseError || error instanceof $ZodError) {
+    if (error instanceof RecordParseError || error instanceof z.core.$ZodError) {
       throw new UnreadableAnswerError(`${what}: ${whereRefused(error)}`);
     }
     throw error;

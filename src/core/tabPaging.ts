@@ -9,6 +9,11 @@ export function newPagingMap(pageSize: number, filterKey: string, filter: unknow
   return { pageSize, curPage: 1, isPaging: 1, [filterKey]: filter, readyStatus: false };
 }
 
+/** The paging map of the page after the one that `paging` carried; the map itself stays as it is. */
+export function nextPagingMap(paging: PagingMap): PagingMap {
+  return { ...paging, curPage: Number(paging.curPage) + 1, readyStatus: true };
+}
+
 /** One load of one tab; `finish` tells whether its answer still counts. */
 export interface TabLoadTicket {
   readonly tab: number;

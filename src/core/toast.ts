@@ -5,10 +5,21 @@ import { appRouter } from './navigation/Navigator';
 export const unreadableDataText = '服务器返回的数据格式有误';
 
 let bottomToast: typeof import('./bottomToast') | undefined;
+let loading: Promise<typeof import('./bottomToast')> | undefined;
 
-/** Fetches the toast's code (with the animation library under it), which the first screen does not carry. */
+/**
+ * Fetches the toast's code (with the animation library under it), which the first screen does not carry. One
+ * fetch for every caller, so that toasts asked for meanwhile show in the order asked: the last one stays.
+ */
 export function loadToast(): Promise<typeof import('./bottomToast')> {
-  return import('./bottomToast').then((module) => (bottomToast = module));
+  loading ??= import('./bottomToast').then(
+    (module) => (bottomToast = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /** Bottom toast, one second. */

@@ -1,4 +1,3 @@
-import type { $ZodError } from 'zod/v4/core';
 import * as z from 'zod/mini';
 
 /**
@@ -9,17 +8,19 @@ export function loadRecordMessages(): Promise<void> {
   return import('zod/v4/locales/en.js').then((module) => void z.config(module.default()));
 }
 
-const orUndefined = <T>(kind: z.ZodMiniType<T>) =>
+/** A value of its kind, or none when missing or null; any other kind is refused. */
+export const optional = <T>(kind: z.ZodMiniType<T>) =>
   z.pipe(
     z.nullish(kind),
     z.transform((v: T | null | undefined) => v ?? undefined),
   );
 
 /** Field kinds of the server's records; a missing key or null reads as no value. */
-export const text = () => orUndefined(z.string());
-export const num = () => orUndefined(z.number());
-export const truth = () => orUndefined(z.boolean());
-export const object = () => orUndefined(z.record(z.string(), z.unknown()));
+export const text = () => optional(z.string());
+export const num = () => optional(z.number());
+export const truth = () => optional(z.boolean());
+export const object = () => optional(z.record(z.string(), z.unknown()));
+export const idValue = () => optional(z.union([z.number(), z.string()]));
 export const anyValue = () =>
   z.pipe(
     z.optional(z.unknown()),
@@ -30,6 +31,12 @@ export const shownText = () =>
   z.pipe(
     z.nullish(z.union([z.string(), z.number()])),
     z.transform((v: string | number | null | undefined) => (v === null || v === undefined ? undefined : String(v))),
+  );
+/** Like shownText, with a missing one read as the empty text. */
+export const shownTextOrEmpty = () =>
+  z.pipe(
+    shownText(),
+    z.transform((v: string | undefined) => v ?? ''),
   );
 export const numOr = (fallback: number) =>
   z.pipe(
@@ -43,7 +50,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 export class RecordParseError extends Error {
-  constructor(recordName: string, error: Pick<$ZodError, 'issues'>) {
+  constructor(recordName: string, error: Pick<z.core.$ZodError, 'issues'>) {
     const where = error.issues
       .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
       .join('; ');

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { startAt } from '../testing/appAtRouteKit';
 import { AppGlobals } from '../core/AppGlobals';
 import { loadingOverlay } from '../core/loadingOverlay';
 import { appRouter } from '../core/navigation/Navigator';
@@ -11,13 +12,13 @@ import { setImagePicker } from '../platform/imagePicker';
 import { webImagePicker } from '../platform/imagePicker.web';
 import { signedInGlobals } from '../testing/signedInGlobals';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { OrderListStore } from './OrderListStore';
+import { OrderListStore } from './orderList/OrderListStore';
 import { captureConsole } from '../testing/captureConsole';
+import { settle } from '../testing/settle';
 
 const UPLOAD = '/upload';
 const COMMENT = '/order/comment';
 const ORDER_LIST = '/order/queryMyOrder';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const summary = { name: '青团', proName: '默认', orderId: 9, mainPic: '/files/q.svg', fee: '5.50', num: 2, totalNum: 3 };
 
 let toasts: string[];

@@ -18,7 +18,7 @@ import { assetUrl } from '../core/assetUrls';
 import { showToast } from '../core/toast';
 import { useInFlightFlag } from '../core/useInFlightFlag';
 import type { PhotoFile } from '../platform/imagePickerPort';
-import { OrderListStore } from './OrderListStore';
+import { OrderListStore } from './orderList/OrderListStore';
 import {
   MAX_REVIEW_LENGTH,
   MAX_REVIEW_PICTURES,

@@ -7,8 +7,9 @@ import { installAlipay } from '../platform/alipay';
 import { setClipboardForTests } from '../platform/clipboard';
 import { installWeChat } from '../platform/wechat';
 import { fakeServer as fakeFetch, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { captureToasts, settle } from '../testing/accountTestKit';
-import { OrderListStore } from './OrderListStore';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { OrderListStore } from './orderList/OrderListStore';
 import { OrderPageMode } from './OrderPageStore';
 import {
   PATHS,

@@ -14,10 +14,10 @@ import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
 import { PageScaffold } from '../components/PageScaffold';
 import { palette } from '../components/palette';
 import { OptionRow } from './OptionRow';
-import { BottomDock, ConfirmReceiptBar, PayBar } from './OrderBars';
-import { OrderListStore } from './OrderListStore';
+import { BottomDock, ConfirmReceiptBar, PayBar } from '../components/OrderBars';
+import { OrderListStore } from './orderList/OrderListStore';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
-import { OrderPagePayment } from './orderPagePayment';
+import { OrderPagePayment } from './orderPage/orderPagePayment';
 import {
   AddressBlock,
   AmountSummary,
@@ -118,7 +118,7 @@ function Sections({ store, payment }: { store: OrderPageStore; payment: OrderPag
       <GapBlock height={40} />
       <AmountSummary store={store} />
       <GapBlock height={40} />
-      {existing && <LogisticsBlock detail={detail} orderStatus={store.orderStatus} />}
+      {existing && <LogisticsBlock entries={store.logistics} orderStatus={store.orderStatus} />}
       <GapBlock height={40} />
       {existing && <OrderInformation detail={detail} />}
       <div aria-hidden="true" style={{ height: rpx(300) }} />

@@ -5,7 +5,8 @@ import { unreadableDataText } from '../core/toast';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { OrderPageMode, OrderPageStore, type MerchantGroup, type OrderAddress } from './OrderPageStore';
-import { PayType } from './orderTypes';
+import { PayType } from '../payment/payTypes';
+import { nextTask } from '../testing/settle';
 
 const address: OrderAddress = {
   id: 42,
@@ -414,7 +415,7 @@ describe('OrderPageStore coupon', () => {
 
     replies[0]({ data: { ...fees, payMoney: '26.80' } });
     await first;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(settled).toBe(false);
 
     replies[1]({ data: { ...fees, payMoney: '25.80' } });

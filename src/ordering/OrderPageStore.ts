@@ -15,10 +15,10 @@ import {
   type OrderPageLoad,
 } from './orderPageInputs';
 import { calcFeeParams, couponQueryParams, createOrderParams } from './orderPageParams';
-import { CreatedOrder, FeeAnswer, OrderDetailAnswer } from './orderPageRecords';
+import { CreatedOrder, FeeAnswer, OrderDetailAnswer, type LogisticsEntry } from './orderPageRecords';
 import { OrderStatusBits } from './OrderStatusBits';
-import { PayType } from './orderTypes';
-import { payOrderBody } from './payment/payOrderBody';
+import { PayType } from '../payment/payTypes';
+import { payOrderBody } from '../payment/payOrderBody';
 
 export {
   OrderPageMode,
@@ -58,6 +58,7 @@ export class OrderPageStore extends ChangeNotifier {
   spuType = 1;
   virtualPrices: JsonMap[] = [];
   orderStatus = 0;
+  logistics: LogisticsEntry[] = [];
   orderDetail: JsonMap | null = null;
   paid = false;
   createdOrder: CreatedOrder | null = null;
@@ -197,6 +198,7 @@ export class OrderPageStore extends ChangeNotifier {
       this.payMoney = detail.payableAmount;
       this.orderStatus = detail.orderStatus;
       this.virtualPrices = detail.virtualPriceList;
+      this.logistics = detail.logistics ?? [];
       if (detail.payType !== undefined) {
         this.payType = detail.payType;
         this.payTypeName = AppGlobals.payTypeNames[detail.payType] ?? null;
@@ -294,6 +296,7 @@ export class OrderPageStore extends ChangeNotifier {
     this.spuType = 1;
     this.virtualPrices = [];
     this.orderStatus = 0;
+    this.logistics = [];
     this.paid = false;
     this.createdOrder = null;
   }

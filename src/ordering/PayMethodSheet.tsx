@@ -5,7 +5,7 @@ import { imageSource } from '../core/assetUrls';
 import { argb } from '../core/designUnits';
 import { onChoiceKeys } from '../components/choiceKeys';
 import { palette } from '../components/palette';
-import { PayType } from './orderTypes';
+import { PayType } from '../payment/payTypes';
 
 export interface PayMethod {
   code: number;

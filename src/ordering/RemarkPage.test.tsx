@@ -5,7 +5,9 @@ import { StoreRegistryProvider } from '../core/storeHooks';
 import { renderWithStores } from '../testing/renderWithStores';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { appRouter } from '../core/navigation/Navigator';
-import { captureToasts, settle, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 import { OrderPageMode, OrderPageStore } from './OrderPageStore';
 import { readRemarkParam, RemarkPage } from './RemarkPage';
 
@@ -64,7 +66,7 @@ describe('RemarkPage', () => {
     await settle();
     expect(store.remark).toBe('before');
 
-    act(() => void appRouter.push(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
+    act(() => void appRouter.pushLink(`/remark?data=${encodeRouteParam({ title: '买家留言', remark: 'abc' })}`));
     await settle();
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

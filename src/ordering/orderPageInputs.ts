@@ -1,3 +1,5 @@
+import type { AddressRecord } from '../models/address';
+
 /** Why the order page is open. */
 export const OrderPageMode = {
   buyNow: 1,
@@ -38,14 +40,7 @@ export type MerchantGroup = {
 };
 
 /** A delivery address record, kept as the address list or "defAddress" hands it over. */
-export type OrderAddress = {
-  id?: number;
-  contactPerson?: string;
-  phone?: string;
-  address?: string;
-  houseNumber?: string;
-  defaultAddress?: number;
-};
+export type OrderAddress = Partial<AddressRecord>;
 
 /** How a load of the order page ended. */
 export type OrderPageLoad =

@@ -1,5 +1,8 @@
 import * as z from 'zod/mini';
-import { defineRecord, isJsonObject, type RecordOf } from '../models/record';
+import { AddressRecord } from '../models/address';
+import { defineRecord, isJsonObject, shownText, type RecordOf } from '../models/record';
+import type { OrderAddress } from './orderPageInputs';
+import { nestedList } from './orderRecords';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -35,6 +38,11 @@ const feeShape = {
 export const FeeAnswer = defineRecord('Fees', feeShape);
 export type FeeAnswer = RecordOf<typeof feeShape>;
 
+const logisticsShape = { logisticsType_Message: shownText(), code: shownText() };
+/** One parcel of an order: its carrier and tracking number. */
+const LogisticsEntry = defineRecord('Logistics', logisticsShape);
+export type LogisticsEntry = RecordOf<typeof logisticsShape>;
+
 /** The fields of an "orderDetail" answer that the order page reads; the whole map is kept beside it. */
 export const OrderDetailAnswer = defineRecord('Order detail', {
   orderCode: wireText(),
@@ -47,6 +55,7 @@ export const OrderDetailAnswer = defineRecord('Order detail', {
     z.transform((value: string | number | null | undefined) => (value === null || value === undefined ? undefined : Number(value))),
   ),
   virtualPriceList: mapList(),
+  logistics: nestedList(LogisticsEntry),
   coupon: z.pipe(
     z.nullish(z.record(z.string(), z.unknown())),
     z.transform((value: Record<string, unknown> | null | undefined) => value ?? null),
@@ -60,3 +69,8 @@ const createdOrderShape = {
 /** The "data" of "order": what later retries pay. */
 export const CreatedOrder = defineRecord('Created order', createdOrderShape);
 export type CreatedOrder = RecordOf<typeof createdOrderShape>;
+
+/** The "data" of "defAddress": the customer's default address, or null for none. */
+export function readDefaultAddress(data: unknown): OrderAddress | null {
+  return data === null || data === undefined ? null : AddressRecord.parse(data);
+}

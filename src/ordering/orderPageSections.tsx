@@ -9,6 +9,7 @@ import { palette } from '../components/palette';
 import { visuallyHidden } from '../components/visuallyHidden';
 import { clipboard } from '../platform/clipboard';
 import { OrderPageMode, type MerchantGroup, type OrderAddress, type OrderPageStore } from './OrderPageStore';
+import type { LogisticsEntry } from './orderPageRecords';
 import { OrderStatusBits } from './OrderStatusBits';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -143,8 +144,7 @@ function CopyButton({ text, name }: { text: string; name: string }) {
   );
 }
 
-export function LogisticsBlock({ detail, orderStatus }: { detail: Readonly<Record<string, unknown>>; orderStatus: number }) {
-  const entries = Array.isArray(detail.logistics) ? (detail.logistics as Record<string, unknown>[]) : [];
+export function LogisticsBlock({ entries, orderStatus }: { entries: readonly LogisticsEntry[]; orderStatus: number }) {
   const onTheWay = (orderStatus & OrderStatusBits.shipped) !== 0 && (orderStatus & OrderStatusBits.received) === 0;
   return (
     <div style={{ background: palette.white, padding: `${rpx(25)} ${rpx(25)}`, display: 'flex', flexDirection: 'column', gap: rpx(16) }}>
@@ -152,8 +152,8 @@ export function LogisticsBlock({ detail, orderStatus }: { detail: Readonly<Recor
       {onTheWay &&
         entries.map((entry, index) => (
           <div key={index} style={{ display: 'flex', alignItems: 'center', gap: rpx(16), fontSize: 14, color: palette.secondaryText }}>
-            <span style={{ flex: 1 }}>{`【${textOf(entry?.logisticsType_Message)}】物流单号：${textOf(entry?.code)}`}</span>
-            <CopyButton text={textOf(entry?.code)} name={`复制物流单号${textOf(entry?.code)}`} />
+            <span style={{ flex: 1 }}>{`【${textOf(entry.logisticsType_Message)}】物流单号：${textOf(entry.code)}`}</span>
+            <CopyButton text={textOf(entry.code)} name={`复制物流单号${textOf(entry.code)}`} />
           </div>
         ))}
     </div>

@@ -13,7 +13,7 @@ function nested<T>(codec: RecordCodec<T>) {
 }
 
 /** A list of records under a key; null or a missing key stays as it came. */
-function nestedList<T>(codec: RecordCodec<T>) {
+export function nestedList<T>(codec: RecordCodec<T>) {
   return z.pipe(
     z.nullish(z.array(z.unknown())),
     z.transform((list: unknown[] | null | undefined) => (list === null || list === undefined ? list : list.map((element) => codec.parse(element)))),

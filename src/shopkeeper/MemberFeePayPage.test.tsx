@@ -8,7 +8,9 @@ import type { UserInfo } from '../models/user';
 import { installAlipay, type AlipayPort } from '../platform/alipay';
 import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { captureConsole } from '../testing/captureConsole';
 
 const PAY_ORDER = '/pay/createOrder';
@@ -49,7 +51,7 @@ afterEach(() => {
 /** Opens the fee page over the settings; 'absent' opens it without its parameter. */
 async function openFeePage(memberPay: unknown = fee) {
   startAt('/setting');
-  act(() => void appRouter.push(memberPay === 'absent' ? '/member/pay' : `/member/pay?memberPay=${encodeRouteParam(memberPay)}`));
+  act(() => void appRouter.pushLink(memberPay === 'absent' ? '/member/pay' : `/member/pay?memberPay=${encodeRouteParam(memberPay)}`));
   await settle();
 }
 

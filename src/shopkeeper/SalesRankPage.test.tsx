@@ -4,12 +4,13 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
-import { settle, startAt, topLocation } from '../testing/accountTestKit';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 import { captureConsole } from '../testing/captureConsole';
 
 const RANK = '/shopkeeper/order/leaderBoard';
-const PAGE_SIZE = AppGlobals.altListPageSize;
+const PAGE_SIZE = AppGlobals.listPageSize;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ curRanking: from + i, headImg: `/files/avatar/${i}.svg`, nickname: `店长${from + i}`, completeTime: 40 - i }));

@@ -7,7 +7,10 @@ import * as toastModule from '../core/toast';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import type { UserInfo } from '../models/user';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { captureConsole, captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { applicationValidators } from './applicationForm';
 import { refusedApplication } from '../testing/shopkeeperTestKit';
 
@@ -33,7 +36,7 @@ afterEach(() => {
 function openApplication(memberInfo?: unknown) {
   startAt();
   act(() => {
-    void appRouter.push(memberInfo === undefined ? '/memeber/info' : `/memeber/info?memberInfoData=${encodeRouteParam(memberInfo)}`);
+    void appRouter.pushLink(memberInfo === undefined ? '/memeber/info' : `/memeber/info?memberInfoData=${encodeRouteParam(memberInfo)}`);
   });
 }
 

@@ -4,7 +4,8 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { encodeRouteParam } from '../core/navigation/routeParams';
 import { fakeServer } from '../testing/fakeFetch';
-import { settle, startAt, topLocation } from '../testing/accountTestKit';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { refusedApplication } from '../testing/shopkeeperTestKit';
 import { captureConsole } from '../testing/captureConsole';
 
@@ -23,7 +24,7 @@ afterEach(() => {
 function openAudit(memberInfo?: unknown) {
   startAt();
   act(() => {
-    void appRouter.push(memberInfo === undefined ? '/member/audit' : `/member/audit?memberInfoData=${encodeRouteParam(memberInfo)}`);
+    void appRouter.pushLink(memberInfo === undefined ? '/member/audit' : `/member/audit?memberInfoData=${encodeRouteParam(memberInfo)}`);
   });
 }
 

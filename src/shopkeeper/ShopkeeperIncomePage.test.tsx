@@ -4,10 +4,11 @@ import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';
 import { fakeServer } from '../testing/fakeFetch';
 import { settleLists, showListFooters } from '../testing/refreshListTesting';
-import { settle, startAt } from '../testing/accountTestKit';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 
 const INCOME = '/shopkeeper/summary/querySkIncome';
-const PAGE_SIZE = AppGlobals.altListPageSize;
+const PAGE_SIZE = AppGlobals.listPageSize;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({

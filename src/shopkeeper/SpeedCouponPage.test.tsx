@@ -5,7 +5,9 @@ import { appRouter } from '../core/navigation/Navigator';
 import * as toastModule from '../core/toast';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { showListFooters } from '../testing/refreshListTesting';
-import { captureToasts, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt, topLocation } from '../testing/appAtRouteKit';
 import { captureConsole } from '../testing/captureConsole';
 
 const LIST = '/shopkeeper/speed/coupon/queryMyCoupon';

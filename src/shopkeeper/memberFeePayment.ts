@@ -1,8 +1,8 @@
 import { showToast } from '../core/toast';
-import { PayType } from '../ordering/orderTypes';
-import { payOrderBody, payThroughProvider } from '../ordering/payment/paymentHandOff';
-import type { PaymentResult } from '../ordering/payment/paymentResult';
-import { paymentReply } from '../ordering/payment/paymentReplies';
+import { PayType } from '../payment/payTypes';
+import { payOrderBody, payThroughProvider } from '../payment/paymentHandOff';
+import type { PaymentResult } from '../payment/paymentResult';
+import { paymentReply } from '../payment/paymentReplies';
 import type { MemberPay } from './shopkeeperRecords';
 
 export type FeePayType = typeof PayType.weChatPay | typeof PayType.alipay;

@@ -1,19 +1,14 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { readAnswer, UnreadableAnswerError } from '../core/answerData';
 // a text or a number, kept as text; missing or null is no value, any other kind is unreadable
-import { shownText as shown } from '../models/record';
-
-/** A value of its kind, or none when missing or null; any other kind is unreadable. */
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
-
-const idValue = () => optional(z.union([z.number(), z.string()]));
+import { idValue, optional, shownText as shown } from '../models/record';
 
 /** A list; a missing one (or null) holds no rows. One row that cannot be read makes the whole answer unreadable. */
-const listOf = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((rows): z.output<T>[] => rows ?? []);
+const listOf = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(z.array(schema)),
+    z.transform((rows: z.output<T>[] | null | undefined): z.output<T>[] => rows ?? []),
+  );
 
 export const RankRow = z.looseObject({
   curRanking: shown(),
@@ -59,7 +54,7 @@ export const SpeedCouponList = listOf(SpeedCoupon);
 
 /** A shopkeeper application as "memberInfo" answers it and the application and audit pages receive it. */
 export const ApplicationRecord = z.looseObject({
-  auditStatus: optional(z.number().int()),
+  auditStatus: optional(z.int()),
   id: idValue(),
   phone: shown(),
   identityNumber: shown(),
@@ -90,7 +85,7 @@ export interface HandedRecord<T> {
 }
 
 /** Reads a JSON text into a record; the empty text gives none. */
-export function readJsonRecord<T extends z.ZodType>(what: string, schema: T, json: string): HandedRecord<z.output<T>> {
+export function readJsonRecord<T extends z.ZodMiniType>(what: string, schema: T, json: string): HandedRecord<z.output<T>> {
   if (json === '') return { record: undefined, unreadable: undefined };
   try {
     return { record: readAnswer(what, () => schema.parse(JSON.parse(json)) as z.output<T>), unreadable: undefined };

@@ -28,7 +28,7 @@ async function fetchItemsPage<Row, Data extends { items: Row[] }>(
   page: number,
   asker: ToastingPage | undefined,
 ): Promise<PageAnswer<Row, Data> | undefined> {
-  const pageSize = AppGlobals.altListPageSize;
+  const pageSize = AppGlobals.listPageSize;
   const answer = await ApiClient.postWithAuth(apiPath(key), { curPage: String(page), pageSize });
   if (!answer) return undefined;
   const data = readPage(key, () => schema.parse(answer.data ?? {}), asker);

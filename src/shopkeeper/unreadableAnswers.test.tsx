@@ -6,7 +6,9 @@ import { encodeRouteParam } from '../core/navigation/routeParams';
 import { unreadableDataText } from '../core/toast';
 import { fakeServer } from '../testing/fakeFetch';
 import { settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
-import { captureToasts, settle, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
+import { startAt } from '../testing/appAtRouteKit';
 import { refusedApplication, shopkeeperGlobals } from '../testing/shopkeeperTestKit';
 
 const RANK = '/shopkeeper/order/leaderBoard';
@@ -104,7 +106,7 @@ describe('a shopkeeper list whose answer cannot be read', () => {
   });
 
   it('a later page that cannot be read keeps the rows shown, says so, and is asked again on the next pull', async () => {
-    const pageSize = AppGlobals.altListPageSize;
+    const pageSize = AppGlobals.listPageSize;
     const full = Array.from({ length: pageSize }, (_, i) => ({ ...rankRow, curRanking: i + 1, nickname: `店长${i + 1}` }));
     let second: unknown = { ...rankData, items: [{ ...rankRow, completeTime: { rounds: 3 } }] };
     const server = fakeServer({

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect, onTestFinished } from 'vitest';
-import { footerTexts } from '../components/RefreshList';
+import { footerTexts } from '../components/ListFooter';
 import { CuedIntersectionObserver } from './cuedIntersections';
 
 /** Reports every element it watches as on screen, soon after it is asked to watch it, as a browser would. */

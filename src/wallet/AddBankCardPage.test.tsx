@@ -1,7 +1,10 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, captureToasts, expectSignInOnTop, settle, startAt, topLocation } from '../testing/accountTestKit';
+import { captureConsole } from '../testing/captureConsole';
+import { captureToasts } from '../testing/captureToasts';
+import { expectSignInOnTop, startAt, topLocation } from '../testing/appAtRouteKit';
+import { settle } from '../testing/settle';
 import { UserCentreStore } from '../account/UserCentreStore';
 import { AppGlobals } from '../core/AppGlobals';
 import { appRouter } from '../core/navigation/Navigator';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startAt } from '../testing/accountTestKit';
+import { startAt } from '../testing/appAtRouteKit';
 import { handOverParam } from '../core/navigation/handOver';
 import { appRouter } from '../core/navigation/Navigator';
 import { unreadableDataText } from '../core/toast';
@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('BankCardPage', () => {
   it('shows the first card handed over, its numbers masked', () => {
     startAt('/setting');
-    act(() => void appRouter.push(`/bankCard/view?bankData=${handOverParam([card, { ...card, bankName: '招商银行' }])}`));
+    act(() => void appRouter.pushLink(`/bankCard/view?bankData=${handOverParam([card, { ...card, bankName: '招商银行' }])}`));
     const shown = screen.getByTestId('bank-card');
     expect(shown.textContent).toContain('中国建设银行   深圳科技园支行');
     expect(shown.textContent).toContain('持卡人：林小禾   138****5678');

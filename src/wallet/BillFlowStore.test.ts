@@ -3,7 +3,7 @@ import { createStores } from '../app/createStores';
 import { AppGlobals } from '../core/AppGlobals';
 import { unreadableDataText } from '../core/toast';
 import { captureToasts } from '../testing/captureToasts';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { fakeServer } from '../testing/fakeFetch';
 import { AccountFlowStore } from './AccountFlowStore';
 import type { BillFlowStore } from './BillFlowStore';
 import { BillRowRecord } from './billRow';
@@ -11,6 +11,8 @@ import { DiamondFlowStore } from './DiamondFlowStore';
 import { GiftAccountFlowStore } from './GiftAccountFlowStore';
 import { PointsFlowStore } from './PointsFlowStore';
 import { captureConsole } from '../testing/captureConsole';
+import { nextTask } from '../testing/settle';
+import { heldServer } from '../testing/heldServer';
 
 function initialState(store: BillFlowStore) {
   return {
@@ -90,14 +92,6 @@ const FLOW_LIST = '/user/account/flow/queryMyFlow';
 const row = (id: number) => ({ id, remark: `第${id}笔`, amount: '12.50', time: '2026-12-01 10:00:00' });
 const rows = (first: number, count: number) => Array.from({ length: count }, (_, i) => row(first + i));
 const ids = (store: BillFlowStore, tab: number) => (store.rowsByTab.get(tab) ?? []).map((r) => r.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Holds every answer until the test releases it. */
-function heldServer(path: string) {
-  const held: { fields: URLSearchParams; release: (reply: FakeReply) => void }[] = [];
-  const server = fakeServer({ [path]: (fields) => new Promise<FakeReply>((release) => held.push({ fields, release })) });
-  return { server, held };
-}
 
 /** Answers each request by its filter value and page from a list of rows per filter. */
 function pagedServer(path: string, filterKey: string, rowsByFilter: Record<string, unknown[]>) {
@@ -138,7 +132,7 @@ describe('statement loading', () => {
   ])('reloading every tab asks %# for page 1 of each filter', async (make, path, filterKey, filters) => {
     const server = fakeServer({ [path]: () => ({ data: [] }) });
     make().reloadAllBillTabs();
-    await settle();
+    await nextTask();
     expect(server.requests.map(sentFields)).toEqual(
       filters.map((filter) => ({ pageSize: '10', curPage: '1', isPaging: '1', [filterKey]: filter, readyStatus: 'false' })),
     );
@@ -153,7 +147,7 @@ describe('statement loading', () => {
     store.switchBillTab(0);
     expect(server.requests).toHaveLength(1);
     store.switchBillTab(1);
-    await settle();
+    await nextTask();
     expect([ids(store, 0), ids(store, 1), store.currentTab]).toEqual([[1, 2, 3], [100, 101], 1]);
     expect(server.requests.map((r) => r.fields.get('searchType'))).toEqual(['1', '2']);
   });
@@ -225,13 +219,13 @@ describe('statement loading', () => {
     const { held } = heldServer(FLOW_LIST);
     const store = new AccountFlowStore();
     const first = store.loadFirstBillPage(0, false);
-    await settle();
+    await nextTask();
     held[0].release({ data: rows(1, 10) });
     await first;
     const more = store.loadNextBillPage(0);
     const older = store.loadFirstBillPage(0, true);
     const newer = store.loadFirstBillPage(0, true);
-    await settle();
+    await nextTask();
     held[3].release({ data: rows(300, 2) });
     held[2].release({ data: rows(200, 2) });
     held[1].release({ data: rows(11, 10) });
@@ -244,10 +238,10 @@ describe('statement loading', () => {
     const { held } = heldServer(FLOW_LIST);
     const store = new AccountFlowStore();
     store.switchBillTab(2);
-    await settle();
+    await nextTask();
     store.forgetCustomer();
     held[0].release({ data: rows(1, 3) });
-    await settle();
+    await nextTask();
     expect([store.rowsByTab.size, store.pagingByTab.size, store.currentTab]).toEqual([0, 0, 0]);
   });
 
@@ -255,7 +249,7 @@ describe('statement loading', () => {
     const server = pagedServer(FLOW_LIST, 'searchType', { '1': rows(1, 2), '3': rows(50, 1) });
     const store = new AccountFlowStore();
     store.switchBillTab(2);
-    await settle();
+    await nextTask();
     await store.openOnFirstTab();
     expect([store.currentTab, ids(store, 0)]).toEqual([0, [1, 2]]);
     expect(server.requests.map((r) => r.fields.get('searchType'))).toEqual(['3', '1']);

@@ -6,17 +6,12 @@ import { apiPath, type ApiKey } from '../core/ApiRouteMap';
 import { AppGlobals } from '../core/AppGlobals';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { hasMorePages } from '../core/paging';
-import { newPagingMap, type PagingMap } from '../core/tabPaging';
+import { newPagingMap, nextPagingMap, TabLoads, type PagingMap, type TabLoadTicket } from '../core/tabPaging';
 import { BillRowRecord, type BillRow } from './billRow';
 
 export type { BillRow } from './billRow';
 
 const billRows = z.array(BillRowRecord);
-
-interface LoadTicket {
-  readonly epoch: number;
-  readonly serial: number;
-}
 
 /**
  * A statement: the rows and paging state of each tab of one server list, filtered per tab.
@@ -33,12 +28,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   abstract readonly requestKey: ApiKey;
   abstract readonly filterKey: string;
 
-  /** Tabs whose last page came back short or empty: their lists say so; a later pull still asks for the next page. */
-  private readonly endedTabs = new Set<number>();
-  private readonly loadingTabs = new Map<number, { ticket: LoadTicket; firstPage: boolean }>();
-  /** Raised when the customer changes, so that answers for the previous one are dropped. */
-  private epoch = 0;
-  private serial = 0;
+  private readonly loads = new TabLoads();
 
   protected constructor(tabFilter: ReadonlyMap<number, number>) {
     super();
@@ -54,7 +44,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
   }
 
   hasMore(tab: number): boolean {
-    return !this.endedTabs.has(tab);
+    return !this.loads.hasReachedEnd(tab);
   }
 
   /** A statement page opens on its first tab, whatever tab it was left on. */
@@ -82,10 +72,10 @@ export abstract class BillFlowStore extends ChangeNotifier {
   async loadFirstBillPage(tab: number, force: boolean): Promise<void> {
     if (!force) {
       if (tab !== this.currentTab || this.isTabLoaded(tab)) return;
-      if (this.loadingTabs.get(tab)?.firstPage) return;
+      if (this.loads.isLoadingFirstPage(tab)) return;
     }
     const paging = newPagingMap(AppGlobals.listPageSize, this.filterKey, this.tabFilter.get(tab));
-    const rows = await this.request(tab, paging, true);
+    const rows = await this.request(this.loads.startFirstPage(tab), paging);
     if (rows === 'dropped') return;
     if (rows) {
       this.rowsByTab.set(tab, rows);
@@ -98,9 +88,11 @@ export abstract class BillFlowStore extends ChangeNotifier {
   /** The page after the last one in; "curPage" advances only when that page came back. */
   async loadNextBillPage(tab: number): Promise<void> {
     const stored = this.pagingByTab.get(tab);
-    if (!stored || this.loadingTabs.has(tab)) return;
-    const paging: PagingMap = { ...stored, curPage: Number(stored.curPage) + 1, readyStatus: true };
-    const rows = await this.request(tab, paging, false);
+    if (!stored) return;
+    const ticket = this.loads.startNextPage(tab);
+    if (!ticket) return;
+    const paging = nextPagingMap(stored);
+    const rows = await this.request(ticket, paging);
     if (rows === 'dropped') return;
     if (rows) {
       this.rowsByTab.set(tab, [...(this.rowsByTab.get(tab) ?? []), ...rows]);
@@ -112,19 +104,15 @@ export abstract class BillFlowStore extends ChangeNotifier {
 
   /** Forgets every row of the previous customer; answers still on their way are dropped. */
   forgetCustomer(): void {
-    this.epoch += 1;
+    this.loads.reset();
     this.rowsByTab = new Map();
     this.pagingByTab = new Map();
-    this.endedTabs.clear();
-    this.loadingTabs.clear();
     this.currentTab = 0;
     this.notify();
   }
 
   /** The rows of the answer, undefined when none came back, 'dropped' when a newer load overtook it. */
-  private async request(tab: number, paging: PagingMap, firstPage: boolean): Promise<BillRow[] | undefined | 'dropped'> {
-    const ticket: LoadTicket = { epoch: this.epoch, serial: ++this.serial };
-    this.loadingTabs.set(tab, { ticket, firstPage });
+  private async request(ticket: TabLoadTicket, paging: PagingMap): Promise<BillRow[] | undefined | 'dropped'> {
     let envelope: ApiResponse | undefined;
     try {
       envelope = await ApiClient.postWithAuth(apiPath(this.requestKey), { ...paging } as Record<string, string | number | boolean>);
@@ -132,8 +120,7 @@ export abstract class BillFlowStore extends ChangeNotifier {
       // the client has shown the failure already
       console.warn(`${this.requestKey} page ${String(paging.curPage)} failed:`, (error as Error).message);
     }
-    if (this.loadingTabs.get(tab)?.ticket !== ticket || ticket.epoch !== this.epoch) return 'dropped';
-    this.loadingTabs.delete(tab);
+    if (!ticket.finish()) return 'dropped';
     return envelope && this.rowsOf(envelope.data);
   }
 
@@ -143,7 +130,6 @@ export abstract class BillFlowStore extends ChangeNotifier {
   }
 
   private markEnd(tab: number, paging: PagingMap, rows: readonly BillRow[]): void {
-    if (hasMorePages(Number(paging.curPage), rows.length, AppGlobals.listPageSize, undefined)) this.endedTabs.delete(tab);
-    else this.endedTabs.add(tab);
+    this.loads.setEnd(tab, !hasMorePages(Number(paging.curPage), rows.length, AppGlobals.listPageSize, undefined));
   }
 }

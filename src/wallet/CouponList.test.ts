@@ -3,11 +3,11 @@ import { AppGlobals } from '../core/AppGlobals';
 import { captureToasts } from '../testing/captureToasts';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { CouponList } from './CouponList';
+import { nextTask } from '../testing/settle';
 
 const MY_LIST = '/coupon/queryMyList';
 const coupons = (first: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: first + i, name: `券${first + i}` }));
 const ids = (list: CouponList) => list.rows.map((coupon) => coupon.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   AppGlobals.resetForTests();
@@ -43,12 +43,12 @@ describe('CouponList', () => {
     fakeServer({ [MY_LIST]: () => new Promise<FakeReply>((release) => held.push(release)) });
     const list = new CouponList(undefined);
     const first = list.refresh();
-    await settle();
+    await nextTask();
     held[0]({ data: coupons(1, 10) });
     await first;
     const more = list.loadMore();
     const again = list.refresh();
-    await settle();
+    await nextTask();
     held[2]({ data: coupons(100, 2) });
     held[1]({ data: coupons(11, 10) });
     await Promise.all([more, again]);

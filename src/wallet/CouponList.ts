@@ -35,14 +35,14 @@ function queryFields(data: string | undefined): FormData_ | undefined {
 
 /** One page of coupons; the end is told by the length of the list that came, read or not. */
 async function fetchCouponPage(orderQuery: FormData_ | undefined, page: number): Promise<PageAnswer<CouponRecord, null> | undefined> {
-  const fields: FormData_ = { ...(orderQuery ?? {}), pageSize: AppGlobals.altListPageSize, isPaging: '1', curPage: page };
+  const fields: FormData_ = { ...(orderQuery ?? {}), pageSize: AppGlobals.listPageSize, isPaging: '1', curPage: page };
   const envelope = await ApiClient.postWithAuth(apiPath(orderQuery ? 'orderMyCard' : 'myCardList'), fields);
   if (!envelope) return undefined;
   const read = readOrReport('Coupon list', () => readCouponList(envelope.data));
   if (!read) throw new Error(`Coupon page ${page} could not be read`);
   reportUnreadableData(read.leftOut);
   const received = Array.isArray(envelope.data) ? envelope.data.length : 0;
-  return { rows: read.records, data: null, more: hasMorePages(page, received, AppGlobals.altListPageSize, undefined) };
+  return { rows: read.records, data: null, more: hasMorePages(page, received, AppGlobals.listPageSize, undefined) };
 }
 
 /**

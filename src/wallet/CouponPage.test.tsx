@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, settle } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { settle } from '../testing/settle';
 import { AppGlobals } from '../core/AppGlobals';
 import { unreadableDataText } from '../core/toast';
 import { StoreRegistryProvider } from '../core/storeHooks';

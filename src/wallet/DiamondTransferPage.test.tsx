@@ -1,7 +1,9 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, expectSignInOnTop, settle, startAt } from '../testing/accountTestKit';
+import { captureToasts } from '../testing/captureToasts';
+import { expectSignInOnTop, startAt } from '../testing/appAtRouteKit';
+import { settle } from '../testing/settle';
 import { AppGlobals } from '../core/AppGlobals';
 import { unreadableDataText } from '../core/toast';
 import { appRouter } from '../core/navigation/Navigator';

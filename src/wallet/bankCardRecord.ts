@@ -1,19 +1,12 @@
-import { z } from 'zod';
 import { readAnswer, UnreadableAnswerError } from '../core/answerData';
-import { defineRecord, type RecordOf } from '../models/record';
-
-const shownText = () =>
-  z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? '' : String(v)));
+import { defineRecord, shownTextOrEmpty, type RecordOf } from '../models/record';
 
 const shape = {
-  bankName: shownText(),
-  branchName: shownText(),
-  cardholderName: shownText(),
-  phone: shownText(),
-  cardCode: shownText(),
+  bankName: shownTextOrEmpty(),
+  branchName: shownTextOrEmpty(),
+  cardholderName: shownTextOrEmpty(),
+  phone: shownTextOrEmpty(),
+  cardCode: shownTextOrEmpty(),
 };
 
 /** A bound bank card as "getBankCard" lists it; a missing value reads as empty. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { readEach, UnreadableAnswerError, type ReadElements } from '../core/answerData';
 import { anyValue, defineRecord, shownText, text, truth, type RecordOf } from '../models/record';
 
@@ -6,10 +6,10 @@ const shape = {
   id: anyValue(),
   name: text(),
   money: shownText(),
-  useRules: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? []),
+  useRules: z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((v: string[] | null | undefined) => v ?? []),
+  ),
   beginTime: text(),
   endTime: text(),
   canUse: truth(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, shownText, type RecordOf } from '../models/record';
 
 const withdrawInfoShape = {
@@ -11,7 +11,7 @@ const withdrawInfoShape = {
 export const WithdrawInfo = defineRecord('WithdrawInfo', withdrawInfoShape);
 export type WithdrawInfo = RecordOf<typeof withdrawInfoShape>;
 
-const decimalText = () => z.string().regex(/^-?\d+(\.\d+)?$/, 'not a decimal');
+const decimalText = () => z.string().check(z.regex(/^-?\d+(\.\d+)?$/, 'not a decimal'));
 
 const diamondInfoShape = {
   shopDiamond: decimalText(),

@@ -2,10 +2,6 @@ import { ApiClient, type FormData_ } from '../core/ApiClient';
 import { apiPath } from '../core/ApiRouteMap';
 import type { ApiResponse } from '../models/ApiResponse';
 
-export function fetchBankCards(): Promise<ApiResponse | undefined> {
-  return ApiClient.postWithAuth(apiPath('getBankCard'));
-}
-
 export function bindBankCard(body: FormData_): Promise<ApiResponse | undefined> {
   return ApiClient.postWithAuth(apiPath('bindBankCard'), body);
 }

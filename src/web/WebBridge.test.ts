@@ -4,6 +4,7 @@ import { setClipboardForTests } from '../platform/clipboard';
 import type { PageCall, WebViewController } from '../platform/webView';
 import { fakeServer, type FakeReply } from '../testing/fakeFetch';
 import { WebBridge } from './WebBridge';
+import { nextTask } from '../testing/settle';
 
 vi.mock('../core/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/toast')>()),
@@ -44,7 +45,6 @@ function makeBridge(url: string | undefined = PAGE) {
   return { ...page, host, bridge, send };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   AppGlobals.resetForTests();
@@ -100,7 +100,7 @@ describe('messages the bridge drops', () => {
     setClipboardForTests({ writeText: copied });
     const { send, controller, host } = makeBridge();
     send(message, origin);
-    await settle();
+    await nextTask();
     expect(server.requests).toHaveLength(0);
     expect(copied).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
@@ -136,7 +136,7 @@ describe('messages the bridge drops', () => {
     const { send, bridge, controller } = makeBridge();
     send({ method: 'userDiamond', callback: 'onBridge' });
     bridge.close();
-    await settle();
+    await nextTask();
     expect(controller.callPage).not.toHaveBeenCalled();
   });
 });
@@ -151,7 +151,7 @@ describe('local methods', () => {
   it('"reload" clears the cache before reloading', async () => {
     const { send, controller } = makeBridge();
     send({ method: 'reload' });
-    await settle();
+    await nextTask();
     expect(controller.clearCache).toHaveBeenCalledTimes(1);
     expect(controller.reload).toHaveBeenCalledTimes(1);
     expect(vi.mocked(controller.clearCache).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(controller.reload).mock.invocationCallOrder[0]);
@@ -185,7 +185,7 @@ describe('local methods', () => {
     const { send, results } = makeBridge();
     send({ method: 'copyTxt', data, callback: 'app.done' });
     expect(results).toEqual([]);
-    await settle();
+    await nextTask();
     expect(order).toEqual([`copy ${copied}`, 'toast 复制成功']);
     expect(results).toEqual([{ callback: 'app.done', args: [] }]);
   });
@@ -195,7 +195,7 @@ describe('local methods', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { send, controller } = makeBridge();
     send({ method: 'copyTxt', data: 'x', callback: 'onBridge' });
-    await settle();
+    await nextTask();
     expect(showToast).not.toHaveBeenCalled();
     expect(controller.callPage).not.toHaveBeenCalled();
   });
@@ -297,7 +297,7 @@ describe('server methods', () => {
     const { send, controller } = makeBridge();
     send({ method: 'stockBuy', data: { id: 1 }, callback: 'onBridge' });
     await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled());
-    await settle();
+    await nextTask();
     expect(controller.callPage).not.toHaveBeenCalled();
     expect(redirect).toHaveBeenCalledTimes(reply === 'no-key' ? 1 : 0);
   });

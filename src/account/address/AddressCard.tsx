@@ -2,7 +2,8 @@ import { rpx } from '../../core/designUnits';
 import { assetUrl } from '../../core/assetUrls';
 import { buttonReset } from '../../components/buttonReset';
 import { palette } from '../../components/palette';
-import { isDefaultAddress, type AddressRecord } from './addressRecord';
+import type { AddressRecord } from '../../models/address';
+import { isDefaultAddress } from './addressRecord';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

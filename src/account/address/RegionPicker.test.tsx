@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appRouter } from '../../core/navigation/Navigator';
-import { captureToasts, settle, startAt } from '../../testing/accountTestKit';
+import { captureToasts } from '../../testing/captureToasts';
+import { settle } from '../../testing/settle';
+import { startAt } from '../../testing/appAtRouteKit';
 import type { RegionProvince } from './regionData';
 import { resetRegionDataForTests } from './regionData';
 import { showRegionPicker } from './RegionPicker';

@@ -1,4 +1,5 @@
-import { AddressRecord, isDefaultAddress } from './addressRecord';
+import { AddressRecord } from '../../models/address';
+import { isDefaultAddress } from './addressRecord';
 
 /** What the form starts with: empty to add, or the fields of the record to edit. */
 export interface AddressFormStart {

@@ -1,19 +1,5 @@
 import { readEach, UnreadableAnswerError, type ReadElements } from '../../core/answerData';
-import { anyValue, defineRecord, num, text, type RecordOf } from '../../models/record';
-
-const shape = {
-  id: num(),
-  contactPerson: text(),
-  phone: text(),
-  address: text(),
-  houseNumber: text(),
-  // read by key: only the number 1 marks the default, so any other value is kept, not refused
-  defaultAddress: anyValue(),
-};
-
-/** A delivery address as the server sends it; "address" holds province, city and area joined by blanks. */
-export const AddressRecord = defineRecord('AddressRecord', shape);
-export type AddressRecord = RecordOf<typeof shape>;
+import { AddressRecord } from '../../models/address';
 
 export function isDefaultAddress(record: { defaultAddress?: unknown }): boolean {
   return record.defaultAddress === 1;

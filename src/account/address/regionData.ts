@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { assetUrl } from '../../core/assetUrls';
 
 export const REGION_DATA_ASSET = 'assets/data/addr.json';
 
 const area = z.object({ code: z.unknown(), name: z.string() });
-const city = area.extend({ sub: z.array(area) });
-const province = area.extend({ sub: z.array(city) });
+const city = z.extend(area, { sub: z.array(area) });
+const province = z.extend(area, { sub: z.array(city) });
 const regionFile = z.array(province);
 
 export type RegionArea = z.output<typeof area>;

@@ -1,5 +1,6 @@
 import { Navigator, type HistoryLike } from './Navigator';
 import { plainParam } from './routeParams';
+import { nextTask } from '../../testing/settle';
 
 function fakeHistory() {
   const stack: { state: unknown; url?: string }[] = [{ state: null, url: '#/' }];
@@ -36,7 +37,6 @@ function fakeHistory() {
   return { history, target };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeNavigator() {
   const navigator = new Navigator();
@@ -93,7 +93,7 @@ describe('Navigator', () => {
     const navigator = makeNavigator();
     const opened = navigator.push('/detail?id=1');
     const replacement = navigator.push('/detail?id=2', { replace: true });
-    const settledSoon = <T,>(promise: Promise<T>) => Promise.race([promise.then((value) => ({ value })), flush().then(() => 'pending' as const)]);
+    const settledSoon = <T,>(promise: Promise<T>) => Promise.race([promise.then((value) => ({ value })), nextTask().then(() => 'pending' as const)]);
     await expect(settledSoon(opened)).resolves.toEqual({ value: undefined });
 
     navigator.pop('done');
@@ -186,7 +186,7 @@ describe('Navigator', () => {
     if (guard) navigator.top!.backGuard = guard;
     const before = navigator.entries.length;
     expect(navigator.closeTopLayer()).toBe(left.length < before);
-    await flush();
+    await nextTask();
     expect(shown(navigator)).toEqual(left);
     // the history follows as after any back
     expect(history.urls()).toHaveLength(left.length);
@@ -208,7 +208,7 @@ describe('Navigator', () => {
       navigator.attachHistory(history, target);
       const result = navigator.push('/detail?id=1');
       history.userBack();
-      await flush();
+      await nextTask();
       expect(shown(navigator)).toEqual(['frame']);
       await expect(result).resolves.toBeUndefined();
     });
@@ -222,8 +222,8 @@ describe('Navigator', () => {
       navigator.pop();
       navigator.pop();
       void navigator.push('/detail?id=3');
-      await flush();
-      await flush();
+      await nextTask();
+      await nextTask();
       expect(history.urls()).toEqual(['#/', '#/detail?id=3']);
       expect(shown(navigator)).toEqual(['frame', 'detail 3']);
     });
@@ -236,7 +236,7 @@ describe('Navigator', () => {
       void navigator.showOverlay(() => 'dialog', { kind: 'dialog' });
       const dialog = navigator.top!;
       history.go(-2);
-      await flush();
+      await nextTask();
       expect(shown(navigator)).toEqual(['frame']);
       expect(dialog.closed.aborted).toBe(true);
       await expect(page).resolves.toBeUndefined();
@@ -249,7 +249,7 @@ describe('Navigator', () => {
       void navigator.push('/detail?id=1');
       navigator.top!.backGuard = () => true;
       history.userBack();
-      await flush();
+      await nextTask();
       expect(shown(navigator)).toEqual(['frame', 'detail 1']);
       expect(history.urls()).toHaveLength(2);
     });

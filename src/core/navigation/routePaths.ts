@@ -38,15 +38,20 @@ export const AppRoutes = {
 
 export type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
 
-/** A location the app's router can open: a route path, with a query or (the bind phone route) its path segments. */
-export type RouteLocation = AppRoutePath | `${AppRoutePath}?${string}` | `${typeof AppRoutes.bindUser}/${string}`;
+declare const built: unique symbol;
+
+/** A route path with its query, as only the builders below make it. */
+type BuiltLocation = string & { readonly [built]: true };
+
+/** A location the app's router can open: a route path, bare or with a query from a builder. */
+export type RouteLocation = AppRoutePath | BuiltLocation;
 
 /** Query values as they go into the query: escaped text, or the `encodeRouteParam` form, which needs no escaping; absent ones are left out. */
 type Query = ReadonlyArray<readonly [name: string, value: string | undefined]>;
 
 function located(path: AppRoutePath, query: Query): RouteLocation {
   const pairs = query.filter((pair): pair is readonly [string, string] => pair[1] !== undefined);
-  return pairs.length === 0 ? path : `${path}?${pairs.map(([name, value]) => `${name}=${value}`).join('&')}`;
+  return pairs.length === 0 ? path : (`${path}?${pairs.map(([name, value]) => `${name}=${value}`).join('&')}` as BuiltLocation);
 }
 
 const plain = (value: string | number | undefined): string | undefined =>

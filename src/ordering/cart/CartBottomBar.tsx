@@ -3,7 +3,7 @@ import { CircleCheckBox } from '../../components/CircleCheckBox';
 import { palette } from '../../components/palette';
 import { rpx } from '../../core/designUnits';
 import { useNotifiedValue } from '../../core/storeHooks';
-import type { CartStore } from '../CartStore';
+import type { CartStore } from './CartStore';
 
 export interface CartBottomBarProps {
   cart: CartStore;

@@ -10,8 +10,8 @@ import { rpx } from '../../core/designUnits';
 import { appRouter } from '../../core/navigation/Navigator';
 import { routes } from '../../core/navigation/routePaths';
 import { assetUrl } from '../../core/assetUrls';
-import type { CartGroup, CartRow } from '../cartRecords';
-import { cartRowKey, type CartStore } from '../CartStore';
+import type { CartGroup, CartRow } from './cartRecords';
+import { cartRowKey, type CartStore } from './CartStore';
 import { QuantityStepper } from './QuantityStepper';
 
 /** Design height of one row: the picture and the padding around it. */

@@ -5,7 +5,7 @@ import { rpx } from '../../core/designUnits';
 import { QUANTITY_MAX_DIGITS, quantityEntry } from '../../core/fieldEntry';
 import { useNotifiedValue } from '../../core/storeHooks';
 import { assetUrl } from '../../core/assetUrls';
-import type { CartStore } from '../CartStore';
+import type { CartStore } from './CartStore';
 
 /** "-", the quantity field and "+" of one cart row; the field edits the row's quantity text in the store. */
 export function QuantityStepper({ cart, rowKey }: { cart: CartStore; rowKey: string }) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { NetworkImage } from '../../components/NetworkImage';
 import { assetUrl } from '../../core/assetUrls';
 import { scaleHeight, scaleWidth } from '../../core/designUnits';
-import { mainActionButtonStyle } from '../OrderBars';
+import { mainActionButtonStyle } from '../../components/OrderBars';
 import type { OrderLine, OrderListRecord } from '../orderRecords';
 import { canCancel, orderMainAction, orderStatusText } from './orderStatusText';
 import './OrderCard.css';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startAt } from '../../testing/accountTestKit';
+import { settle } from '../../testing/settle';
+import { startAt } from '../../testing/appAtRouteKit';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appRouter } from '../../core/navigation/Navigator';
 import type { RouteLocation } from '../../core/navigation/routePaths';

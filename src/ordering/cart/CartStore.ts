@@ -1,13 +1,13 @@
-import { readOrReport } from '../core/answerData';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { AppGlobals } from '../core/AppGlobals';
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { centsToRealText, toCents } from '../core/money';
-import { hideLoading, showLoading, showToast } from '../core/toast';
-import type { ApiResponse } from '../models/ApiResponse';
+import { readOrReport } from '../../core/answerData';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { AppGlobals } from '../../core/AppGlobals';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { centsToRealText, toCents } from '../../core/money';
+import { hideLoading, showLoading, showToast } from '../../core/toast';
+import type { ApiResponse } from '../../models/ApiResponse';
 import { CartAnswerSchema, type CartGroup, type CartRow } from './cartRecords';
-import type { MerchantGroup } from './OrderPageStore';
+import type { MerchantGroup } from '../OrderPageStore';
 
 /**
  * The editable text of a row's quantity field; the field edits this very object. `quantity` is the last

@@ -1,12 +1,12 @@
-import { readOrReport } from '../core/answerData';
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { AppGlobals } from '../core/AppGlobals';
-import { ChangeNotifier } from '../core/ChangeNotifier';
-import { hasMorePages } from '../core/paging';
-import { newPagingMap, TabLoads, type PagingMap } from '../core/tabPaging';
-import type { ApiResponse } from '../models/ApiResponse';
-import { OrderListAnswerSchema, type OrderListRecord } from './orderRecords';
+import { readOrReport } from '../../core/answerData';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { AppGlobals } from '../../core/AppGlobals';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { hasMorePages } from '../../core/paging';
+import { newPagingMap, TabLoads, type PagingMap } from '../../core/tabPaging';
+import type { ApiResponse } from '../../models/ApiResponse';
+import { OrderListAnswerSchema, type OrderListRecord } from '../orderRecords';
 
 /** "searchOrderStatus" sent for each status tab; the codes are not in tab order. */
 const ORDER_TAB_FILTER: ReadonlyMap<number, number> = new Map([

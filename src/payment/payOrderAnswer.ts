@@ -1,16 +1,16 @@
-import { z } from 'zod';
-import { AppGlobals } from '../../core/AppGlobals';
-import type { WeChatPayRequest } from '../../platform/wechat';
-import { PayType } from '../orderTypes';
+import * as z from 'zod/mini';
+import { AppGlobals } from '../core/AppGlobals';
+import type { WeChatPayRequest } from '../platform/wechat';
+import { PayType } from './payTypes';
 
-const AlipayAnswer = z.object({ rsltStr: z.string().min(1) });
+const AlipayAnswer = z.object({ rsltStr: z.string().check(z.minLength(1)) });
 
-const WeChatAnswer = z.object({ rsltJson: z.string(), paymentNo: z.string().min(1) });
+const WeChatAnswer = z.object({ rsltJson: z.string(), paymentNo: z.string().check(z.minLength(1)) });
 
 const WeChatPrepay = z.object({
-  nonceStr: z.string().min(1),
-  timeStamp: z.string().regex(/^\d+$/),
-  sign: z.string().min(1),
+  nonceStr: z.string().check(z.minLength(1)),
+  timeStamp: z.string().check(z.regex(/^\d+$/)),
+  sign: z.string().check(z.minLength(1)),
 });
 
 /** What a "payOrder" answer hands to a provider. */

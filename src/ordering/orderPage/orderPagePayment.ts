@@ -1,20 +1,21 @@
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
-import { InFlightFlag } from '../core/InFlightFlag';
-import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../core/toast';
-import { RecordParseError } from '../models/record';
-import { showAlertDialog } from '../components/AlertDialog';
-import type { DialogHandle } from '../components/openDialog';
-import { CreatedOrder } from './orderPageRecords';
-import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
-import type { OrderListStore } from './OrderListStore';
-import { PayType } from './orderTypes';
-import { payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
-import type { PaymentResult } from './payment/paymentResult';
-import { PAYMENT_FAILED, paymentReply } from './payment/paymentReplies';
-import { showPayMethodSheet } from './PayMethodSheet';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { appRouter } from '../../core/navigation/Navigator';
+import { routes } from '../../core/navigation/routePaths';
+import { InFlightFlag } from '../../core/InFlightFlag';
+import { hideLoading, showLoading, showToast, whenSuccessEnds } from '../../core/toast';
+import { RecordParseError } from '../../models/record';
+import { showAlertDialog } from '../../components/AlertDialog';
+import type { DialogHandle } from '../../components/openDialog';
+import { CreatedOrder } from '../orderPageRecords';
+import { OrderPageMode, type OrderPageStore } from '../OrderPageStore';
+import type { OrderListStore } from '../orderList/OrderListStore';
+import { confirmOrderReceipt } from '../orderRequests';
+import { PayType } from '../../payment/payTypes';
+import { payThroughProvider, payWithDiamondsAfterConfirm } from '../../payment/paymentHandOff';
+import type { PaymentResult } from '../../payment/paymentResult';
+import { PAYMENT_FAILED, paymentReply } from '../../payment/paymentReplies';
+import { showPayMethodSheet } from '../PayMethodSheet';
 
 const EXISTING_ORDER_PAY_KIND = 2;
 
@@ -189,7 +190,7 @@ export class OrderPagePayment {
       const store = this.store;
       const orderId = store.orderId;
       try {
-        const envelope = await ApiClient.postWithAuth(apiPath('confirmOrder'), { id: String(orderId) });
+        const envelope = await confirmOrderReceipt(orderId);
         if (!envelope || orderId === undefined || this.pageClosed.aborted) return;
         showToast('确认收货成功');
         store.openExistingOrder(orderId);

@@ -1,8 +1,6 @@
 import { expect } from 'vitest';
-import { act } from '@testing-library/react';
 import { defineRoutes, loadRouteScreens } from '../app/routes';
 import { appRouter } from '../core/navigation/Navigator';
-import type { RouteLocation } from '../core/navigation/routePaths';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { NavigationActions } from '../core/NavigationActions';
 import { memoryStore, setKeyValueStoreForTests } from '../platform/keyValueStore';
@@ -10,13 +8,13 @@ import { renderWithStores } from './renderWithStores';
 
 await loadRouteScreens();
 
-/** The app's navigator over fresh stores, a main frame stand-in, and the pages opened on top of it. */
-export function startAt(...locations: RouteLocation[]) {
+/** The app's navigator over fresh stores, a main frame stand-in, and the pages opened on top of it, as links from outside. */
+export function startAt(...locations: string[]) {
   appRouter.clearRoutes();
   defineRoutes(appRouter);
   NavigationActions.setMainFrameFactory(() => <p>main frame</p>);
   appRouter.replaceAll(() => <p>main frame</p>);
-  for (const location of locations) void appRouter.push(location);
+  for (const location of locations) void appRouter.pushLink(location);
   return renderWithStores(<NavigatorView navigator={appRouter} />);
 }
 
@@ -36,20 +34,8 @@ export function expectSignInOnTop(beneath: string): void {
   expect(takingInput[0]).toHaveTextContent('手机快捷登录');
 }
 
-export { captureToasts } from './captureToasts';
-export { captureConsole } from './captureConsole';
-
-
 export function deviceStore(initial: Record<string, string> = {}) {
   const store = memoryStore(initial);
   setKeyValueStoreForTests(store);
   return store;
-}
-
-/** Lets pending answers and their follow-ups run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

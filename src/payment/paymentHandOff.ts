@@ -1,12 +1,12 @@
-import { ApiClient, type FormData_ } from '../../core/ApiClient';
-import { apiPath } from '../../core/ApiRouteMap';
-import { appRouter } from '../../core/navigation/Navigator';
-import { InFlightFlag } from '../../core/InFlightFlag';
-import { showConfirmDialog } from '../confirmDialog';
-import { centsToRealText, toCents } from '../../core/money';
-import { hideLoading, showLoading, showSuccess, showToast } from '../../core/toast';
-import { alipay } from '../../platform/alipay';
-import { wechat, type WeChatPayRequest, type WeChatPayResponse } from '../../platform/wechat';
+import { ApiClient, type FormData_ } from '../core/ApiClient';
+import { apiPath } from '../core/ApiRouteMap';
+import { appRouter } from '../core/navigation/Navigator';
+import { InFlightFlag } from '../core/InFlightFlag';
+import { showConfirmDialog } from './confirmDialog';
+import { centsToRealText, toCents } from '../core/money';
+import { hideLoading, showLoading, showSuccess, showToast } from '../core/toast';
+import { alipay } from '../platform/alipay';
+import { wechat, type WeChatPayRequest, type WeChatPayResponse } from '../platform/wechat';
 import { readPayOrderAnswer } from './payOrderAnswer';
 
 export { payOrderBody } from './payOrderBody';

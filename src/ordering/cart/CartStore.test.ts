@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingOverlay } from '../core/loadingOverlay';
-import { signedInGlobals } from '../testing/signedInGlobals';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { loadingOverlay } from '../../core/loadingOverlay';
+import { signedInGlobals } from '../../testing/signedInGlobals';
+import { fakeServer, type FakeReply } from '../../testing/fakeFetch';
 import { CartStore } from './CartStore';
+import { nextTask } from '../../testing/settle';
 
 const MY_CART = '/shopping/cart/queryMyCart';
 const DEL_CART = '/shopping/cart/deleteByIds';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function row(id: number, num: number, price: string | null) {
   return {
@@ -369,7 +369,7 @@ describe('CartStore', () => {
     const store = loadedCart();
     store.setCartItemChecked(25, 0, true);
     await expect(store.deleteSelectedCartItems()).resolves.toBe(false);
-    await settle();
+    await nextTask();
     expect(server.sent(MY_CART)).toHaveLength(0);
     expect(store.isCartItemChecked(25, 0)).toBe(true);
     expect(loadingOverlay.view.kind).toBe('hidden');

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts, startAt, topLocation } from '../testing/accountTestKit';
-import { AppGlobals } from '../core/AppGlobals';
-import { loadingOverlay } from '../core/loadingOverlay';
-import { appRouter } from '../core/navigation/Navigator';
-import { unreadableDataText } from '../core/toast';
-import { decodeRouteParam } from '../core/navigation/routeParams';
-import { installAlipay } from '../platform/alipay';
-import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../platform/wechat';
-import { signedInGlobals } from '../testing/signedInGlobals';
-import { fakeServer, type FakeReply, type FakeRoute } from '../testing/fakeFetch';
-import { pullUp, settleLists, showListFooters, swipe } from '../testing/refreshListTesting';
+import { captureToasts } from '../../testing/captureToasts';
+import { startAt, topLocation } from '../../testing/appAtRouteKit';
+import { AppGlobals } from '../../core/AppGlobals';
+import { loadingOverlay } from '../../core/loadingOverlay';
+import { appRouter } from '../../core/navigation/Navigator';
+import { unreadableDataText } from '../../core/toast';
+import { decodeRouteParam } from '../../core/navigation/routeParams';
+import { installAlipay } from '../../platform/alipay';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayResponse } from '../../platform/wechat';
+import { signedInGlobals } from '../../testing/signedInGlobals';
+import { fakeServer, type FakeReply, type FakeRoute } from '../../testing/fakeFetch';
+import { pullUp, settleLists, showListFooters, swipe } from '../../testing/refreshListTesting';
 import { OrderListStore } from './OrderListStore';
-import { OrderPageStore } from './OrderPageStore';
-import { captureConsole } from '../testing/captureConsole';
+import { OrderPageStore } from '../OrderPageStore';
+import { captureConsole } from '../../testing/captureConsole';
+import { settle } from '../../testing/settle';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const CANCEL = '/order/cancelMyOrder';
@@ -28,7 +30,6 @@ function installedWeChat() {
   installWeChat({ ...createWebWeChat(), isInstalled: async () => true, pay: async () => true, onPayResponse: (listener) => stream.subscribe(listener) });
   return stream;
 }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const line = (name: string, fee = '19.90', num = 1) => ({ fee, num, goodsHistory: { name, proName: '默认', mainPic: `/files/${name}.svg` } });
 const order = (id: number, orderStatus: number, extra: Record<string, unknown> = {}) => ({

@@ -1,28 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../core/AppGlobals';
-import { unreadableDataText } from '../core/toast';
-import { signedInGlobals } from '../testing/signedInGlobals';
-import { captureToasts } from '../testing/captureToasts';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
+import { AppGlobals } from '../../core/AppGlobals';
+import { unreadableDataText } from '../../core/toast';
+import { signedInGlobals } from '../../testing/signedInGlobals';
+import { captureToasts } from '../../testing/captureToasts';
+import { fakeServer, type FakeReply } from '../../testing/fakeFetch';
 import { OrderListStore } from './OrderListStore';
-import { OrderListAnswerSchema } from './orderRecords';
-import { captureConsole } from '../testing/captureConsole';
+import { OrderListAnswerSchema } from '../orderRecords';
+import { captureConsole } from '../../testing/captureConsole';
+import { nextTask } from '../../testing/settle';
+import { heldServer } from '../../testing/heldServer';
 
 const ORDER_LIST = '/order/queryMyOrder';
 const order = (id: number) => ({ id, orderCode: `LH${id}`, orderStatus: 1 | 4, payableAmount: '9.90', details: [] });
 const orders = (first: number, count: number) => Array.from({ length: count }, (_, i) => order(first + i));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Every "orderList" request waits until the test answers it. */
-function heldServer() {
-  const held: { fields: URLSearchParams; answer: (reply: FakeReply) => void }[] = [];
-  const server = fakeServer({ [ORDER_LIST]: (fields) => new Promise<FakeReply>((answer) => held.push({ fields, answer })) });
-  const answerAll = async (reply: (fields: URLSearchParams) => FakeReply) => {
-    for (const request of held.splice(0)) request.answer(reply(request.fields));
-    await settle();
-  };
-  return { server, held, answerAll };
-}
 
 const ids = (store: OrderListStore, tab: number) => store.ordersByTab.get(tab)?.map((record) => record.id);
 const pagesAsked = (server: ReturnType<typeof fakeServer>) => server.sent(ORDER_LIST).map((r) => r.fields.get('curPage'));
@@ -31,7 +21,7 @@ const pagesAsked = (server: ReturnType<typeof fakeServer>) => server.sent(ORDER_
 async function loadedStore(server: ReturnType<typeof heldServer>) {
   const store = new OrderListStore();
   const first = store.loadFirstOrderPage(0, false);
-  await server.answerAll(() => ({ data: orders(1, 10) }));
+  await server.releaseAll(() => ({ data: orders(1, 10) }));
   await first;
   return store;
 }
@@ -96,13 +86,13 @@ describe('OrderListStore', () => {
   });
 
   it('asks once for a tab that the switch and its list both want while page 1 is on its way', async () => {
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = new OrderListStore();
     store.switchOrderTab(4);
     void store.loadFirstOrderPage(4, false);
     void store.loadFirstOrderPage(4, false);
     expect(server.held).toHaveLength(1);
-    await server.answerAll(() => ({ data: orders(1, 3) }));
+    await server.releaseAll(() => ({ data: orders(1, 3) }));
     expect(ids(store, 4)).toEqual([1, 2, 3]);
   });
 
@@ -110,38 +100,38 @@ describe('OrderListStore', () => {
     ['a newer forced load of the tab', (store: OrderListStore) => void store.loadFirstOrderPage(0, true)],
     ['a reset', (store: OrderListStore) => store.resetOrderListStore(0)],
   ])('drops a page-1 answer overtaken by %s', async (_name, overtake) => {
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = new OrderListStore();
     void store.loadFirstOrderPage(0, false);
     const stale = server.held.shift()!;
     overtake(store);
-    await server.answerAll(() => ({ data: orders(50, 1) }));
-    stale.answer({ data: orders(1, 10) });
-    await settle();
+    await server.releaseAll(() => ({ data: orders(50, 1) }));
+    stale.release({ data: orders(1, 10) });
+    await nextTask();
     expect(ids(store, 0) ?? []).not.toContain(1);
   });
 
   it('drops a next page whose tab was reloaded meanwhile, instead of appending it to the new list', async () => {
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = await loadedStore(server);
     void store.loadNextOrderPage(0);
     const stalePage = server.held.shift()!;
     void store.loadFirstOrderPage(0, true);
-    await server.answerAll(() => ({ data: orders(100, 2) }));
-    stalePage.answer({ data: orders(11, 10) });
-    await settle();
+    await server.releaseAll(() => ({ data: orders(100, 2) }));
+    stalePage.release({ data: orders(11, 10) });
+    await nextTask();
     expect(ids(store, 0)).toEqual([100, 101]);
   });
 
   it('appends the next pages in order and asks for one page at a time', async () => {
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = await loadedStore(server);
     void store.loadNextOrderPage(0);
     void store.loadNextOrderPage(0);
     expect(server.held).toHaveLength(1);
-    await server.answerAll((fields) => ({ data: orders((Number(fields.get('curPage')) - 1) * 10 + 1, 10) }));
+    await server.releaseAll((fields) => ({ data: orders((Number(fields.get('curPage')) - 1) * 10 + 1, 10) }));
     void store.loadNextOrderPage(0);
-    await server.answerAll((fields) => ({ data: orders((Number(fields.get('curPage')) - 1) * 10 + 1, 10) }));
+    await server.releaseAll((fields) => ({ data: orders((Number(fields.get('curPage')) - 1) * 10 + 1, 10) }));
     expect(pagesAsked(server.server)).toEqual(['1', '2', '3']);
     expect(ids(store, 0)).toEqual(orders(1, 30).map((record) => record.id));
     expect(server.server.sent(ORDER_LIST)[1].fields.get('readyStatus')).toBe('true');
@@ -152,18 +142,18 @@ describe('OrderListStore', () => {
     ['an expired sign-in', { code: '-7', info: '登录已失效' }],
   ])('asks for the same page again after %s, and tells the list', async (_name, failure) => {
     captureConsole();
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = await loadedStore(server);
     const listener = vi.fn();
     store.subscribe(listener);
     void store.loadNextOrderPage(0);
-    await server.answerAll(() => failure as FakeReply);
+    await server.releaseAll(() => failure as FakeReply);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(ids(store, 0)).toHaveLength(10);
 
     AppGlobals.authKey = 'key-1';
     void store.loadNextOrderPage(0);
-    await server.answerAll(() => ({ data: orders(11, 10) }));
+    await server.releaseAll(() => ({ data: orders(11, 10) }));
     expect(pagesAsked(server.server)).toEqual(['1', '2', '2']);
     expect(ids(store, 0)).toHaveLength(20);
   });
@@ -189,7 +179,7 @@ describe('OrderListStore', () => {
   });
 
   it('a short or empty page says the tab has ended; each later pull asks for the page after it, once', async () => {
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = await loadedStore(server);
     const listener = vi.fn();
     store.subscribe(listener);
@@ -197,7 +187,7 @@ describe('OrderListStore', () => {
       void store.loadNextOrderPage(0);
       void store.loadNextOrderPage(0);
       expect(server.held).toHaveLength(1);
-      await server.answerAll(() => reply);
+      await server.releaseAll(() => reply);
     };
 
     await pull({ data: [] });
@@ -209,18 +199,18 @@ describe('OrderListStore', () => {
     expect([store.hasReachedEnd(0), ids(store, 0)?.length]).toEqual([false, 24]);
     expect(pagesAsked(server.server)).toEqual(['1', '2', '3', '4']);
 
-    await settle();
+    await nextTask();
     expect(server.held).toHaveLength(0);
   });
 
   it('a short page 1 says the tab has ended; a reload that brings a full page takes it back', async () => {
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = new OrderListStore();
     void store.loadFirstOrderPage(0, false);
-    await server.answerAll(() => ({ data: orders(1, 3) }));
+    await server.releaseAll(() => ({ data: orders(1, 3) }));
     expect(store.hasReachedEnd(0)).toBe(true);
     void store.loadFirstOrderPage(0, true);
-    await server.answerAll(() => ({ data: orders(1, 10) }));
+    await server.releaseAll(() => ({ data: orders(1, 10) }));
     expect(store.hasReachedEnd(0)).toBe(false);
   });
 
@@ -229,7 +219,7 @@ describe('OrderListStore', () => {
     ['no answer', { code: '0', info: '系统繁忙' }, []],
   ])('a forced page 1 empties the shown tab at once and then shows only %s', async (_name, reply, shownAfter) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const server = heldServer();
+    const server = heldServer(ORDER_LIST);
     const store = await loadedStore(server);
     const listener = vi.fn(() => expect(store.isTabShown(0)).toBe(false));
     const unsubscribe = store.subscribe(listener);
@@ -239,7 +229,7 @@ describe('OrderListStore', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(ids(store, 0)).toEqual([]);
     unsubscribe();
-    await server.answerAll(() => reply as FakeReply);
+    await server.releaseAll(() => reply as FakeReply);
     expect(store.isTabShown(0)).toBe(true);
     expect(ids(store, 0)).toEqual(shownAfter);
   });
@@ -265,7 +255,7 @@ describe('OrderListStore', () => {
     const server = fakeServer({ [ORDER_LIST]: () => ({ data: [] }) });
     const store = new OrderListStore();
     store.reloadAllOrderTabs();
-    await settle();
+    await nextTask();
     expect(server.sent(ORDER_LIST).map((r) => r.fields.get('searchOrderStatus'))).toEqual(['0', '1', '5', '2', '3', '4', '6']);
   });
 
@@ -286,7 +276,7 @@ describe('OrderListStore', () => {
     fakeServer({ [ORDER_LIST]: () => ({ data: orders(1, 2) }) });
     const store = new OrderListStore();
     store.switchOrderTab(5);
-    await settle();
+    await nextTask();
     const listener = vi.fn();
     store.subscribe(listener);
     store.forgetCustomer();

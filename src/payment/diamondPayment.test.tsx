@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppGlobals } from '../../core/AppGlobals';
-import { appRouter } from '../../core/navigation/Navigator';
-import { NavigatorView } from '../../core/navigation/NavigatorView';
-import * as toastModule from '../../core/toast';
-import { fakeServer } from '../../testing/fakeFetch';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import * as toastModule from '../core/toast';
+import { fakeServer } from '../testing/fakeFetch';
 import { payWithDiamondsAfterConfirm, type DiamondPaymentResult } from './paymentHandOff';
 
 const PAY = '/order/payByPlatform';

@@ -1,9 +1,9 @@
-import { palette } from '../../components/palette';
-import { rpx } from '../../core/designUnits';
-import { appRouter } from '../../core/navigation/Navigator';
-import { useBackGuard, usePageContext, useOverlayTitleId } from '../../core/navigation/PageContext';
-import { useInFlightFlag } from '../../core/useInFlightFlag';
-import type { CashierProvider } from '../../platform/demoCashierPort';
+import { palette } from '../components/palette';
+import { rpx } from '../core/designUnits';
+import { appRouter } from '../core/navigation/Navigator';
+import { useBackGuard, usePageContext, useOverlayTitleId } from '../core/navigation/PageContext';
+import { useInFlightFlag } from '../core/useInFlightFlag';
+import type { CashierProvider } from '../platform/demoCashierPort';
 import { failureResultOf, type CashierSheetProps } from './demoCashierAnswers';
 
 interface CashierOption {

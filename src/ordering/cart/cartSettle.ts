@@ -1,11 +1,9 @@
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
-import { showToast } from '../core/toast';
-import { isJsonObject } from '../models/record';
+import { ApiClient } from '../../core/ApiClient';
+import { apiPath } from '../../core/ApiRouteMap';
+import { showToast } from '../../core/toast';
 import type { CartStore } from './CartStore';
-import { OrderPageMode, type OrderAddress, type OrderPageStore } from './OrderPageStore';
+import { OrderPageMode, type OrderPageStore } from '../OrderPageStore';
+import { openOrderPageForPurchase } from '../openOrderPage';
 
 /**
  * "结算": writes the checked quantities back, hands the checked rows to the order page and opens it.
@@ -25,10 +23,5 @@ export async function settleCart(cart: CartStore, orderPage: OrderPageStore): Pr
   orderPage.mode = OrderPageMode.fromCart;
   orderPage.cartIds = cartIds;
   orderPage.merchantGroups = groups;
-  const answer = await ApiClient.postWithAuth(apiPath('defAddress'));
-  if (!answer) return false;
-  orderPage.address = isJsonObject(answer.data) ? (answer.data as OrderAddress) : null;
-  orderPage.loaded = false;
-  void appRouter.push(routes.orderDetail(), { transition: 'right' }).catch(() => undefined);
-  return true;
+  return openOrderPageForPurchase(orderPage);
 }

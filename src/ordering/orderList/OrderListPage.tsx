@@ -1,14 +1,14 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { PageScaffold } from '../components/PageScaffold';
-import { StatusTabBar } from '../components/StatusTabBar';
-import { TabPagedList, useTabSwipe } from '../components/TabPagedList';
-import { useNotifiedValue, useStore, useStoreLookup } from '../core/storeHooks';
-import { usePageClosed } from '../core/navigation/PageContext';
+import { PageScaffold } from '../../components/PageScaffold';
+import { StatusTabBar } from '../../components/StatusTabBar';
+import { TabPagedList, useTabSwipe } from '../../components/TabPagedList';
+import { useNotifiedValue, useStore, useStoreLookup } from '../../core/storeHooks';
+import { usePageClosed } from '../../core/navigation/PageContext';
 import { OrderListActions, openCommentPage, openOrderDetail } from './orderActions';
-import { OrderCard, orderCardHeight, type OrderCardActions } from './orderList/OrderCard';
-import type { OrderListRecord } from './orderRecords';
+import { OrderCard, orderCardHeight, type OrderCardActions } from './OrderCard';
+import type { OrderListRecord } from '../orderRecords';
 import { ORDER_TAB_LABELS, OrderListStore } from './OrderListStore';
-import { OrderPageStore } from './OrderPageStore';
+import { OrderPageStore } from '../OrderPageStore';
 
 export interface OrderListPageProps {
   /** "1" when opened by the order page; kept, not read. */

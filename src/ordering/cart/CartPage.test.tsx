@@ -1,24 +1,24 @@
 import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureToasts } from '../testing/accountTestKit';
-import { AppGlobals } from '../core/AppGlobals';
-import { loadingOverlay } from '../core/loadingOverlay';
-import { appRouter } from '../core/navigation/Navigator';
-import { unreadableDataText } from '../core/toast';
-import { CuedIntersectionObserver } from '../testing/cuedIntersections';
-import { signedInGlobals } from '../testing/signedInGlobals';
-import { fakeServer, type FakeReply } from '../testing/fakeFetch';
-import { renderWithStores } from '../testing/renderWithStores';
+import { captureToasts } from '../../testing/captureToasts';
+import { AppGlobals } from '../../core/AppGlobals';
+import { loadingOverlay } from '../../core/loadingOverlay';
+import { appRouter } from '../../core/navigation/Navigator';
+import { unreadableDataText } from '../../core/toast';
+import { CuedIntersectionObserver } from '../../testing/cuedIntersections';
+import { signedInGlobals } from '../../testing/signedInGlobals';
+import { fakeServer, type FakeReply } from '../../testing/fakeFetch';
+import { renderWithStores } from '../../testing/renderWithStores';
 import { CartPage } from './CartPage';
-import { OrderPageStore } from './OrderPageStore';
-import { captureConsole } from '../testing/captureConsole';
+import { OrderPageStore } from '../OrderPageStore';
+import { captureConsole } from '../../testing/captureConsole';
+import { settle } from '../../testing/settle';
 
 const MY_CART = '/shopping/cart/queryMyCart';
 const CART_BATCH = '/shopping/cart/batchUpdate';
 const DEF_ADDRESS = '/user/simple/address/getMyDefaultAddress';
 const DEL_CART = '/shopping/cart/deleteByIds';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const row = (id: number, name: string, num: number, price: string) => ({
   id,
@@ -155,9 +155,10 @@ describe('CartPage', () => {
   });
 
   it.each([
-    ['"cartBatch" was refused', { code: '0', info: '库存不足' }, { data: address }, 0],
-    ['"defAddress" was refused', {}, { code: '0', info: '系统繁忙' }, 1],
-  ])('stays on the cart when %s', async (_name, batchReply, addressReply, addressAsked) => {
+    ['"cartBatch" was refused', { code: '0', info: '库存不足' }, { data: address }, 0, '库存不足'],
+    ['"defAddress" was refused', {}, { code: '0', info: '系统繁忙' }, 1, '系统繁忙'],
+    ['"defAddress" answered an address it cannot read', {}, { data: { ...address, phone: ['138'] } }, 1, '服务器返回的数据格式有误'],
+  ])('stays on the cart when %s', async (_name, batchReply, addressReply, addressAsked, said) => {
     captureConsole();
     const { server, registry } = await openCart({ [CART_BATCH]: () => batchReply, [DEF_ADDRESS]: () => addressReply });
     registry.get(OrderPageStore).loaded = true;
@@ -168,6 +169,7 @@ describe('CartPage', () => {
     expect(registry.get(OrderPageStore).loaded).toBe(true);
     expect(pushed).toEqual([]);
     expect(screen.getByRole('checkbox', { name: '选择茶饼' })).toBeChecked();
+    expect(toasts).toContain(said);
   });
 
   it('a second "结算" while the first is under way does nothing', async () => {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AppGlobals } from '../../core/AppGlobals';
-import { appRouter } from '../../core/navigation/Navigator';
-import { lazyPage } from '../../core/navigation/lazyPage';
-import { usePageContext } from '../../core/navigation/PageContext';
-import type { DemoCashier } from '../../platform/demoCashierPort';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { lazyPage } from '../core/navigation/lazyPage';
+import { usePageContext } from '../core/navigation/PageContext';
+import type { DemoCashier } from '../platform/demoCashierPort';
 import { cancelResultOf, failureResultOf, type CashierSheetProps, type ProviderNotice } from './demoCashierAnswers';
 
 /** Tells the demo back-end that the provider took the payment, as a provider's own notice would. */

@@ -1,6 +1,6 @@
-import type { FormData_ } from '../../core/ApiClient';
-import { AppGlobals } from '../../core/AppGlobals';
-import { PayType } from '../orderTypes';
+import type { FormData_ } from '../core/ApiClient';
+import { AppGlobals } from '../core/AppGlobals';
+import { PayType } from './payTypes';
 
 /** The body of "payOrder": "appid" only for the two providers. */
 export function payOrderBody(orderId: string | number, type: string | number, payType: number): FormData_ {

@@ -1,4 +1,4 @@
-import type { CashierProvider, CashierRequest } from '../../platform/demoCashierPort';
+import type { CashierProvider, CashierRequest } from '../platform/demoCashierPort';
 
 export type ProviderNotice = (request: CashierRequest) => Promise<boolean>;
 

@@ -1,4 +1,4 @@
-import { PayType } from '../orderTypes';
+import { PayType } from './payTypes';
 
 /** The order fields that decide how an unpaid order can be paid again. */
 export interface OrderToPay {

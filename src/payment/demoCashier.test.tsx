@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppGlobals } from '../../core/AppGlobals';
-import { appRouter } from '../../core/navigation/Navigator';
-import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { fakeServer } from '../../testing/fakeFetch';
-import { createDemoAlipay, tradeNumberOf } from '../../platform/alipay';
+import { AppGlobals } from '../core/AppGlobals';
+import { appRouter } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { fakeServer } from '../testing/fakeFetch';
+import { createDemoAlipay, tradeNumberOf } from '../platform/alipay';
 import { createDemoCashier, noticeDemoBackend } from './demoCashier';
-import { createDemoWeChat, type WeChatPayResponse } from '../../platform/wechat';
+import { createDemoWeChat, type WeChatPayResponse } from '../platform/wechat';
+import { flushMicrotasks } from '../testing/settle';
 
 const weChatRequest = {
   appId: 'wx',
@@ -16,10 +17,6 @@ const weChatRequest = {
   timeStamp: 1,
   sign: 's',
 };
-
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
 
 beforeEach(() => {
   appRouter.replaceAll(() => <p>page</p>);
@@ -45,7 +42,7 @@ describe('demo cashier', () => {
     expect(screen.getByRole('heading', { name: '微信支付（演示）' })).toBeInTheDocument();
     expect(responses).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await flush();
+    await act(flushMicrotasks);
 
     expect(responses).toEqual([{ errCode }]);
     expect(notice.mock.calls).toEqual(asked ? [[{ provider: 'wechat', paymentNo: 'wx_1' }]] : []);
@@ -65,7 +62,7 @@ describe('demo cashier', () => {
       void port.pay(`app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: 'ali_5' }))}`).then((r) => (result = r));
     });
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await flush();
+    await act(flushMicrotasks);
     expect(result).toEqual({ resultStatus });
     expect(notice).toHaveBeenCalledTimes(resultStatus === '9000' ? 1 : 0);
   });
@@ -81,7 +78,7 @@ describe('demo cashier', () => {
     });
     expect(screen.getByRole('button', { name: '确认支付' })).toBeInTheDocument();
     act(() => void appRouter.back());
-    await flush();
+    await act(flushMicrotasks);
     expect(result).toBe(cancel);
     expect(screen.queryByRole('button', { name: '确认支付' })).not.toBeInTheDocument();
   });
@@ -94,11 +91,11 @@ describe('demo cashier', () => {
       void cashier({ provider: 'wechat', paymentNo: 'p2' }).then((answer) => (result = answer));
     });
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
-    await flush();
+    await act(flushMicrotasks);
     act(() => void appRouter.back());
     expect(screen.getByRole('heading', { name: '微信支付（演示）' })).toBeInTheDocument();
     taken(true);
-    await flush();
+    await act(flushMicrotasks);
     expect(result).toBe('0');
   });
 

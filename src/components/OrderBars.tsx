@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { centsToRealText, toCents } from '../core/money';
 import { rpx } from '../core/designUnits';
-import { buttonReset } from '../components/buttonReset';
-import { palette } from '../components/palette';
+import { buttonReset } from './buttonReset';
+import { palette } from './palette';
 
 // sizes are the least a box takes: larger text makes it taller, never cut
 const barStyle = {

@@ -1,20 +1,19 @@
-import { ApiClient } from '../core/ApiClient';
-import { apiPath } from '../core/ApiRouteMap';
-import { InFlightFlag } from '../core/InFlightFlag';
-import { appRouter } from '../core/navigation/Navigator';
-import { routes } from '../core/navigation/routePaths';
-import { hideLoading, showLoading, showToast } from '../core/toast';
-import { showTipDialog } from '../components/AlertDialog';
-import { PayType } from './orderTypes';
-import { payAgainRoad } from './payment/payAgain';
-import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from './payment/paymentHandOff';
-import type { PaymentResult } from './payment/paymentResult';
-import { paymentReply } from './payment/paymentReplies';
-import { showPayMethodSheet } from './PayMethodSheet';
-import type { OrderListRecord } from './orderRecords';
+import { InFlightFlag } from '../../core/InFlightFlag';
+import { appRouter } from '../../core/navigation/Navigator';
+import { routes } from '../../core/navigation/routePaths';
+import { hideLoading, showLoading, showToast } from '../../core/toast';
+import { showTipDialog } from '../../components/AlertDialog';
+import { PayType } from '../../payment/payTypes';
+import { payAgainRoad } from '../../payment/payAgain';
+import { payOrderBody, payThroughProvider, payWithDiamondsAfterConfirm } from '../../payment/paymentHandOff';
+import type { PaymentResult } from '../../payment/paymentResult';
+import { paymentReply } from '../../payment/paymentReplies';
+import { showPayMethodSheet } from '../PayMethodSheet';
+import type { OrderListRecord } from '../orderRecords';
 import type { OrderListStore } from './OrderListStore';
-import { OrderPageMode, type OrderPageStore } from './OrderPageStore';
-import { OrderStatusBits } from './OrderStatusBits';
+import { OrderPageMode, type OrderPageStore } from '../OrderPageStore';
+import { cancelOrder, confirmOrderReceipt } from '../orderRequests';
+import { OrderStatusBits } from '../OrderStatusBits';
 
 const has = (order: OrderListRecord, bit: number) => (order.orderStatus & bit) === bit;
 
@@ -76,7 +75,7 @@ async function requestCancelOrder(store: OrderListStore, id: number, closed: Abo
   showLoading();
   let answer;
   try {
-    answer = await ApiClient.postWithAuth(apiPath('cancelOrder'), { id: String(id) });
+    answer = await cancelOrder(id);
   } finally {
     hideLoading();
   }
@@ -87,7 +86,7 @@ async function requestCancelOrder(store: OrderListStore, id: number, closed: Abo
 }
 
 async function requestConfirmReceipt(store: OrderListStore, id: number, closed: AbortSignal): Promise<void> {
-  const answer = await ApiClient.postWithAuth(apiPath('confirmOrder'), { id: String(id) });
+  const answer = await confirmOrderReceipt(id);
   if (!answer || closed.aborted) return;
   showToast('确认收货成功，前往评论订单！');
   store.resetOrderListStore(5);

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../core/AppGlobals';
+import { AppGlobals } from '../core/AppGlobals';
 import { readPayOrderAnswer } from './payOrderAnswer';
 import { payOrderBody } from './paymentHandOff';
 

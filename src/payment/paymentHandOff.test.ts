@@ -1,10 +1,11 @@
-import { AppGlobals } from '../../core/AppGlobals';
-import * as toastModule from '../../core/toast';
-import { installAlipay } from '../../platform/alipay';
-import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../../platform/wechat';
-import { fakeServer } from '../../testing/fakeFetch';
+import { AppGlobals } from '../core/AppGlobals';
+import * as toastModule from '../core/toast';
+import { installAlipay } from '../platform/alipay';
+import { Broadcast, createWebWeChat, installWeChat, type WeChatPayRequest, type WeChatPayResponse, type WeChatPort } from '../platform/wechat';
+import { fakeServer } from '../testing/fakeFetch';
 import { handOffToPaymentSdk, payByPlatform, payThroughProvider, WECHAT_RETURN_GRACE_MS } from './paymentHandOff';
-import { captureConsole } from '../../testing/captureConsole';
+import { captureConsole } from '../testing/captureConsole';
+import { flushMicrotasks } from '../testing/settle';
 
 const weChatData = (paymentNo = 'wx_1') => ({
   rsltJson: JSON.stringify({ nonceStr: 'n', timeStamp: '1700000000', sign: 'S' }),
@@ -27,10 +28,6 @@ function installedWeChat(pay: (request: WeChatPayRequest) => Promise<boolean> = 
   installWeChat(port);
   return { stream, requests };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 let toasts: string[];
 beforeEach(() => {
@@ -64,7 +61,7 @@ describe('handOffToPaymentSdk', () => {
     const { stream, requests } = installedWeChat();
     stream.emit({ errCode: 0 });
     const result = handOffToPaymentSdk(weChatData('wx_9'), 10);
-    await flush();
+    await flushMicrotasks();
     expect(requests.map((request) => request.prepayId)).toEqual(['wx_9']);
     stream.emit({ errCode: Number(errCode) });
     await expect(result).resolves.toEqual({ provider: 'wechat', status, code: errCode });
@@ -73,10 +70,10 @@ describe('handOffToPaymentSdk', () => {
   it('a newer WeChat payment takes over: the older one ends without a result, the newer gets the response', async () => {
     const { stream } = installedWeChat();
     const older = handOffToPaymentSdk(weChatData('wx_a'), 10);
-    await flush();
+    await flushMicrotasks();
     const newer = handOffToPaymentSdk(weChatData('wx_b'), 10);
     await expect(older).resolves.toBeUndefined();
-    await flush();
+    await flushMicrotasks();
     stream.emit({ errCode: 0 });
     await expect(newer).resolves.toMatchObject({ status: 'paid' });
   });
