@@ -3,6 +3,7 @@ import { apiPaths } from '../demo-server/routeKeys.ts';
 import { expect, test, type DemoBackend } from './fixtures.ts';
 import { openOrderPageAtOnce } from './support/buying.ts';
 import { reviewsRoute, startAt, tab } from './support/screen.ts';
+import { settledCentre } from './support/touch.ts';
 
 // What is drawn: on the empty, loading and failure states of the screens, the picture keeps its proportions and
 // its control lies above every bar, where a tap reaches it and asks again.
@@ -112,15 +113,6 @@ async function pictureShape(picture: Locator) {
   });
 }
 
-/** The control's centre, and what the browser finds on top there. */
-const centreOf = (control: Locator) =>
-  control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-    const hit = document.elementFromPoint(x, y);
-    return { x, y, onTop: hit !== null && element.contains(hit), found: hit?.outerHTML.slice(0, 160) ?? 'nothing' };
-  });
-
 for (const row of rows) {
   test(`${row.screen}, ${row.state}: the picture keeps its shape and its control, on top, asks again`, async ({ page, backend }) => {
     const held: Route[] = [];
@@ -135,8 +127,8 @@ for (const row of rows) {
     expect(shape.height, JSON.stringify(shape)).toBeCloseTo((shape.width * shape.naturalHeight) / shape.naturalWidth, 0);
 
     await expect(page.locator('.loading-host')).toBeHidden();
-    const at = await centreOf(page.getByRole('button', { name: control, exact: true }).locator('visible=true'));
-    expect(at.onTop, `found at the control's centre: ${at.found}`).toBe(true);
+    const retry = page.getByRole('button', { name: control, exact: true }).locator('visible=true');
+    expect((await settledCentre(retry)).onTop, 'what the centre of the control shows').toBe('the control');
 
     // a screen waiting for its answer asks nothing more; once that has failed, the same control asks again
     let failing = 1;
@@ -151,6 +143,8 @@ for (const row of rows) {
     if (row.state !== 'empty') await expect.poll(traffic.failed).toBe(failing);
     await expect(shown).toBeVisible();
     const before = traffic.sent();
+    const at = await settledCentre(retry);
+    expect(at.onTop, 'what the centre of the control shows').toBe('the control');
     await page.touchscreen.tap(at.x, at.y);
     await expect.poll(traffic.sent).toBeGreaterThan(before);
     for (const route of held.splice(0)) await route.abort();

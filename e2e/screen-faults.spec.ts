@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { apiPaths } from '../demo-server/routeKeys.ts';
 import { expect, test, type DemoBackend, type Fault } from './fixtures.ts';
 import { tab } from './support/screen.ts';
+import { settledCentre } from './support/touch.ts';
 import { signInAgain, signInPage } from './support/signIn.ts';
 import { recordToasts, toastsSaid } from './support/toasts.ts';
 
@@ -249,19 +250,7 @@ const rows: ScreenRow[] = [
  */
 async function tapAtCentre(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
-  const { x, y, onTop } = await control.evaluate(async (element) => {
-    const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
-    let last = element.getBoundingClientRect();
-    for (let frames = 0; frames < 120; frames += 1) {
-      await frame();
-      const now = element.getBoundingClientRect();
-      if (now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) break;
-      last = now;
-    }
-    const centre = { x: last.x + last.width / 2, y: last.y + last.height / 2 };
-    const top = document.elementFromPoint(centre.x, centre.y);
-    return { ...centre, onTop: top !== null && element.contains(top) ? 'the control' : (top?.outerHTML.slice(0, 200) ?? 'nothing') };
-  });
+  const { x, y, onTop } = await settledCentre(control);
   expect(onTop, 'what the centre of the control shows').toBe('the control');
   await page.touchscreen.tap(x, y);
 }

@@ -77,3 +77,23 @@ export async function finger(page: Page, start: { x: number; y: number }) {
     },
   };
 }
+
+/**
+ * The centre of `control` once it has stopped moving (a page slides in), and what the browser finds on top there:
+ * 'the control', or the start of the element that covers it.
+ */
+export async function settledCentre(control: Locator): Promise<{ x: number; y: number; onTop: string }> {
+  return control.evaluate(async (element) => {
+    const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+    let last = element.getBoundingClientRect();
+    for (let frames = 0; frames < 120; frames += 1) {
+      await frame();
+      const now = element.getBoundingClientRect();
+      if (now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) break;
+      last = now;
+    }
+    const centre = { x: last.x + last.width / 2, y: last.y + last.height / 2 };
+    const top = document.elementFromPoint(centre.x, centre.y);
+    return { ...centre, onTop: top !== null && element.contains(top) ? 'the control' : (top?.outerHTML.slice(0, 200) ?? 'nothing') };
+  });
+}
