@@ -145,7 +145,8 @@ const rows: ScreenRow[] = [
       await chooseSpecs(page);
     },
     open: (page) => buyNowSheet(page).getByRole('button', { name: '确定' }).click(),
-    drawn: (page) => page.getByTestId('pay-bar'),
+    // the shown page's: a closed order page that is still sliding out draws the same store
+    drawn: (page) => page.getByRole('main').getByTestId('pay-bar'),
     retry: placeholderRetry,
     // refused fees close the page, as its Part has it; on the goods detail beneath the spec is chosen already
     waysOn: { code: { control: (page) => page.getByRole('button', { name: '立即购买' }) } },
