@@ -2,9 +2,8 @@ import { Toast } from '../platform/antdOverlays';
 import { toastText } from './toastText';
 
 /**
- * Bottom toast, one second; its text is said while it shows. The toast before it goes first: the kit's own
- * replacing loses the later message when the earlier one has not been drawn yet (two toasts of one failure, the
- * client's and the page's).
+ * Bottom toast, one second; its text is said while it shows. The toast before it goes first, so that each
+ * message is drawn as a toast of its own, never swapped into one that is still being drawn.
  */
 export function showBottomToast(message: string): void {
   Toast.clear();
